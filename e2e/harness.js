@@ -1,0 +1,77 @@
+// Starts the stand-in backend over a fresh web export and drives the machine's Chromium.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const ROOT = path.join(__dirname, '..');
+const DIST = process.env.E2E_DIST || path.join(ROOT, 'dist');
+
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH, try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+// The "root" entry as redux-persist writes it: every slice serialised on its own.
+function persistedRoot(state) {
+  const entry = {};
+  for (const [key, value] of Object.entries(state)) entry[key] = JSON.stringify(value);
+  entry._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(entry);
+}
+
+async function launch() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(`No web export in ${DIST}: run "npx expo export --platform web" first`);
+  }
+  // Loaded lazily so a missing stand-in fails the suite with its own message.
+  const { startBackend } = require('../dev-backend');
+  const server = await startBackend({ port: 0, testControls: true, webRoot: DIST, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  const contexts = [];
+
+  async function newPage({ savedState, clockAt, path: startPath = '/', viewport } = {}) {
+    const context = await browser.newContext({ viewport: viewport || { width: 420, height: 860 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    if (clockAt !== undefined) await page.clock.install({ time: clockAt });
+    if (savedState) {
+      // Written once, before the app's first load; later reloads see what the app saved.
+      await context.addInitScript(
+        ([value]) => {
+          if (!window.sessionStorage.getItem('__e2e_seeded')) {
+            window.localStorage.setItem('persist:root', value);
+            window.sessionStorage.setItem('__e2e_seeded', '1');
+          }
+        },
+        [persistedRoot(savedState)],
+      );
+    }
+    await page.goto(server.url + startPath);
+    return page;
+  }
+
+  async function close() {
+    for (const context of contexts) await context.close().catch(() => {});
+    await browser.close();
+    await server.close();
+  }
+
+  return { url: server.url, backend: server.controls, newPage, close, persistedRoot };
+}
+
+module.exports = { launch, persistedRoot, findChromium };

@@ -1,0 +1,439 @@
+// Local stand-in for the hosted Parse Server: the Cloud Code REST protocol, a seeded
+// in-memory data set, test controls, the app's own pictures and the built web app.
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const { URL } = require('url');
+
+const { createDb } = require('./seed');
+const { functions } = require('./functions');
+const { checkBody } = require('./schema');
+const { CloudError } = require('./errors');
+const { imageFor } = require('./images');
+
+const ROOT = path.join(__dirname, '..');
+const FUNCTIONS_PREFIX = '/parse/functions/';
+
+// Fields the Parse JavaScript SDK puts into a text/plain body in place of headers.
+const PARSE_BODY_FIELDS = new Set([
+  '_ApplicationId',
+  '_JavaScriptKey',
+  '_ClientKey',
+  '_RestAPIKey',
+  '_MasterKey',
+  '_ClientVersion',
+  '_InstallationId',
+  '_SessionToken',
+  '_RevocableSession',
+  '_context',
+  '_method',
+]);
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+function readEnvFile() {
+  const values = {};
+  try {
+    const text = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
+    for (const line of text.split('\n')) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m) values[m[1]] = m[2];
+    }
+  } catch {
+    // no .env: the environment must carry the keys
+  }
+  return values;
+}
+
+function loadKeys() {
+  const file = readEnvFile();
+  const pick = (name) => process.env[name] || file[name] || '';
+  return {
+    appId: pick('EXPO_PUBLIC_PARSE_APP_ID'),
+    restKey: pick('EXPO_PUBLIC_PARSE_REST_KEY'),
+  };
+}
+
+function sendJson(res, status, payload) {
+  if (res.writableEnded || res.destroyed) return;
+  const text = JSON.stringify(payload === undefined ? null : payload);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function createState({ quiet }) {
+  const state = {
+    db: createDb(),
+    log: [],
+    overrides: new Map(),
+    codes: new Map(), // target -> { code, time }
+    verifiedNumbers: new Map(), // phone number -> time of the last matching VerifyOTP
+    quiet,
+  };
+  return state;
+}
+
+function createControls(state) {
+  return {
+    log: () => state.log.map((entry) => ({ ...entry })),
+    clearLog: () => {
+      state.log.length = 0;
+    },
+    override: (name, options = {}) => {
+      if (typeof name !== 'string' || !name) throw new Error('override needs a function name');
+      const entry = { ...options };
+      if (entry.times !== undefined && !(Number.isInteger(entry.times) && entry.times > 0)) {
+        throw new Error('override "times" must be a positive whole number');
+      }
+      state.overrides.set(name, entry);
+    },
+    clearOverrides: () => state.overrides.clear(),
+    reset: () => {
+      state.db = createDb();
+      state.log.length = 0;
+      state.overrides.clear();
+      state.codes.clear();
+      state.verifiedNumbers.clear();
+    },
+    lastCode: (target) => {
+      const entry = state.codes.get(String(target));
+      return entry ? entry.code : null;
+    },
+    get db() {
+      return state.db;
+    },
+  };
+}
+
+// The context handed to every function: the live data, code bookkeeping and the console.
+function functionContext(state) {
+  return {
+    db: state.db,
+    now: () => Date.now(),
+    rememberCode(target, code) {
+      state.codes.set(String(target), { code, time: Date.now() });
+    },
+    codeFor(target) {
+      return state.codes.get(String(target)) || null;
+    },
+    forgetCode(target) {
+      state.codes.delete(String(target));
+    },
+    markVerified(number) {
+      state.verifiedNumbers.set(String(number), Date.now());
+    },
+    verifiedAt(number) {
+      return state.verifiedNumbers.get(String(number)) || null;
+    },
+    forgetVerified(number) {
+      state.verifiedNumbers.delete(String(number));
+    },
+    // The stand-in's SMS: one console line, never anything else about codes.
+    sms(target, code) {
+      if (!state.quiet) console.log(`[sms] code for ${target}: ${code}`);
+    },
+  };
+}
+
+function takeOverride(state, name) {
+  const entry = state.overrides.get(name);
+  if (!entry) return null;
+  if (entry.times !== undefined) {
+    entry.times -= 1;
+    if (entry.times <= 0) state.overrides.delete(name);
+  }
+  return entry;
+}
+
+async function handleFunction(state, keys, req, res, name) {
+  const rawBody = await readBody(req);
+  const contentType = req.headers['content-type'] || '';
+  let body = null;
+  let parseFailed = false;
+  if (rawBody.trim() !== '') {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      parseFailed = true;
+    }
+  } else {
+    body = {};
+  }
+
+  const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
+  const params = {};
+  const sdk = {};
+  if (isObject) {
+    for (const [key, value] of Object.entries(body)) {
+      if (PARSE_BODY_FIELDS.has(key)) sdk[key] = value;
+      else params[key] = value;
+    }
+  }
+
+  state.log.push({
+    name,
+    headers: { ...req.headers },
+    contentType,
+    body: isObject ? params : body,
+    rawBody,
+    time: Date.now(),
+  });
+
+  // Keys as Parse Server takes them: headers first, else the SDK's body fields.
+  const headerAppId = req.headers['x-parse-application-id'];
+  const appId = headerAppId !== undefined ? headerAppId : sdk._ApplicationId;
+  const clientKey =
+    headerAppId !== undefined
+      ? req.headers['x-parse-rest-api-key']
+      : sdk._RestAPIKey !== undefined
+        ? sdk._RestAPIKey
+        : sdk._JavaScriptKey !== undefined
+          ? sdk._JavaScriptKey
+          : sdk._ClientKey;
+  if (!keys.appId || appId !== keys.appId || !keys.restKey || clientKey !== keys.restKey) {
+    sendJson(res, 403, { error: 'unauthorized' });
+    return;
+  }
+
+  if (parseFailed) {
+    sendJson(res, 400, { code: 107, error: 'Invalid JSON' });
+    return;
+  }
+  if (!isObject) {
+    sendJson(res, 400, { code: 141, error: 'The request body must be a JSON object' });
+    return;
+  }
+
+  const fn = Object.prototype.hasOwnProperty.call(functions, name) ? functions[name] : null;
+  if (fn && fn.fields) {
+    const problem = checkBody(fn.fields, params);
+    if (problem) {
+      sendJson(res, 400, { code: 141, error: problem });
+      return;
+    }
+  }
+
+  const override = takeOverride(state, name);
+  if (override) {
+    if (override.delayMs > 0) await sleep(override.delayMs);
+    if (override.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (override.status !== undefined || override.body !== undefined) {
+      const status = override.status !== undefined ? override.status : 200;
+      let payload = override.body;
+      if (payload === undefined) {
+        payload = status >= 400 ? { code: 141, error: `Forced failure of "${name}"` } : { result: null };
+      }
+      sendJson(res, status, payload);
+      return;
+    }
+  }
+
+  if (!fn) {
+    sendJson(res, 400, { code: 141, error: `Invalid function: "${name}"` });
+    return;
+  }
+
+  try {
+    const outcome = await fn.handler(params, functionContext(state));
+    // A handler may pick its own HTTP status (a 401 for a refused sign-in).
+    if (outcome && outcome.__httpStatus) {
+      sendJson(res, outcome.__httpStatus, outcome.payload);
+      return;
+    }
+    sendJson(res, 200, { result: outcome === undefined ? null : outcome });
+  } catch (error) {
+    if (error instanceof CloudError) {
+      sendJson(res, 400, { code: error.code, error: error.message });
+    } else {
+      if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
+      sendJson(res, 400, { code: 141, error: 'Internal error in the stand-in' });
+    }
+  }
+}
+
+async function handleControls(state, controls, req, res, url) {
+  const route = url.pathname.slice('/__test/'.length);
+  const readJson = async () => {
+    const text = await readBody(req);
+    if (!text.trim()) return {};
+    return JSON.parse(text);
+  };
+  try {
+    if (req.method === 'GET' && route === 'log') return sendJson(res, 200, controls.log());
+    if (req.method === 'GET' && route === 'code') {
+      const code = controls.lastCode(url.searchParams.get('to') || '');
+      return sendJson(res, code === null ? 404 : 200, { code });
+    }
+    if (req.method === 'POST' && route === 'log/clear') {
+      controls.clearLog();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'override') {
+      const { name, ...options } = await readJson();
+      controls.override(name, options);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'override/clear') {
+      controls.clearOverrides();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'reset') {
+      controls.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { error: 'Unknown test control' });
+  } catch (error) {
+    return sendJson(res, 400, { error: String((error && error.message) || error) });
+  }
+}
+
+function serveImage(req, res, url) {
+  const name = decodeURIComponent(url.pathname.slice('/images/'.length));
+  const image = imageFor(name);
+  if (!image) return sendJson(res, 404, { error: 'Not found' });
+  res.writeHead(200, {
+    'Content-Type': image.contentType,
+    'Content-Length': image.data.length,
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(req.method === 'HEAD' ? undefined : image.data);
+}
+
+function serveFile(res, req, file, status = 200) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+  fs.stat(file, (err, stat) => {
+    if (err || !stat.isFile()) return sendJson(res, 404, { error: 'Not found' });
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Content-Length': stat.size,
+      'Cache-Control': path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=300',
+    });
+    if (req.method === 'HEAD') return res.end();
+    fs.createReadStream(file).pipe(res);
+  });
+}
+
+function serveWeb(webRoot, req, res, url) {
+  if (!webRoot) return sendJson(res, 404, { error: 'Not found' });
+  let pathname;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    return sendJson(res, 400, { error: 'Bad path' });
+  }
+  // Resolve inside webRoot only; anything outside falls back to the app.
+  const candidate = path.resolve(webRoot, '.' + path.posix.normalize('/' + pathname));
+  const inside = candidate === webRoot || candidate.startsWith(webRoot + path.sep);
+  if (inside && !pathname.includes('\0')) {
+    try {
+      if (fs.statSync(candidate).isFile()) return serveFile(res, req, candidate);
+    } catch {
+      // not a file: deep link
+    }
+  }
+  return serveFile(res, req, path.join(webRoot, 'index.html'));
+}
+
+function startBackend({ port = 8080, host = '127.0.0.1', testControls = false, webRoot = null, quiet = false } = {}) {
+  const keys = loadKeys();
+  const state = createState({ quiet });
+  const controls = createControls(state);
+  const root = webRoot ? path.resolve(webRoot) : null;
+  const sockets = new Set();
+
+  const server = http.createServer((req, res) => {
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      return sendJson(res, 400, { error: 'Bad request' });
+    }
+    const done = (promise) =>
+      Promise.resolve(promise).catch((error) => {
+        if (!quiet) console.error(`[dev-backend] ${error && error.message}`);
+        sendJson(res, 500, { error: 'Internal error' });
+      });
+
+    if (url.pathname.startsWith(FUNCTIONS_PREFIX)) {
+      if (req.method !== 'POST') return sendJson(res, 404, { error: 'Not found' });
+      let name;
+      try {
+        name = decodeURIComponent(url.pathname.slice(FUNCTIONS_PREFIX.length));
+      } catch {
+        name = url.pathname.slice(FUNCTIONS_PREFIX.length);
+      }
+      return done(handleFunction(state, keys, req, res, name));
+    }
+    if (url.pathname.startsWith('/__test/')) {
+      if (!testControls) return sendJson(res, 404, { error: 'Not found' });
+      return done(handleControls(state, controls, req, res, url));
+    }
+    if (url.pathname.startsWith('/parse/')) return sendJson(res, 404, { error: 'Not found' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Method not allowed' });
+    if (url.pathname.startsWith('/images/')) return serveImage(req, res, url);
+    return serveWeb(root, req, res, url);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actualPort = server.address().port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${actualPort}`,
+        port: actualPort,
+        controls,
+        close: () =>
+          new Promise((done) => {
+            for (const socket of sockets) socket.destroy();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startBackend };

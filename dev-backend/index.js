@@ -74,13 +74,14 @@ function loadKeys() {
   };
 }
 
-function sendJson(res, status, payload) {
+function sendJson(res, status, payload, extraHeaders = {}) {
   if (res.writableEnded || res.destroyed) return;
   const text = JSON.stringify(payload === undefined ? null : payload);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...extraHeaders,
   });
   res.end(text);
 }
@@ -95,6 +96,35 @@ function readBody(req) {
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Parse Server answers cross-origin calls too (a dev server on another port).
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'X-Parse-Application-Id, X-Parse-REST-API-Key, X-Parse-Session-Token, X-Parse-Installation-Id, ' +
+    'X-Parse-Client-Version, X-Parse-Request-Id, Content-Type',
+  'Access-Control-Max-Age': '86400',
+};
+
+// Pictures are stored as "/images/..." and handed out under the address the caller used.
+function requestOrigin(req, fallback) {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+function withImageOrigin(value, origin) {
+  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => withImageOrigin(v, origin));
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withImageOrigin(v, origin);
+    return out;
+  }
+  return value;
+}
 
 function createState({ quiet }) {
   const state = {
@@ -181,6 +211,7 @@ function takeOverride(state, name) {
 }
 
 async function handleFunction(state, keys, req, res, name) {
+  const send = (status, payload) => sendJson(res, status, payload, CORS_HEADERS);
   const rawBody = await readBody(req);
   const contentType = req.headers['content-type'] || '';
   let body = null;
@@ -226,16 +257,16 @@ async function handleFunction(state, keys, req, res, name) {
           ? sdk._JavaScriptKey
           : sdk._ClientKey;
   if (!keys.appId || appId !== keys.appId || !keys.restKey || clientKey !== keys.restKey) {
-    sendJson(res, 403, { error: 'unauthorized' });
+    send(403, { error: 'unauthorized' });
     return;
   }
 
   if (parseFailed) {
-    sendJson(res, 400, { code: 107, error: 'Invalid JSON' });
+    send(400, { code: 107, error: 'Invalid JSON' });
     return;
   }
   if (!isObject) {
-    sendJson(res, 400, { code: 141, error: 'The request body must be a JSON object' });
+    send(400, { code: 141, error: 'The request body must be a JSON object' });
     return;
   }
 
@@ -243,7 +274,7 @@ async function handleFunction(state, keys, req, res, name) {
   if (fn && fn.fields) {
     const problem = checkBody(fn.fields, params);
     if (problem) {
-      sendJson(res, 400, { code: 141, error: problem });
+      send(400, { code: 141, error: problem });
       return;
     }
   }
@@ -261,30 +292,26 @@ async function handleFunction(state, keys, req, res, name) {
       if (payload === undefined) {
         payload = status >= 400 ? { code: 141, error: `Forced failure of "${name}"` } : { result: null };
       }
-      sendJson(res, status, payload);
+      send(status, payload);
       return;
     }
   }
 
   if (!fn) {
-    sendJson(res, 400, { code: 141, error: `Invalid function: "${name}"` });
+    send(400, { code: 141, error: `Invalid function: "${name}"` });
     return;
   }
 
   try {
     const outcome = await fn.handler(params, functionContext(state));
-    // A handler may pick its own HTTP status (a 401 for a refused sign-in).
-    if (outcome && outcome.__httpStatus) {
-      sendJson(res, outcome.__httpStatus, outcome.payload);
-      return;
-    }
-    sendJson(res, 200, { result: outcome === undefined ? null : outcome });
+    const origin = requestOrigin(req, state.url);
+    send(200, { result: withImageOrigin(outcome === undefined ? null : outcome, origin) });
   } catch (error) {
     if (error instanceof CloudError) {
-      sendJson(res, 400, { code: error.code, error: error.message });
+      send(400, { code: error.code, error: error.message });
     } else {
       if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
-      sendJson(res, 400, { code: 141, error: 'Internal error in the stand-in' });
+      send(400, { code: 141, error: 'Internal error in the stand-in' });
     }
   }
 }
@@ -393,6 +420,10 @@ function startBackend({ port = 8080, host = '127.0.0.1', testControls = false, w
       });
 
     if (url.pathname.startsWith(FUNCTIONS_PREFIX)) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return res.end();
+      }
       if (req.method !== 'POST') return sendJson(res, 404, { error: 'Not found' });
       let name;
       try {
@@ -422,6 +453,7 @@ function startBackend({ port = 8080, host = '127.0.0.1', testControls = false, w
       server.off('error', reject);
       const actualPort = server.address().port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
+      state.url = `http://${shownHost}:${actualPort}`;
       resolve({
         url: `http://${shownHost}:${actualPort}`,
         port: actualPort,

@@ -1,0 +1,76 @@
+// Helpers shared by the Cloud Code functions of the stand-in.
+const crypto = require('crypto');
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// Parse-style object ids: ten letters and digits.
+function newId() {
+  const bytes = crypto.randomBytes(10);
+  let id = '';
+  for (const b of bytes) id += ID_CHARS[b % ID_CHARS.length];
+  return id;
+}
+
+const nowIso = () => new Date().toISOString();
+
+const failed = (message, extra = {}) => ({ status: 'failed', message, ...extra });
+const success = (message, extra = {}) => ({ status: 'success', message, ...extra });
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+const sameText = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function findUser(db, id) {
+  if (typeof id !== 'string') return null;
+  return db.users.find((u) => u.objectId === id) || null;
+}
+
+// Sign-in names are the e-mail address; both username and email are matched, ignoring case and blanks.
+function findUserByLogin(db, name) {
+  return db.users.find((u) => sameText(u.username, name) || sameText(u.email, name)) || null;
+}
+
+function emailTaken(db, email, exceptId = null) {
+  return db.users.some((u) => u.objectId !== exceptId && (sameText(u.email, email) || sameText(u.username, email)));
+}
+
+// The user record as replies carry it: never the password hash.
+function publicUser(u) {
+  const { passwordHash, ...rest } = u;
+  void passwordHash;
+  return { ...rest };
+}
+
+// "YYYY-MM-DD" that is a real calendar date -> Parse date record, else null.
+function parseBirthDate(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text || '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = new Date(Date.UTC(y, mo - 1, d));
+  if (t.getUTCFullYear() !== y || t.getUTCMonth() !== mo - 1 || t.getUTCDate() !== d) return null;
+  return { __type: 'Date', iso: t.toISOString() };
+}
+
+function newSessionToken() {
+  return `r:${crypto.randomBytes(16).toString('hex')}`;
+}
+
+function newCode() {
+  return String(crypto.randomInt(0, 10000)).padStart(4, '0');
+}
+
+module.exports = {
+  newId,
+  nowIso,
+  failed,
+  success,
+  EMAIL_PATTERN,
+  sameText,
+  findUser,
+  findUserByLogin,
+  emailTaken,
+  publicUser,
+  parseBirthDate,
+  newSessionToken,
+  newCode,
+};

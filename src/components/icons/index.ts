@@ -1,0 +1,11 @@
+export { EyeOffIcon } from './EyeOffIcon';
+export { EyeIcon } from './EyeIcon';
+export { MailIcon } from './MailIcon';
+export { LockIcon } from './LockIcon';
+export { PersonIcon } from './PersonIcon';
+export { CountryFlagIcon } from './CountryFlagIcon';
+export { CheckMarkIcon } from './CheckMarkIcon';
+export { MenuLinesIcon } from './MenuLinesIcon';
+export { DoubleChevronLeftIcon } from './DoubleChevronLeftIcon';
+export { DoubleChevronRightIcon } from './DoubleChevronRightIcon';
+export { BagsShoppingIcon } from './BagsShoppingIcon';

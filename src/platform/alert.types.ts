@@ -1,0 +1,21 @@
+// Same shapes as React Native's Alert.alert, so callers read the same on every platform.
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+export interface AlertOptions {
+  /** Android and web: a tap outside or the back/Escape key dismisses the dialog. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;

@@ -1,0 +1,2 @@
+// The web page has no native launch screen.
+export function hideLaunchScreen(): void {}

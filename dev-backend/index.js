@@ -110,7 +110,8 @@ const CORS_HEADERS = {
 // Pictures are stored as "/images/..." and handed out under the address the caller used.
 function requestOrigin(req, fallback) {
   const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
+  return typeof host === 'string' &&
+    /^[A-Za-z0-9.\-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
     ? `http://${host}`
     : fallback;
 }
@@ -399,7 +400,13 @@ function serveWeb(webRoot, req, res, url) {
   return serveFile(res, req, path.join(webRoot, 'index.html'));
 }
 
-function startBackend({ port = 8080, host = '127.0.0.1', testControls = false, webRoot = null, quiet = false } = {}) {
+function startBackend({
+  port = 8080,
+  host = '127.0.0.1',
+  testControls = false,
+  webRoot = null,
+  quiet = false,
+} = {}) {
   const keys = loadKeys();
   const state = createState({ quiet });
   const controls = createControls(state);
@@ -438,7 +445,8 @@ function startBackend({ port = 8080, host = '127.0.0.1', testControls = false, w
       return done(handleControls(state, controls, req, res, url));
     }
     if (url.pathname.startsWith('/parse/')) return sendJson(res, 404, { error: 'Not found' });
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'Method not allowed' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { error: 'Method not allowed' });
     if (url.pathname.startsWith('/images/')) return serveImage(req, res, url);
     return serveWeb(root, req, res, url);
   });

@@ -62,7 +62,9 @@ describe('Parse Cloud Code protocol', () => {
   });
 
   test('function names are case-sensitive', async () => {
-    expect((await post('sendotp', { phoneNumber: '+971501234567' })).body.error).toBe('Invalid function: "sendotp"');
+    expect((await post('sendotp', { phoneNumber: '+971501234567' })).body.error).toBe(
+      'Invalid function: "sendotp"',
+    );
   });
 
   test('a JSON body declared as text/plain is read as JSON', async () => {
@@ -75,16 +77,39 @@ describe('Parse Cloud Code protocol', () => {
   });
 
   test('a body that is not JSON, or not an object, is refused', async () => {
-    expect((await post('verifyEmail', null, { raw: '{oops' })).body).toEqual({ code: 107, error: 'Invalid JSON' });
+    expect((await post('verifyEmail', null, { raw: '{oops' })).body).toEqual({
+      code: 107,
+      error: 'Invalid JSON',
+    });
     expect((await post('verifyEmail', null, { raw: '[1,2]' })).status).toBe(400);
   });
 
   test.each([
     ['a missing field', 'loginWithPass', { username: 'demo@tarvella.test' }, 'Missing field "password"'],
-    ['a wrong type', 'activeAddress', { UserID: 'usrDemo0001', objectId: 'adrDemo0002', Status: 'true' }, 'Field "Status" must be boolean'],
-    ['a number sent as text', 'newPolygonListByLatLong', { Lat: '25.08', Lng: 55.14 }, 'Field "Lat" must be number'],
-    ['a misspelt name', 'suggestproduct', { Suggestion: 'figs', user: 'usrDemo0001' }, 'Missing field "User"'],
-    ['an extra field', 'deleteAccount', { userID: 'usrDemo0001', UserID: 'usrDemo0001' }, 'Unexpected field "UserID"'],
+    [
+      'a wrong type',
+      'activeAddress',
+      { UserID: 'usrDemo0001', objectId: 'adrDemo0002', Status: 'true' },
+      'Field "Status" must be boolean',
+    ],
+    [
+      'a number sent as text',
+      'newPolygonListByLatLong',
+      { Lat: '25.08', Lng: 55.14 },
+      'Field "Lat" must be number',
+    ],
+    [
+      'a misspelt name',
+      'suggestproduct',
+      { Suggestion: 'figs', user: 'usrDemo0001' },
+      'Missing field "User"',
+    ],
+    [
+      'an extra field',
+      'deleteAccount',
+      { userID: 'usrDemo0001', UserID: 'usrDemo0001' },
+      'Unexpected field "UserID"',
+    ],
     ['null where text is due', 'verifyEmail', { email: null }, 'Field "email" must be string'],
   ])('refuses %s with a Parse error naming the field', async (_, name, body, error) => {
     const reply = await post(name, body);
@@ -126,7 +151,10 @@ describe('Parse Cloud Code protocol', () => {
 describe('test controls', () => {
   test('an override answers the next calls with its status and body, then lets the function answer', async () => {
     server.controls.override('verifyEmail', { status: 500, body: { code: 1, error: 'down' }, times: 2 });
-    expect(await post('verifyEmail', { email: 'a@tarvella.test' })).toEqual({ status: 500, body: { code: 1, error: 'down' } });
+    expect(await post('verifyEmail', { email: 'a@tarvella.test' })).toEqual({
+      status: 500,
+      body: { code: 1, error: 'down' },
+    });
     expect((await post('verifyEmail', { email: 'a@tarvella.test' })).status).toBe(500);
     expect((await post('verifyEmail', { email: 'a@tarvella.test' })).body.result.status).toBe('success');
   });
@@ -167,9 +195,10 @@ describe('test controls', () => {
 
   test('the same controls answer over HTTP', async () => {
     const json = (p, body) =>
-      fetch(`${server.url}/__test/${p}`, body ? { method: 'POST', body: JSON.stringify(body) } : undefined).then((r) =>
-        r.json(),
-      );
+      fetch(
+        `${server.url}/__test/${p}`,
+        body ? { method: 'POST', body: JSON.stringify(body) } : undefined,
+      ).then((r) => r.json());
     await post('SendOTP', { phoneNumber: '+971507654321' });
     const { code } = await json('code?to=' + encodeURIComponent('+971507654321'));
     expect(code).toMatch(/^[0-9]{4}$/);
@@ -248,7 +277,12 @@ describe('pictures and the web app', () => {
           });
           req.on('error', reject);
         });
-      for (const p of ['/../tarvella-secret.txt', '/%2e%2e/tarvella-secret.txt', '/..%2ftarvella-secret.txt', '/a/../../tarvella-secret.txt']) {
+      for (const p of [
+        '/../tarvella-secret.txt',
+        '/%2e%2e/tarvella-secret.txt',
+        '/..%2ftarvella-secret.txt',
+        '/a/../../tarvella-secret.txt',
+      ]) {
         const text = await rawGet(p);
         expect(text).toContain('<title>app</title>');
         expect(text).not.toContain('secret');
@@ -273,7 +307,10 @@ describe('the Parse JavaScript SDK', () => {
   });
 
   test('Cloud.run gets the result, with dates decoded', async () => {
-    const result = await Parse.Cloud.run('loginWithPass', { username: 'demo@tarvella.test', password: 'Tarvella123' });
+    const result = await Parse.Cloud.run('loginWithPass', {
+      username: 'demo@tarvella.test',
+      password: 'Tarvella123',
+    });
     expect(result.status).toBe('success');
     expect(result.user.BirthDate).toBeInstanceOf(Date);
     expect(result.user.BirthDate.toISOString()).toBe('1990-03-07T00:00:00.000Z');

@@ -297,13 +297,31 @@ const PRODUCT_DATA = [
   ['prdTomato01', 'Vine Tomatoes', 'subVeg00001', 'brnGreenfld', 5.75, '500 g', '#e74c3c', '6290000000042'],
   ['prdCucumb01', 'Cucumbers', 'subVeg00001', 'brnGreenfld', 4.5, '500 g', '#27ae60', '6290000000059'],
   ['prdSpinch01', 'Baby Spinach', 'subVeg00001', 'brnGreenfld', 7.0, '200 g', '#1e8449', '6290000000066'],
-  ['prdMilk0001', 'Fresh Full Cream Milk', 'subMilk0001', 'brnDunebrk', 6.5, '1 L', '#f5f5f5', '6290000000073'],
+  [
+    'prdMilk0001',
+    'Fresh Full Cream Milk',
+    'subMilk0001',
+    'brnDunebrk',
+    6.5,
+    '1 L',
+    '#f5f5f5',
+    '6290000000073',
+  ],
   ['prdLaban001', 'Laban Drink', 'subMilk0001', 'brnDunebrk', 4.25, '1 L', '#ecf0f1', '6290000000080'],
   ['prdCheese01', 'White Cheese', 'subCheese01', 'brnDunebrk', 18.0, '400 g', '#fdf2d0', '6290000000097'],
   ['prdEggs0001', 'Free Range Eggs', 'subEggs0001', 'brnDunebrk', 15.5, '12 pcs', '#f0e0c0', '6290000000103'],
   ['prdBread001', 'Whole Wheat Bread', 'subBread001', 'brnSunmill', 5.0, '600 g', '#b9770e', '6290000000110'],
   ['prdPita0001', 'Pita Bread', 'subBread001', 'brnSunmill', 3.5, '6 pcs', '#d4ac6e', '6290000000127'],
-  ['prdCrois001', 'Butter Croissants', 'subPastry01', 'brnSunmill', 12.0, '4 pcs', '#e0a84f', '6290000000134'],
+  [
+    'prdCrois001',
+    'Butter Croissants',
+    'subPastry01',
+    'brnSunmill',
+    12.0,
+    '4 pcs',
+    '#e0a84f',
+    '6290000000134',
+  ],
   ['prdWater001', 'Still Water', 'subWater001', 'brnOasisSp', 9.0, '6 x 1.5 L', '#aed6f1', '6290000000141'],
   ['prdSpark001', 'Sparkling Water', 'subWater001', 'brnOasisSp', 3.75, '500 ml', '#85c1e9', '6290000000158'],
   ['prdOJuice01', 'Orange Juice', 'subJuice001', 'brnOasisSp', 11.0, '1 L', '#f8a51b', '6290000000165'],
@@ -358,7 +376,9 @@ function catalogue() {
   // Per store: which products it stocks (all but a couple, so stock checks have something to refuse).
   const stock = {
     101: Object.fromEntries(products.map((p) => [p.objectId, p.objectId !== 'prdCrois001'])),
-    103: Object.fromEntries(products.map((p) => [p.objectId, !['prdRice0001', 'prdMango001'].includes(p.objectId)])),
+    103: Object.fromEntries(
+      products.map((p) => [p.objectId, !['prdRice0001', 'prdMango001'].includes(p.objectId)]),
+    ),
     102: Object.fromEntries(products.map((p) => [p.objectId, true])),
   };
   const promotions = [
@@ -410,9 +430,19 @@ function catalogue() {
 function imageList(db) {
   const list = [];
   for (const c of CATEGORY_DATA) {
-    list.push({ name: `category-${c.objectId.toLowerCase()}`, kind: 'tile', colour: c.colour, label: c.Name });
+    list.push({
+      name: `category-${c.objectId.toLowerCase()}`,
+      kind: 'tile',
+      colour: c.colour,
+      label: c.Name,
+    });
     for (const s of c.subs) {
-      list.push({ name: `category-${s.objectId.toLowerCase()}`, kind: 'tile', colour: c.colour, label: s.Name });
+      list.push({
+        name: `category-${s.objectId.toLowerCase()}`,
+        kind: 'tile',
+        colour: c.colour,
+        label: s.Name,
+      });
     }
   }
   for (const b of BRAND_DATA) {

@@ -111,7 +111,8 @@ const account = {
     handler({ UserId, Mail, Newpassword }, ctx) {
       const user = findUser(ctx.db, UserId);
       if (!user || user.IsDeleted || !sameText(user.Mail, Mail)) fail('Account not found.');
-      if (!verifiedWithin(ctx, user.PhoneNumber, RECOVERY_WINDOW_MS)) fail('Verify this number with an OTP first.');
+      if (!verifiedWithin(ctx, user.PhoneNumber, RECOVERY_WINDOW_MS))
+        fail('Verify this number with an OTP first.');
       if (Newpassword.length < MIN_PASSWORD) return failed('Password must be at least 6 characters.');
       user.passwordHash = hashPassword(Newpassword);
       touch(user);
@@ -225,7 +226,8 @@ const account = {
         return failed({ code: 101, message: 'Invalid password.' });
       }
       const address = email.trim();
-      if (!EMAIL_PATTERN.test(address)) return failed({ code: 125, message: 'Email address format is invalid.' });
+      if (!EMAIL_PATTERN.test(address))
+        return failed({ code: 125, message: 'Email address format is invalid.' });
       if (emailTaken(db, address, user.objectId)) {
         return failed({ code: 203, message: 'Account already exists for this email address.' });
       }
@@ -267,7 +269,9 @@ const account = {
       if (!user.PhoneNumber) return failed('This account has no mobile number.');
       issueCode(ctx, username, user.PhoneNumber);
       const shown = maskNumber(user.PhoneNumber);
-      return success(`We have sent an OTP to your registered mobile number ${shown}.`, { phoneNumber: shown });
+      return success(`We have sent an OTP to your registered mobile number ${shown}.`, {
+        phoneNumber: shown,
+      });
     },
   },
 
@@ -299,7 +303,8 @@ const account = {
       if (!user || user.IsDeleted) return failed('User not found.');
       const number = CountryCode + BasePhoneNumber;
       if (!PHONE_PATTERN.test(number)) return failed('Please enter a valid mobile number.');
-      if (!verifiedWithin(ctx, number, NUMBER_CHANGE_WINDOW_MS)) return failed('Verify the new number with an OTP first.');
+      if (!verifiedWithin(ctx, number, NUMBER_CHANGE_WINDOW_MS))
+        return failed('Verify the new number with an OTP first.');
       user.Code = CountryCode;
       user.BasePhoneNumber = BasePhoneNumber;
       user.PhoneNumber = number;

@@ -18,7 +18,8 @@ const success = (message, extra = {}) => ({ status: 'success', message, ...extra
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-const sameText = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+const sameText = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function findUser(db, id) {
   if (typeof id !== 'string') return null;
@@ -31,7 +32,9 @@ function findUserByLogin(db, name) {
 }
 
 function emailTaken(db, email, exceptId = null) {
-  return db.users.some((u) => u.objectId !== exceptId && (sameText(u.email, email) || sameText(u.username, email)));
+  return db.users.some(
+    (u) => u.objectId !== exceptId && (sameText(u.email, email) || sameText(u.username, email)),
+  );
 }
 
 // The user record as replies carry it: never the password hash.

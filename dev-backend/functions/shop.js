@@ -135,7 +135,9 @@ const shop = {
       }
       address.IsActive = Status;
       address.updatedAt = at;
-      return success(Status ? 'Address is now active.' : 'Address is no longer active.', { data: { ...address } });
+      return success(Status ? 'Address is now active.' : 'Address is no longer active.', {
+        data: { ...address },
+      });
     },
   },
 
@@ -152,7 +154,8 @@ const shop = {
   newPolygonListByLatLong: {
     fields: { Lat: 'number', Lng: 'number' },
     handler({ Lat, Lng }, { db, now }) {
-      if (!validPosition(Lat, Lng)) return { Status: 'failed', message: 'The map position is not valid.', data: [] };
+      if (!validPosition(Lat, Lng))
+        return { Status: 'failed', message: 'The map position is not valid.', data: [] };
       const areas = db.polygons.filter((p) => pointInPolygon(Lat, Lng, p.points)).map((p) => p.PolygonId);
       const data = db.stores
         .filter((s) => s.IsActive && areas.includes(s.PolygonId))

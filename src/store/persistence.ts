@@ -1,0 +1,254 @@
+import type { Store } from 'redux';
+import type { Persistor, PersistorAction } from 'redux-persist';
+
+import { ENTRY_NAMES, rehydrate, startingState, type EntryName, type RootState } from './rootReducer';
+import type { TokenVault } from './secureToken';
+import type { UsersState } from './slices/users';
+
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type PersistenceOptions = {
+  storage: KeyValueStorage;
+  /** Keeps `sessionToken` out of the saved entry where the platform allows. */
+  vault?: TokenVault;
+  key?: string;
+  /** Changes within this window are saved by one write. */
+  writeDelayMs?: number;
+  /** A storage that does not answer by then leaves the app on the starting values. */
+  restoreTimeoutMs?: number;
+};
+
+export type AppPersistor = Persistor & {
+  /** Resolves once the saved state is in the store (or given up on). */
+  whenRestored(): Promise<void>;
+};
+
+export const PERSIST_KEY = 'root';
+export const WRITE_DELAY_MS = 50;
+export const RESTORE_TIMEOUT_MS = 5000;
+
+// Stands in the saved entry where the token was, so restoring puts it back
+// at the same place in the record.
+const TOKEN_MARK = '$secureStore';
+const isTokenMark = (v: unknown) =>
+  typeof v === 'object' && v !== null && (v as Record<string, unknown>)[TOKEN_MARK] === true;
+
+type Kind = 'array' | 'object' | 'null' | string;
+const kindOf = (v: unknown): Kind =>
+  Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v;
+const isRecord = (v: unknown): v is Record<string, unknown> => kindOf(v) === 'object';
+
+// List entries the handlers read fields of; a null among them would crash.
+const recordLists: Partial<Record<EntryName, (slice: any) => unknown[]>> = {
+  address: (s) => s.addresses,
+  wishList: (s) => s.wishList,
+  productCart: (s) => s.cartItems,
+};
+
+function isSoundEntry(name: EntryName, value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const start = startingState()[name] as Record<string, unknown>;
+  for (const key of Object.keys(start)) {
+    if (kindOf(value[key]) !== kindOf(start[key])) return false;
+  }
+  const list = recordLists[name]?.(value);
+  if (list && !list.every(isRecord)) return false;
+  if (name === 'productCart' && !(list as Record<string, unknown>[]).every((l) => isRecord(l.item))) {
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Reads a saved entry. Entries it lacks are simply absent from the result;
+ * anything unreadable gives an empty result, so the app starts afresh.
+ */
+export function decodeSaved(text: string | null | undefined): Partial<RootState> {
+  if (typeof text !== 'string') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(parsed)) return {};
+  const out: Partial<Record<EntryName, unknown>> = {};
+  for (const name of ENTRY_NAMES) {
+    if (!Object.prototype.hasOwnProperty.call(parsed, name) || parsed[name] === undefined) continue;
+    if (!isSoundEntry(name, parsed[name])) return {};
+    out[name] = parsed[name];
+  }
+  return out as Partial<RootState>;
+}
+
+export function encodeState(state: RootState, tokenInVault: boolean): string {
+  if (!tokenInVault) return JSON.stringify(state);
+  const users: UsersState = { users: { ...state.users.users, sessionToken: { [TOKEN_MARK]: true } as any } };
+  return JSON.stringify({ ...state, users });
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('restore timed out')), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/**
+ * Saves the whole store under one key after changes and restores it at start.
+ * Shaped as a redux-persist persistor so the usual gate can wait on it.
+ */
+export function createPersistor(store: Store<RootState>, options: PersistenceOptions): AppPersistor {
+  const {
+    storage,
+    vault,
+    key = PERSIST_KEY,
+    writeDelayMs = WRITE_DELAY_MS,
+    restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+  } = options;
+
+  let bootstrapped = false;
+  let paused = false;
+  let lastSaved: RootState | undefined;
+  // What the vault holds: undefined until known.
+  let vaultToken: string | null | undefined;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+
+  const secure = () => !!vault && vault.isAvailable();
+
+  async function restoreToken(users: UsersState): Promise<UsersState> {
+    const token = users.users?.sessionToken;
+    if (!isTokenMark(token)) return users;
+    let kept: string | null = null;
+    if (vault && secure()) {
+      try {
+        kept = await vault.read();
+      } catch {
+        kept = null;
+      }
+      vaultToken = kept;
+    }
+    if (typeof kept === 'string') return { users: { ...users.users, sessionToken: kept } };
+    const rest = { ...users.users };
+    delete rest.sessionToken;
+    return { users: rest };
+  }
+
+  async function readSaved(): Promise<Partial<RootState>> {
+    const saved = decodeSaved(await storage.getItem(key));
+    if (saved.users) saved.users = await restoreToken(saved.users);
+    return saved;
+  }
+
+  async function write(state: RootState) {
+    const token = state.users.users?.sessionToken;
+    if (vault && secure() && typeof token === 'string') {
+      if (token !== vaultToken) {
+        try {
+          await vault.write(token);
+          vaultToken = token;
+        } catch {
+          // Retried with the next change; the token never goes into the clear entry.
+        }
+      }
+      await storage.setItem(key, encodeState(state, true));
+    } else {
+      await storage.setItem(key, encodeState(state, false));
+      if (vault && secure() && vaultToken !== null) {
+        await vault.clear();
+        vaultToken = null;
+      }
+    }
+  }
+
+  function runWrite(): Promise<void> {
+    timer = null;
+    const state = store.getState();
+    if (paused || state === lastSaved) return Promise.resolve();
+    lastSaved = state;
+    writing = write(state)
+      .catch(() => {
+        // A failed save keeps the state in memory; the next change tries again.
+      })
+      .finally(() => {
+        writing = null;
+        if (store.getState() !== lastSaved) schedule();
+      });
+    return writing;
+  }
+
+  function schedule() {
+    if (!bootstrapped || paused || timer || writing) return;
+    if (store.getState() === lastSaved) return;
+    timer = setTimeout(runWrite, writeDelayMs);
+  }
+
+  function notify() {
+    for (const l of [...listeners]) l();
+  }
+
+  store.subscribe(schedule);
+
+  const restored = (async () => {
+    let saved: Partial<RootState> = {};
+    try {
+      saved = await withTimeout(readSaved(), restoreTimeoutMs);
+    } catch {
+      saved = {};
+    }
+    if (Object.keys(saved).length > 0) store.dispatch(rehydrate(saved));
+    lastSaved = store.getState();
+    bootstrapped = true;
+    notify();
+  })();
+
+  return {
+    whenRestored: () => restored,
+    getState: () => ({ registry: bootstrapped ? [] : [key], bootstrapped }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispatch: (action: PersistorAction) => action,
+    pause() {
+      paused = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+    persist() {
+      paused = false;
+      schedule();
+    },
+    async flush() {
+      await restored;
+      if (writing) await writing;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      await runWrite();
+    },
+    async purge() {
+      await storage.removeItem(key);
+      if (vault && secure()) {
+        await vault.clear();
+        vaultToken = null;
+      }
+    },
+  };
+}

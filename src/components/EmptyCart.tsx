@@ -58,7 +58,7 @@ export function EmptyCart({ message, showbutton, onPress }: EmptyCartProps) {
           <AppText style={[styles.pointTitle, { color: theme.textHighContrast }]}>{message || EMPTY_CART_MESSAGE}</AppText>
           <View testID="empty-cart-button-wrapper" style={styles.StartShoppingButtonComponentWrapper}>
             {showbutton !== false && (
-              <Button label="Start Shopping" labelColor={theme.primary} backgroundColor={theme.accent} onPress={onPress} />
+              <Button testID="start-shopping" label="Start Shopping" labelColor={theme.primary} backgroundColor={theme.accent} onPress={onPress} />
             )}
           </View>
         </View>

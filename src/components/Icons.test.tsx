@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Icons } from './Icons';
 import { StyleConstants } from '../theme';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vectorIconsMock').vectorIconsMock());
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
 
 describe('Icons', () => {
   it.each([

@@ -1,0 +1,133 @@
+// Every service function against the stand-in backend: the request it receives.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+import axios from 'axios';
+
+import * as AccountApi from './AccountApi';
+import * as ShopApi from './ShopApi';
+import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startBackend } = require('../../dev-backend');
+
+type Backend = {
+  url: string;
+  close: () => Promise<void>;
+  controls: { log: () => LogEntry[]; clearLog: () => void };
+};
+type LogEntry = { name: string; headers: Record<string, string>; contentType: string; rawBody: string };
+
+const apis = { AccountApi, ShopApi } as unknown as Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>;
+const call = (c: ServiceCase) => apis[c.api][c.fn](...c.args);
+const settle = (p: Promise<unknown>) => p.then(
+  () => undefined,
+  () => undefined,
+);
+
+let backend: Backend;
+const saved = { ...process.env };
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testControls: true, quiet: true });
+  process.env.EXPO_PUBLIC_API_URL = `${backend.url}/parse/functions`;
+  process.env.EXPO_PUBLIC_BASE_URL = `${backend.url}/parse/functions`;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  process.env = saved;
+  await backend.close();
+});
+
+beforeEach(() => backend.controls.clearLog());
+
+describe('every service function', () => {
+  it('has a contract row', () => {
+    const covered = new Set(serviceCases.map((c) => `${c.api}.${c.fn}`));
+    const exported = Object.entries(apis).flatMap(([api, mod]) =>
+      Object.entries(mod)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => `${api}.${name}`),
+    );
+    expect(exported.filter((name) => !covered.has(name))).toEqual([]);
+    expect(exported.filter((name) => name.startsWith('AccountApi.'))).toHaveLength(14);
+    expect(exported.filter((name) => name.startsWith('ShopApi.'))).toHaveLength(60);
+  });
+
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s sends its exact request', async (_label, c) => {
+    await settle(call(c));
+
+    const log = backend.controls.log();
+    expect(log).toHaveLength(1);
+    const [entry] = log;
+    expect(entry.name).toBe(c.backend);
+    if (c.body === undefined) {
+      expect(entry.rawBody).toBe('');
+      expect(entry.headers['content-type']).toBeUndefined();
+    } else {
+      // Compared as text: field names, order, types and nulls all count.
+      expect(entry.rawBody).toBe(JSON.stringify(c.body));
+      expect(entry.headers['content-type']).toBe(c.contentType ?? 'application/json');
+    }
+    const appId = c.keys === 'images' ? process.env.EXPO_PUBLIC_IMAGES_APP_ID : process.env.EXPO_PUBLIC_PARSE_APP_ID;
+    const restKey =
+      c.keys === 'images' ? process.env.EXPO_PUBLIC_IMAGES_REST_KEY : process.env.EXPO_PUBLIC_PARSE_REST_KEY;
+    expect(appId).toBeTruthy();
+    expect(entry.headers['x-parse-application-id']).toBe(appId);
+    expect(entry.headers['x-parse-rest-api-key']).toBe(restKey);
+    expect(Object.keys(entry.headers).filter((h) => h.startsWith('x-')).sort()).toEqual([
+      'x-parse-application-id',
+      'x-parse-rest-api-key',
+    ]);
+  });
+
+  it('leaves out a field whose value is absent and keeps a null', async () => {
+    await settle(ShopApi.createDeliveryAddress({ Lat: 25.1, Lng: 55.2, Note: undefined, ApartmentNumber: null }));
+    expect(backend.controls.log()[0].rawBody).toBe('{"Lat":25.1,"Lng":55.2,"ApartmentNumber":null}');
+  });
+});
+
+describe('addresses', () => {
+  // A capturing adapter sees the full URL, which the stand-in's log does not record.
+  const urls: string[] = [];
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_API_URL = 'https://api.tarvella.test/parse/functions';
+    process.env.EXPO_PUBLIC_BASE_URL = 'https://login.tarvella.test/parse/functions';
+    axios.defaults.adapter = async (config) => {
+      urls.push(String(config.url));
+      return { data: { result: { status: 'success' } }, status: 200, statusText: 'OK', headers: {}, config };
+    };
+  });
+  afterAll(() => {
+    delete axios.defaults.adapter;
+    axios.defaults.adapter = ['xhr', 'http', 'fetch'];
+    process.env.EXPO_PUBLIC_API_URL = `${backend.url}/parse/functions`;
+    process.env.EXPO_PUBLIC_BASE_URL = `${backend.url}/parse/functions`;
+  });
+  beforeEach(() => {
+    urls.length = 0;
+  });
+
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s posts under its setting', async (_label, c) => {
+    await settle(call(c));
+    const base = c.base === 'BASE_URL' ? process.env.EXPO_PUBLIC_BASE_URL : process.env.EXPO_PUBLIC_API_URL;
+    expect(urls).toEqual([`${base}/${c.backend}`]);
+  });
+});
+
+describe('the paged list', () => {
+  it.each([
+    ['a function it does not serve', 'loginWithPass'],
+    ['another letter case', 'getproductsbybrand'],
+    ['a path', '../loginWithPass'],
+    ['a name with a query', 'getProductBySub?x=1'],
+    ['an inherited member name', 'constructor'],
+    ['the empty text', ''],
+    ['no name', undefined],
+  ])('refuses %s before any request', async (_label, name) => {
+    const outcome = ShopApi.getProductPaginationList({ StoreId: 'strMarina01', page: 1, sortBy: '' }, name as string);
+    await expect(outcome).rejects.toEqual(expect.any(String));
+    expect(backend.controls.log()).toEqual([]);
+  });
+});

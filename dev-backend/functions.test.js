@@ -408,6 +408,69 @@ describe('drawer actions', () => {
   });
 });
 
+describe('feedback', () => {
+  const service = {
+    feedback_type: 1,
+    UserId: DEMO.id,
+    QualityRating: 4,
+    ServiceRating: 1,
+    DeliveryRating: 5,
+    Reasonoffeedback: 'Late delivery',
+    ImageBaseUrl: null,
+    Feedback: 'Bread was squashed',
+  };
+  const review = {
+    feedback_type: 2,
+    ProductId: 'prdApple001',
+    UserId: DEMO.id,
+    Rating: 5,
+    Review: 'Crisp ',
+    QualityRating: 5,
+    ServiceRating: 1,
+    PackingRating: 4,
+    DeliveryRating: 1,
+    StoreId: '101',
+    Reasonoffeedback: 'Quality',
+    productPrice: 8.5,
+  };
+
+  test('takes service feedback without a photo or with a data URL, and product reviews', async () => {
+    expect((await call('userFeedback', service)).status).toBe('success');
+    const photo = { ...service, ImageBaseUrl: 'data:image/jpeg;base64,/9j/4AAQ' };
+    expect((await call('userFeedback', photo)).status).toBe('success');
+    expect((await call('userFeedback', review)).status).toBe('success');
+    expect(server.controls.db.feedback).toHaveLength(3);
+  });
+
+  test.each([
+    [
+      'a review field in service feedback',
+      { ...service, ProductId: 'prdApple001' },
+      'Unexpected field "ProductId"',
+    ],
+    [
+      'service feedback without its photo field',
+      (({ ImageBaseUrl, ...rest }) => rest)(service),
+      'Missing field "ImageBaseUrl"',
+    ],
+    [
+      'a review without its price',
+      (({ productPrice, ...rest }) => rest)(review),
+      'Missing field "productPrice"',
+    ],
+  ])('refuses %s', async (_, body, error) => {
+    expect(await call('userFeedback', body)).toMatchObject({ httpStatus: 400, error });
+  });
+
+  test.each([
+    ['a rating of 0', { ...service, QualityRating: 0 }],
+    ['a photo that is not an image data URL', { ...service, ImageBaseUrl: 'file:///etc/passwd' }],
+  ])('answers %s as "failed"', async (_, body) => {
+    expect((await call('userFeedback', body)).status).toBe('failed');
+    expect(server.controls.db.feedback).toHaveLength(0);
+  });
+});
+
 describe('addresses', () => {
   const fields = {
     Lat: 25.081,

@@ -273,7 +273,9 @@ async function handleFunction(state, keys, req, res, name) {
 
   const fn = Object.prototype.hasOwnProperty.call(functions, name) ? functions[name] : null;
   if (fn && fn.fields) {
-    const problem = checkBody(fn.fields, params);
+    // A function whose body has several forms picks its table from the body.
+    const table = typeof fn.fields === 'function' ? fn.fields(params) : fn.fields;
+    const problem = checkBody(table, params);
     if (problem) {
       send(400, { code: 141, error: problem });
       return;

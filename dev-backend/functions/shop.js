@@ -1,4 +1,4 @@
-// Addresses, store search and status, and product suggestions.
+// Addresses, store search and status, feedback and product suggestions.
 const { pointInPolygon, distanceKm } = require('../geo');
 const { newId, nowIso, failed, success, findUser } = require('./common');
 
@@ -15,6 +15,32 @@ const ADDRESS_FIELDS = {
   Note: '?string',
   PhoneNumber: '?string',
   UserID: 'string',
+};
+
+const SERVICE_FEEDBACK_FIELDS = {
+  feedback_type: 'number',
+  UserId: 'string',
+  QualityRating: 'number',
+  ServiceRating: 'number',
+  DeliveryRating: 'number',
+  Reasonoffeedback: 'string',
+  ImageBaseUrl: 'string|null',
+  Feedback: 'string',
+};
+
+const PRODUCT_REVIEW_FIELDS = {
+  feedback_type: 'number',
+  ProductId: 'string',
+  UserId: 'string',
+  Rating: 'number',
+  Review: 'string',
+  QualityRating: 'number',
+  ServiceRating: 'number',
+  PackingRating: 'number',
+  DeliveryRating: 'number',
+  StoreId: 'string|number',
+  Reasonoffeedback: 'string',
+  productPrice: 'number',
 };
 
 const validPosition = (lat, lng) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
@@ -179,6 +205,33 @@ const shop = {
       return success(open ? 'The store is open.' : 'The store is not taking orders at the moment.', {
         isActiveStore: open,
       });
+    },
+  },
+
+  userFeedback: {
+    // Service feedback (type 1) or a product review (type 2).
+    fields: (body) => (body.feedback_type === 2 ? PRODUCT_REVIEW_FIELDS : SERVICE_FEEDBACK_FIELDS),
+    handler(body, { db }) {
+      const user = findUser(db, body.UserId);
+      if (!user || user.IsDeleted) return failed('User not found.');
+      const ratings = ['Rating', 'QualityRating', 'ServiceRating', 'PackingRating', 'DeliveryRating'];
+      for (const key of ratings) {
+        if (body[key] !== undefined && !(Number.isInteger(body[key]) && body[key] >= 1 && body[key] <= 5)) {
+          return failed('Ratings go from 1 to 5.');
+        }
+      }
+      if (
+        typeof body.ImageBaseUrl === 'string' &&
+        !/^data:image\/(png|jpeg);base64,[A-Za-z0-9+/=]*$/.test(body.ImageBaseUrl)
+      ) {
+        return failed('The photo could not be read.');
+      }
+      if (body.feedback_type === 2 && !db.products.some((p) => p.objectId === body.ProductId)) {
+        return failed('Product not found.');
+      }
+      const entry = { objectId: newId(), ...body, createdAt: nowIso() };
+      db.feedback.push(entry);
+      return success('Thank you for your feedback.', { data: { objectId: entry.objectId } });
     },
   },
 

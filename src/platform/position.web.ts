@@ -15,8 +15,7 @@ export function getCurrentPosition(request: PositionRequest): Promise<PositionFi
   const work = new Promise<PositionFix>((resolve, reject) => {
     geolocation.getCurrentPosition(
       (position) => resolve(toFix(position.coords)),
-      (error) =>
-        reject(new Error(error.message || FALLBACK_MESSAGES[error.code] || 'Location unavailable.')),
+      (error) => reject(new Error(error.message || FALLBACK_MESSAGES[error.code] || 'Location unavailable.')),
       {
         enableHighAccuracy: request.highAccuracy,
         timeout: request.timeoutMs,

@@ -15,11 +15,7 @@ export interface PositionRequest {
 
 export const TIMEOUT_MESSAGE = 'Location request timed out.';
 
-export function toFix(coords: {
-  latitude: number;
-  longitude: number;
-  heading?: number | null;
-}): PositionFix {
+export function toFix(coords: { latitude: number; longitude: number; heading?: number | null }): PositionFix {
   const fix: PositionFix = { latitude: coords.latitude, longitude: coords.longitude };
   // Services report a missing heading as null, NaN or -1.
   if (typeof coords.heading === 'number' && Number.isFinite(coords.heading) && coords.heading >= 0) {

@@ -213,8 +213,7 @@ export function getPercentageOff(price: number, offerPrice: number): number {
 export function convertServerDateToLocalDate(
   date: string | number | Date | { iso?: string } | null | undefined,
 ): LocalDateTime {
-  const value =
-    date && typeof date === 'object' && !(date instanceof Date) ? date.iso : date;
+  const value = date && typeof date === 'object' && !(date instanceof Date) ? date.iso : date;
   const local = value === null || value === undefined || value === '' ? null : dayjs(value);
   if (!local || !local.isValid()) return { convertDate: '', convertTime: '' };
   return { convertDate: local.format('DD-MM-YYYY'), convertTime: local.format('hh:mm A') };

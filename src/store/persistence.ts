@@ -38,8 +38,7 @@ const isTokenMark = (v: unknown) =>
   typeof v === 'object' && v !== null && (v as Record<string, unknown>)[TOKEN_MARK] === true;
 
 type Kind = 'array' | 'object' | 'null' | string;
-const kindOf = (v: unknown): Kind =>
-  Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v;
+const kindOf = (v: unknown): Kind => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v);
 const isRecord = (v: unknown): v is Record<string, unknown> => kindOf(v) === 'object';
 
 // List entries the handlers read fields of; a null among them would crash.

@@ -2,7 +2,7 @@
 // as the screens build them, so the known fields are optional and anything
 // else may ride along.
 
-export type DateValue = { __type?: 'Date'; iso: string; [key: string]: any };
+export type DateValue = { __type?: string; iso: string; [key: string]: any };
 
 export type SelectedStore = {
   StoreId?: string;

@@ -14,7 +14,10 @@ export const setFavoriteData = (data: FavouriteRecord[]) => ({ type: SET_TO_FAVO
 export const addToFavorite = (item: FavouriteRecord) => ({ type: ADD_TO_FAVORITE, payload: { item } });
 export const logoutToggleFavorite = () => ({ type: LOGOUT_TOGGLE_FAVORITE });
 
-export function wishListReducer(state: WishListState = wishListStart(), action: UnknownAction): WishListState {
+export function wishListReducer(
+  state: WishListState = wishListStart(),
+  action: UnknownAction,
+): WishListState {
   switch (action.type) {
     case SET_TO_FAVORITE: {
       const list = action.data as FavouriteRecord[];

@@ -1,0 +1,296 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import {
+  addToCart,
+  addToFavorite,
+  loginUser,
+  logoutUser,
+  persistor as appPersistor,
+  recentSearch,
+  store as appStore,
+  updateOrders,
+  updateUser,
+} from './index';
+import { decodeSaved, type KeyValueStorage } from './persistence';
+import { startingState, type RootState } from './rootReducer';
+import { createAppStore } from './store';
+
+const mockVault = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async (k: string) => mockVault.get(k) ?? null),
+  setItemAsync: jest.fn(async (k: string, v: string) => {
+    mockVault.set(k, v);
+  }),
+  deleteItemAsync: jest.fn(async (k: string) => {
+    mockVault.delete(k);
+  }),
+}));
+
+function memoryStorage(initial?: string) {
+  const data = new Map<string, string>();
+  if (initial !== undefined) data.set('root', initial);
+  const storage: KeyValueStorage & { data: Map<string, string>; writes: number } = {
+    data,
+    writes: 0,
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => {
+      storage.writes += 1;
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      data.delete(k);
+    },
+  };
+  return storage;
+}
+
+async function started(storage: KeyValueStorage) {
+  const app = createAppStore({ storage });
+  await app.persistor.whenRestored();
+  return app;
+}
+
+const originalOS = Platform.OS;
+const setOS = (os: typeof Platform.OS) => {
+  (Platform as { OS: string }).OS = os;
+};
+
+beforeEach(() => mockVault.clear());
+afterEach(() => setOS(originalOS));
+
+const signedInUser = {
+  objectId: 'U1',
+  sessionToken: 'r:secret-token',
+  username: 'lina@example.ae',
+  BirthDate: { __type: 'Date', iso: '1990-03-07T00:00:00.000Z' },
+  productTotalAmount: 12.75,
+  selectedStoreData: { StoreId: 'S1', PolygonId: 'P1' },
+  firstTimeAddressSelect: true,
+  homePageRefresh: true,
+  isNotification: true,
+  isForeground: false,
+  notificationData: { additionalData: { status: 5, orderId: 'O7' } },
+};
+
+async function fillStore(storage: KeyValueStorage) {
+  const app = await started(storage);
+  app.store.dispatch(loginUser(signedInUser));
+  app.store.dispatch(addToCart({ objectId: 'P1', Price: 4.5, Name: 'Rice' }, 2));
+  app.store.dispatch(addToFavorite({ objectId: 'P2' }));
+  app.store.dispatch(updateOrders({ slot: { day: 'Mon' } }));
+  app.store.dispatch(recentSearch('Milk'));
+  await app.persistor.flush();
+  return app;
+}
+
+describe('the store', () => {
+  it('has exactly the nine entries, in order', () => {
+    expect(Object.keys(appStore.getState())).toEqual([
+      'address',
+      'users',
+      'categories',
+      'wishList',
+      'productCart',
+      'subCategories',
+      'promotionList',
+      'ordersData',
+      'searchData',
+    ]);
+  });
+
+  it('saves under "root" in the device storage', async () => {
+    await appPersistor.whenRestored();
+    appStore.dispatch(updateUser({ objectId: 'guestUser', productTotalAmount: 0 }));
+    await appPersistor.flush();
+    const saved = JSON.parse((await AsyncStorage.getItem('root')) as string);
+    expect(saved.users.users).toEqual({ objectId: 'guestUser', productTotalAmount: 0 });
+  });
+
+  it('runs no serialisability check', () => {
+    const { store } = createAppStore({ storage: memoryStorage() });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.dispatch(updateUser({ when: new Date(0), fn: () => 1 }));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('checks for in-place changes except in users, wishList, productCart and subCategories', () => {
+    const { store } = createAppStore({ storage: memoryStorage() });
+    store.dispatch(addToCart({ objectId: 'P1' }));
+    (store.getState().productCart.cartItems as unknown[]).push({ item: { objectId: 'P9' }, quantity: 1 });
+    (store.getState().users.users as Record<string, unknown>).x = 1;
+    expect(() => store.dispatch({ type: 'NOOP' })).not.toThrow();
+    (store.getState().address.addresses as unknown[]).push({ objectId: 'A' });
+    expect(() => store.dispatch({ type: 'NOOP' })).toThrow(/mutation/i);
+  });
+});
+
+describe('saving and restoring', () => {
+  it.each(['web', 'android', 'ios'] as const)('restores exactly what was saved (%s)', async (os) => {
+    setOS(os);
+    const storage = memoryStorage();
+    const first = await fillStore(storage);
+    const second = await started(storage);
+    expect(second.store.getState()).toEqual(first.store.getState());
+    // Same record, same field order.
+    expect(JSON.stringify(second.store.getState().users)).toBe(JSON.stringify(first.store.getState().users));
+  });
+
+  it('keeps the session token out of the saved entry on a phone', async () => {
+    setOS('android');
+    const storage = memoryStorage();
+    await fillStore(storage);
+    expect(storage.data.get('root')).not.toContain('secret-token');
+    expect([...mockVault.values()]).toEqual(['r:secret-token']);
+  });
+
+  it('keeps the token in the entry on the web, which has no secure storage', async () => {
+    setOS('web');
+    const storage = memoryStorage();
+    await fillStore(storage);
+    expect(JSON.parse(storage.data.get('root') as string).users.users.sessionToken).toBe('r:secret-token');
+    expect(mockVault.size).toBe(0);
+  });
+
+  it('clears the kept token at logout on a phone', async () => {
+    setOS('ios');
+    const storage = memoryStorage();
+    const app = await fillStore(storage);
+    app.store.dispatch(logoutUser());
+    await app.persistor.flush();
+    expect(mockVault.size).toBe(0);
+    expect((await started(storage)).store.getState().users.users).toEqual({});
+  });
+
+  it('restores the record without a token when the secure storage lost it', async () => {
+    setOS('android');
+    const storage = memoryStorage();
+    await fillStore(storage);
+    mockVault.clear();
+    const user = (await started(storage)).store.getState().users.users;
+    expect(user).not.toHaveProperty('sessionToken');
+    expect(user.objectId).toBe('U1');
+  });
+
+  it('starts a missing entry from its starting value and restores the rest', async () => {
+    const storage = memoryStorage();
+    const first = await fillStore(storage);
+    const saved = JSON.parse(storage.data.get('root') as string);
+    delete saved.ordersData;
+    storage.data.set('root', JSON.stringify(saved));
+    const state = (await started(storage)).store.getState();
+    expect(state).toEqual({ ...first.store.getState(), ordersData: { ordersData: {} } });
+  });
+
+  const good = JSON.stringify(startingState());
+  const withEntry = (name: keyof RootState, value: unknown) =>
+    JSON.stringify({ ...JSON.parse(good), users: { users: { objectId: 'U1' } }, [name]: value });
+  it.each([
+    ['not JSON', '{"users": {"us'],
+    ['a list', '[1,2]'],
+    ['a bare text', '"hello"'],
+    ['users not a record', withEntry('users', { users: 'x' })],
+    ['cart lines not a list', withEntry('productCart', { cartItems: 'x' })],
+    ['a null cart line', withEntry('productCart', { cartItems: [null] })],
+    ['a cart line without a product', withEntry('productCart', { cartItems: [{ quantity: 1 }] })],
+    ['a null address', withEntry('address', { addresses: [null] })],
+    [
+      'search flags of the wrong kind',
+      withEntry('searchData', { ...startingState().searchData, recentSearch: {} }),
+    ],
+  ])('starts from the starting values when the entry is %s', async (_name, text) => {
+    const storage = memoryStorage(text);
+    const app = await started(storage);
+    expect(app.store.getState()).toEqual(startingState());
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    // and keeps working: the next change is saved over the bad entry
+    app.store.dispatch(recentSearch('tea'));
+    await app.persistor.flush();
+    expect(decodeSaved(storage.data.get('root')).searchData?.recentSearch).toEqual(['tea']);
+  });
+
+  it('starts from the starting values when the storage fails to read', async () => {
+    const storage = memoryStorage(good);
+    storage.getItem = () => Promise.reject(new Error('disk'));
+    const app = await started(storage);
+    expect(app.store.getState()).toEqual(startingState());
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+  });
+
+  it('does not wait forever on a storage that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      storage.getItem = () => new Promise(() => {});
+      const app = createAppStore({ storage, restoreTimeoutMs: 5000 });
+      const lifted = jest.fn();
+      app.persistor.subscribe(lifted);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      expect(lifted).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps working in memory when saving fails, and saves again later', async () => {
+    const storage = memoryStorage();
+    const app = await started(storage);
+    const realSet = storage.setItem;
+    storage.setItem = () => Promise.reject(new Error('full'));
+    app.store.dispatch(addToCart({ objectId: 'P1' }));
+    await expect(app.persistor.flush()).resolves.toBeUndefined();
+    expect(app.store.getState().productCart.cartItems).toHaveLength(1);
+    storage.setItem = realSet;
+    app.store.dispatch(addToCart({ objectId: 'P2' }));
+    await app.persistor.flush();
+    expect(decodeSaved(storage.data.get('root')).productCart?.cartItems).toHaveLength(2);
+  });
+
+  it('writes nothing before the saved state is back, so it cannot be overwritten', async () => {
+    const storage = memoryStorage(
+      JSON.stringify({ ...startingState(), users: { users: { objectId: 'U1' } } }),
+    );
+    let release!: () => void;
+    const realGet = storage.getItem;
+    storage.getItem = (k) => new Promise((r) => (release = () => r(realGet(k))));
+    const app = createAppStore({ storage, writeDelayMs: 0 });
+    app.store.dispatch(recentSearch('early'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(storage.writes).toBe(0);
+    release();
+    await app.persistor.whenRestored();
+    expect(app.store.getState().users.users).toEqual({ objectId: 'U1' });
+  });
+
+  it('coalesces quick changes into one background write', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const app = createAppStore({ storage, writeDelayMs: 50 });
+      await app.persistor.whenRestored();
+      for (let i = 0; i < 100; i++) app.store.dispatch(addToCart({ objectId: `P${i % 7}` }));
+      expect(storage.writes).toBe(0); // the dispatches did not wait for storage
+      await jest.advanceTimersByTimeAsync(60);
+      expect(storage.writes).toBe(1);
+      expect(decodeSaved(storage.data.get('root'))).toEqual(app.store.getState());
+      await jest.advanceTimersByTimeAsync(500);
+      expect(storage.writes).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lifts the gate for subscribers once restored', async () => {
+    const app = createAppStore({ storage: memoryStorage(good) });
+    const lifted = jest.fn();
+    app.persistor.subscribe(lifted);
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    await app.persistor.whenRestored();
+    expect(lifted).toHaveBeenCalledTimes(1);
+  });
+});

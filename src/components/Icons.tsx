@@ -25,6 +25,7 @@ type GlyphProps = {
   color: string;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  allowFontScaling?: boolean;
 };
 
 // The published fonts take typed glyph names; screens address glyphs by text.
@@ -76,6 +77,7 @@ export function Icons({ iconType, name, size, color, style, onPress, testID }: I
         color={color || DEFAULT_ICON_COLOR}
         style={style}
         onPress={onPress}
+        allowFontScaling={false}
       />
     );
   }

@@ -33,7 +33,10 @@ export function useAppFonts(): boolean {
     let live = true;
     loadAppFonts()
       .catch((error: unknown) => {
-        console.warn('App fonts could not be loaded; using the platform font.', error instanceof Error ? error.message : error);
+        console.warn(
+          'App fonts could not be loaded; using the platform font.',
+          error instanceof Error ? error.message : error,
+        );
       })
       .finally(() => {
         if (live) setReady(true);

@@ -51,7 +51,25 @@ describe('regexEmail', () => {
   });
 
   it('decides random texts built from address-like pieces exactly as the nested form', () => {
-    const pieces = ['a', 'Zb', 'c9d', 'word', '_', '.', '-', '@', '+', ' ', '.co', '.com', '.c', '.info', 'é', '..', '@x.ae'];
+    const pieces = [
+      'a',
+      'Zb',
+      'c9d',
+      'word',
+      '_',
+      '.',
+      '-',
+      '@',
+      '+',
+      ' ',
+      '.co',
+      '.com',
+      '.c',
+      '.info',
+      'é',
+      '..',
+      '@x.ae',
+    ];
     let seed = 20240611;
     const next = () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -130,9 +148,11 @@ describe('AppConstants', () => {
   ])('keyboards on %s is %s', (os, behaviour) => {
     jest.isolateModules(() => {
       // The table decides once, when it is loaded, so load a fresh copy.
+      /* eslint-disable @typescript-eslint/no-require-imports */
       const { Platform } = require('react-native') as typeof import('react-native');
       jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
       const { AppConstants: fresh } = require('./AppConstants') as typeof import('./AppConstants');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.keyboards).toBe(behaviour);
     });
   });

@@ -21,12 +21,10 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-// The "root" entry as redux-persist writes it: every slice serialised on its own.
+// The saved state as the app writes it: the whole state as one JSON entry under "root".
+const PERSIST_KEY = 'root';
 function persistedRoot(state) {
-  const entry = {};
-  for (const [key, value] of Object.entries(state)) entry[key] = JSON.stringify(value);
-  entry._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(entry);
+  return JSON.stringify(state);
 }
 
 async function launch() {
@@ -52,13 +50,13 @@ async function launch() {
     if (savedState) {
       // Written once, before the app's first load; later reloads see what the app saved.
       await context.addInitScript(
-        ([value]) => {
+        ([key, value]) => {
           if (!window.sessionStorage.getItem('__e2e_seeded')) {
-            window.localStorage.setItem('persist:root', value);
+            window.localStorage.setItem(key, value);
             window.sessionStorage.setItem('__e2e_seeded', '1');
           }
         },
-        [persistedRoot(savedState)],
+        [PERSIST_KEY, persistedRoot(savedState)],
       );
     }
     await page.goto(server.url + startPath);

@@ -12,9 +12,18 @@ export const userRegister = defineService({ fn: 'register', body: asIs });
 export const userChangePassword = defineService({ fn: 'changePassword', body: asIs });
 export const userEditProfile = defineService({ fn: 'editprofile', body: asIs, family: 'failure' });
 export const userUpdateEmail = defineService({ fn: 'updateEmail', body: asIs });
-export const forgotEmailPassword = defineService({ fn: 'resetPassword', body: (email: string) => ({ email }) });
-export const userDeleteAccount = defineService({ fn: 'deleteAccount', body: (userId: string) => ({ userID: userId }) });
-export const emailLoginOTP = defineService({ fn: 'sendOtpForLogin', body: (email: string) => ({ username: email }) });
+export const forgotEmailPassword = defineService({
+  fn: 'resetPassword',
+  body: (email: string) => ({ email }),
+});
+export const userDeleteAccount = defineService({
+  fn: 'deleteAccount',
+  body: (userId: string) => ({ userID: userId }),
+});
+export const emailLoginOTP = defineService({
+  fn: 'sendOtpForLogin',
+  body: (email: string) => ({ username: email }),
+});
 export const verifyEmailOTP = defineService({ fn: 'verifyOtpForLogin', body: asIs });
 export const ForgotPassword = defineService({ fn: 'forgotPassword', body: asIs });
 
@@ -43,14 +52,19 @@ export function userLogin(request: object): Promise<any> {
   return post({ name: 'loginWithPass', base: 'BASE_URL', hasBody: true, body: request }).then(
     (reply) => {
       const result = resultOf(reply);
-      if (result !== null && typeof result === 'object' && result.status === 'success') return result.user;
+      const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object';
+      // A "success" without a user record is no sign-in: the caller would store nothing usable.
+      if (isRecord(result) && result.status === 'success' && isRecord(result.user)) return result.user;
       const text = result !== null && typeof result === 'object' ? messageText(result.message) : undefined;
       loginBanner('Login Failed', text);
       throw new Error(LOGIN_ERRORS.unexpected);
     },
     (failure: ServiceFailure) => {
       if (!failure.response) {
-        loginBanner('Network Error', 'An error occurred. Please check your network connection and try again.');
+        loginBanner(
+          'Network Error',
+          'An error occurred. Please check your network connection and try again.',
+        );
         throw new Error(LOGIN_ERRORS.network);
       }
       if (failure.response.status === 401) {

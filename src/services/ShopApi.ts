@@ -18,7 +18,10 @@ export const userEmailVerify = defineService({ fn: 'verifyEmail', body: (email: 
 // Addresses and stores
 export const createDeliveryAddress = defineService({ fn: 'createAddress', body: asIs });
 export const putDeliveryAddress = defineService({ fn: 'updateAddress', body: asIs });
-export const getDeliveryAddress = defineService({ fn: 'GetAllAddress', body: (userId: string) => ({ UserID: userId }) });
+export const getDeliveryAddress = defineService({
+  fn: 'GetAllAddress',
+  body: (userId: string) => ({ UserID: userId }),
+});
 export const deleteDeliveryAddress = defineService({
   fn: 'destroyAddress',
   body: (addressId: string) => ({ objectId: addressId }),
@@ -59,7 +62,10 @@ export const getOrederDetails = defineService({
 });
 export const trackOrdersDetails = defineService({ fn: 'getOrderStatus', body: asIs, family: 'result' });
 export const cancelOrders = defineService({ fn: 'orderUpdate', body: asIs });
-export const getDeliveryStatus = defineService({ fn: 'getOrdersByUser', body: (userId: string) => ({ userId }) });
+export const getDeliveryStatus = defineService({
+  fn: 'getOrdersByUser',
+  body: (userId: string) => ({ userId }),
+});
 export const updateDeliveryStatus = defineService({ fn: 'updateOrderStatus', body: asIs });
 export const getAlterProduct = defineService({ fn: 'GetAlternativeProduct', body: asIs });
 export const updateAlterProduct = defineService({ fn: 'alternateProductOrderSave', body: asIs });
@@ -70,7 +76,10 @@ export const getLastOrederDetails = defineService({
 export const cartItemOnline = defineService({ fn: 'addProductsToCart', body: asIs });
 
 // Notifications, feedback and suggestions
-export const getNotification = defineService({ fn: 'getNotifications', body: (userId: string) => ({ userId }) });
+export const getNotification = defineService({
+  fn: 'getNotifications',
+  body: (userId: string) => ({ userId }),
+});
 export const deleteOneNotification = defineService({ fn: 'deleteNotifications', body: asIs });
 export const getNotificationHome = defineService({ fn: 'alternateOrderAlert', body: asIs });
 export const userFeedback = defineService({ fn: 'userFeedback', body: asIs });
@@ -78,7 +87,10 @@ export const userSuggestproduct = defineService({ fn: 'suggestproduct', body: as
 export const ProductFeedback = defineService({ fn: 'feedback', body: asIs });
 
 // Categories, home rows and brands
-export const getCategories = defineService({ fn: 'getParentCategories', body: (storeId: Id) => ({ storeId }) });
+export const getCategories = defineService({
+  fn: 'getParentCategories',
+  body: (storeId: Id) => ({ storeId }),
+});
 export const getSubCategoriesNew = defineService({ fn: 'getSubCategoriesImage', body: asIs });
 export const getProductsBySubCategories = defineService({ fn: 'getProductsBySubCategories', body: asIs });
 export const subCategoriesList = defineService({ fn: 'getCategories', body: asIs });
@@ -114,7 +126,11 @@ export const getProductPaginationList = defineService({
 // Promotions, leaflet and favourites
 export const userPromotion = defineService({ fn: 'getPromotionList', body: asIs });
 // Declared as plain text; the body is JSON all the same.
-export const userPromotioncontent = defineService({ fn: 'GetPromotion', body: asIs, contentType: 'text/plain' });
+export const userPromotioncontent = defineService({
+  fn: 'GetPromotion',
+  body: asIs,
+  contentType: 'text/plain',
+});
 export const promotionProduct = defineService({
   fn: 'promotionDataSend',
   body: (storeId: Id) => ({ StoreId: storeId }),

@@ -130,7 +130,10 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
 }
 
 function toFailure(error: unknown): ServiceFailure {
-  const e = (error ?? {}) as { message?: unknown; response?: { status?: unknown; data?: unknown; headers?: unknown } };
+  const e = (error ?? {}) as {
+    message?: unknown;
+    response?: { status?: unknown; data?: unknown; headers?: unknown };
+  };
   if (e.response && typeof e.response.status === 'number') {
     const status = e.response.status;
     return {
@@ -176,7 +179,11 @@ export function post(options: PostOptions): Promise<unknown> {
       const failure = toFailure(error);
       if (failure.response) {
         const { status, data: replyData, headers: replyHeaders } = failure.response;
-        debug(`[api] ${options.name} failed: ${failure.message}`, { status, data: replyData, headers: replyHeaders });
+        debug(`[api] ${options.name} failed: ${failure.message}`, {
+          status,
+          data: replyData,
+          headers: replyHeaders,
+        });
       } else {
         debug(`[api] ${options.name} failed: ${failure.message}`);
       }
@@ -199,7 +206,9 @@ export function emptyPage(): ServiceReply {
 
 function hasRows(reply: unknown): boolean {
   const result = resultOf(reply);
-  return result !== null && typeof result === 'object' && Array.isArray(result.data) && result.data.length > 0;
+  return (
+    result !== null && typeof result === 'object' && Array.isArray(result.data) && result.data.length > 0
+  );
 }
 
 function complete(family: Family, start: () => Promise<unknown>): Promise<any> {

@@ -1,12 +1,13 @@
 // Every service function against the stand-in backend: the request it receives.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 import axios from 'axios';
 
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
 import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
+
+// The node build of axios: the react-native one finds no HTTP transport under jest.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
@@ -18,12 +19,16 @@ type Backend = {
 };
 type LogEntry = { name: string; headers: Record<string, string>; contentType: string; rawBody: string };
 
-const apis = { AccountApi, ShopApi } as unknown as Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>;
+const apis = { AccountApi, ShopApi } as unknown as Record<
+  string,
+  Record<string, (...a: unknown[]) => Promise<unknown>>
+>;
 const call = (c: ServiceCase) => apis[c.api][c.fn](...c.args);
-const settle = (p: Promise<unknown>) => p.then(
-  () => undefined,
-  () => undefined,
-);
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
 
 let backend: Backend;
 const saved = { ...process.env };
@@ -55,35 +60,44 @@ describe('every service function', () => {
     expect(exported.filter((name) => name.startsWith('ShopApi.'))).toHaveLength(60);
   });
 
-  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s sends its exact request', async (_label, c) => {
-    await settle(call(c));
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))(
+    '%s sends its exact request',
+    async (_label, c) => {
+      await settle(call(c));
 
-    const log = backend.controls.log();
-    expect(log).toHaveLength(1);
-    const [entry] = log;
-    expect(entry.name).toBe(c.backend);
-    if (c.body === undefined) {
-      expect(entry.rawBody).toBe('');
-      expect(entry.headers['content-type']).toBeUndefined();
-    } else {
-      // Compared as text: field names, order, types and nulls all count.
-      expect(entry.rawBody).toBe(JSON.stringify(c.body));
-      expect(entry.headers['content-type']).toBe(c.contentType ?? 'application/json');
-    }
-    const appId = c.keys === 'images' ? process.env.EXPO_PUBLIC_IMAGES_APP_ID : process.env.EXPO_PUBLIC_PARSE_APP_ID;
-    const restKey =
-      c.keys === 'images' ? process.env.EXPO_PUBLIC_IMAGES_REST_KEY : process.env.EXPO_PUBLIC_PARSE_REST_KEY;
-    expect(appId).toBeTruthy();
-    expect(entry.headers['x-parse-application-id']).toBe(appId);
-    expect(entry.headers['x-parse-rest-api-key']).toBe(restKey);
-    expect(Object.keys(entry.headers).filter((h) => h.startsWith('x-')).sort()).toEqual([
-      'x-parse-application-id',
-      'x-parse-rest-api-key',
-    ]);
-  });
+      const log = backend.controls.log();
+      expect(log).toHaveLength(1);
+      const [entry] = log;
+      expect(entry.name).toBe(c.backend);
+      if (c.body === undefined) {
+        expect(entry.rawBody).toBe('');
+        expect(entry.headers['content-type']).toBeUndefined();
+      } else {
+        // Compared as text: field names, order, types and nulls all count.
+        expect(entry.rawBody).toBe(JSON.stringify(c.body));
+        expect(entry.headers['content-type']).toBe(c.contentType ?? 'application/json');
+      }
+      const appId =
+        c.keys === 'images' ? process.env.EXPO_PUBLIC_IMAGES_APP_ID : process.env.EXPO_PUBLIC_PARSE_APP_ID;
+      const restKey =
+        c.keys === 'images'
+          ? process.env.EXPO_PUBLIC_IMAGES_REST_KEY
+          : process.env.EXPO_PUBLIC_PARSE_REST_KEY;
+      expect(appId).toBeTruthy();
+      expect(entry.headers['x-parse-application-id']).toBe(appId);
+      expect(entry.headers['x-parse-rest-api-key']).toBe(restKey);
+      expect(
+        Object.keys(entry.headers)
+          .filter((h) => h.startsWith('x-'))
+          .sort(),
+      ).toEqual(['x-parse-application-id', 'x-parse-rest-api-key']);
+    },
+  );
 
   it('leaves out a field whose value is absent and keeps a null', async () => {
-    await settle(ShopApi.createDeliveryAddress({ Lat: 25.1, Lng: 55.2, Note: undefined, ApartmentNumber: null }));
+    await settle(
+      ShopApi.createDeliveryAddress({ Lat: 25.1, Lng: 55.2, Note: undefined, ApartmentNumber: null }),
+    );
     expect(backend.controls.log()[0].rawBody).toBe('{"Lat":25.1,"Lng":55.2,"ApartmentNumber":null}');
   });
 });
@@ -109,11 +123,14 @@ describe('addresses', () => {
     urls.length = 0;
   });
 
-  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s posts under its setting', async (_label, c) => {
-    await settle(call(c));
-    const base = c.base === 'BASE_URL' ? process.env.EXPO_PUBLIC_BASE_URL : process.env.EXPO_PUBLIC_API_URL;
-    expect(urls).toEqual([`${base}/${c.backend}`]);
-  });
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))(
+    '%s posts under its setting',
+    async (_label, c) => {
+      await settle(call(c));
+      const base = c.base === 'BASE_URL' ? process.env.EXPO_PUBLIC_BASE_URL : process.env.EXPO_PUBLIC_API_URL;
+      expect(urls).toEqual([`${base}/${c.backend}`]);
+    },
+  );
 });
 
 describe('the paged list', () => {
@@ -126,7 +143,10 @@ describe('the paged list', () => {
     ['the empty text', ''],
     ['no name', undefined],
   ])('refuses %s before any request', async (_label, name) => {
-    const outcome = ShopApi.getProductPaginationList({ StoreId: 'strMarina01', page: 1, sortBy: '' }, name as string);
+    const outcome = ShopApi.getProductPaginationList(
+      { StoreId: 'strMarina01', page: 1, sortBy: '' },
+      name as string,
+    );
     await expect(outcome).rejects.toEqual(expect.any(String));
     expect(backend.controls.log()).toEqual([]);
   });

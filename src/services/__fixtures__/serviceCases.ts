@@ -32,13 +32,23 @@ const address = {
   UserID: USER,
 };
 
-const account = (fn: string, args: unknown[], backend: string, body: unknown, family: ExpectedFamily = 'body') =>
-  ({ api: 'AccountApi', fn, args, backend, body, family }) as ServiceCase;
+const account = (
+  fn: string,
+  args: unknown[],
+  backend: string,
+  body: unknown,
+  family: ExpectedFamily = 'body',
+) => ({ api: 'AccountApi', fn, args, backend, body, family }) as ServiceCase;
 const shop = (fn: string, args: unknown[], backend: string, body: unknown, family: ExpectedFamily = 'body') =>
   ({ api: 'ShopApi', fn, args, backend, body, family }) as ServiceCase;
 // A request object sent unchanged.
-const same = (api: 'AccountApi' | 'ShopApi', fn: string, backend: string, request: object, family?: ExpectedFamily) =>
-  (api === 'AccountApi' ? account : shop)(fn, [request], backend, request, family);
+const same = (
+  api: 'AccountApi' | 'ShopApi',
+  fn: string,
+  backend: string,
+  request: object,
+  family?: ExpectedFamily,
+) => (api === 'AccountApi' ? account : shop)(fn, [request], backend, request, family);
 
 const registerBody = {
   BirthDate: '1990-03-07',
@@ -64,7 +74,13 @@ const pagedBodies: Record<string, object> = {
   getTopDiscountedProducts: { StoreId: STORE, page: 1, sortBy: 'nameAZ' },
   getProductBySub: { subCategory: 'subFruit01', StoreId: STORE, page: 3, sortBy: '' },
   getProductByRowSlider: { PromotionId: 'rowWeekend', StoreId: STORE, page: 1, sortBy: '' },
-  relatedAlternateProducts: { StoreId: STORE, categoryId: 'catFresh', productId: 'prdApple01', page: 1, sortBy: '' },
+  relatedAlternateProducts: {
+    StoreId: STORE,
+    categoryId: 'catFresh',
+    productId: 'prdApple01',
+    page: 1,
+    sortBy: '',
+  },
   getRelatedProducts: { productId: 'prdApple01', StoreId: STORE, page: 1, sortBy: 'priceHighToLow' },
   GetLastOrderDetail: { StoreId: STORE, UserID: USER, page: 1, sortBy: '' },
 };
@@ -100,7 +116,14 @@ export const serviceCases: ServiceCase[] = [
     'AccountApi',
     'userEditProfile',
     'editprofile',
-    { objectId: USER, BirthDate: '1988-11-02', Designation: 'Mr.', FirstName: 'Omar', LastName: 'Saleh', Nationality: '' },
+    {
+      objectId: USER,
+      BirthDate: '1988-11-02',
+      Designation: 'Mr.',
+      FirstName: 'Omar',
+      LastName: 'Saleh',
+      Nationality: '',
+    },
     'failure',
   ),
   same('AccountApi', 'userUpdateEmail', 'updateEmail', {
@@ -128,7 +151,11 @@ export const serviceCases: ServiceCase[] = [
 
   // Addresses and stores
   same('ShopApi', 'createDeliveryAddress', 'createAddress', address),
-  same('ShopApi', 'putDeliveryAddress', 'updateAddress', { ...address, BranchId: -1, objectId: 'adrHome0001' }),
+  same('ShopApi', 'putDeliveryAddress', 'updateAddress', {
+    ...address,
+    BranchId: -1,
+    objectId: 'adrHome0001',
+  }),
   shop('getDeliveryAddress', [USER], 'GetAllAddress', { UserID: USER }),
   shop('deleteDeliveryAddress', ['adrHome0001'], 'destroyAddress', { objectId: 'adrHome0001' }),
   shop('selectedStoreData', [USER, 'adrHome0001'], 'activeAddress', {
@@ -182,7 +209,11 @@ export const serviceCases: ServiceCase[] = [
   }),
   shop('getDeliveryStatus', [USER], 'getOrdersByUser', { userId: USER }),
   same('ShopApi', 'updateDeliveryStatus', 'updateOrderStatus', { orderId: 'ordA1B2C3', newStatus: 3 }),
-  same('ShopApi', 'getAlterProduct', 'GetAlternativeProduct', { UserID: USER, objectId: 'ordA1B2C3', StoreId: STORE }),
+  same('ShopApi', 'getAlterProduct', 'GetAlternativeProduct', {
+    UserID: USER,
+    objectId: 'ordA1B2C3',
+    StoreId: STORE,
+  }),
   same('ShopApi', 'updateAlterProduct', 'alternateProductOrderSave', {
     Order: [],
     totalAmount: 12.35,
@@ -195,7 +226,10 @@ export const serviceCases: ServiceCase[] = [
 
   // Notifications, feedback and suggestions
   shop('getNotification', [USER], 'getNotifications', { userId: USER }),
-  same('ShopApi', 'deleteOneNotification', 'deleteNotifications', { userId: USER, objectIds: ['ntf001', 'ntf002'] }),
+  same('ShopApi', 'deleteOneNotification', 'deleteNotifications', {
+    userId: USER,
+    objectIds: ['ntf001', 'ntf002'],
+  }),
   same('ShopApi', 'deleteOneNotification', 'deleteNotifications', { orderId: 'ordA1B2C3', status: 5 }),
   same('ShopApi', 'getNotificationHome', 'alternateOrderAlert', { UserId: USER }),
   same('ShopApi', 'userFeedback', 'userFeedback', {
@@ -213,7 +247,10 @@ export const serviceCases: ServiceCase[] = [
 
   // Categories, home rows and brands
   shop('getCategories', [STORE], 'getParentCategories', { storeId: STORE }),
-  same('ShopApi', 'getSubCategoriesNew', 'getSubCategoriesImage', { parentCategory: 'catFresh', storeId: STORE }),
+  same('ShopApi', 'getSubCategoriesNew', 'getSubCategoriesImage', {
+    parentCategory: 'catFresh',
+    storeId: STORE,
+  }),
   same('ShopApi', 'getProductsBySubCategories', 'getProductsBySubCategories', {
     subCategory: 'All',
     parentCategory: 'subAllFresh',
@@ -273,22 +310,38 @@ export const serviceCases: ServiceCase[] = [
   }),
   shop(
     'callAPI',
-    [{ productId: 'prdApple01', StoreId: STORE, categoryId: 'catFresh', page: 1 }, 'relatedAlternateProducts'],
+    [
+      { productId: 'prdApple01', StoreId: STORE, categoryId: 'catFresh', page: 1 },
+      'relatedAlternateProducts',
+    ],
     'relatedAlternateProducts',
     { productId: 'prdApple01', StoreId: STORE, categoryId: 'catFresh', page: 1 },
     'result',
   ),
   same('ShopApi', 'searchTextSuggestion', 'searchTextSuggestion', { text: 'appl', StoreId: STORE }),
-  same('ShopApi', 'SearchProductsByText', 'searchProducts', { text: 'apple', StoreId: STORE, CategoryId: '', page: 1 }),
+  same('ShopApi', 'SearchProductsByText', 'searchProducts', {
+    text: 'apple',
+    StoreId: STORE,
+    CategoryId: '',
+    page: 1,
+  }),
   shop('callAPI', [{ StoreId: STORE }, 'popularSearches'], 'popularSearches', { StoreId: STORE }, 'result'),
   same('ShopApi', 'SearchRowSlider', 'searchRowSlider', { StoreId: STORE, page: 1 }),
   same('ShopApi', 'PopularSearches', 'popularSearches', { StoreId: STORE }),
-  same('ShopApi', 'userProductSearch', 'productSearchByBarcode', { Barcode: '6291001002003', StoreId: STORE }),
-  same('ShopApi', 'userProductSearchByText', 'productSearchByText', { text: 'milk', StoreId: STORE }),
-  shop('ProductsReviews', ['getUserFeedback', { feedback_type: 2, ProductId: 'prdApple01' }], 'getUserFeedback', {
-    feedback_type: 2,
-    ProductId: 'prdApple01',
+  same('ShopApi', 'userProductSearch', 'productSearchByBarcode', {
+    Barcode: '6291001002003',
+    StoreId: STORE,
   }),
+  same('ShopApi', 'userProductSearchByText', 'productSearchByText', { text: 'milk', StoreId: STORE }),
+  shop(
+    'ProductsReviews',
+    ['getUserFeedback', { feedback_type: 2, ProductId: 'prdApple01' }],
+    'getUserFeedback',
+    {
+      feedback_type: 2,
+      ProductId: 'prdApple01',
+    },
+  ),
   shop(
     'ProductsReviews',
     [

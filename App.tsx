@@ -1,9 +1,73 @@
-import { Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { LogBox, Platform, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Routes } from './src/navigation/Routes';
+import { Statusbar } from './src/navigation/Statusbar';
+import { AlertHost } from './src/platform/AlertHost';
+import { hideLaunchScreen } from './src/platform/launchScreen';
+import { initializePush, requestPushPermission, setPushLogLevel } from './src/platform/push';
+import { persistor, store } from './src/store';
+import { AppColors, IndependentColors, ThemeContextProvider } from './src/theme';
+
+const BANNER_MS = 5000;
+
+let setUpDone = false;
+
+// Once per start, before the first screen is built.
+function setUpOnce(): void {
+  if (setUpDone) return;
+  setUpDone = true;
+  LogBox.ignoreAllLogs(true);
+  try {
+    setPushLogLevel('verbose');
+    initializePush(process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '');
+    // Nothing waits for the answer: a refusal only means no push messages.
+    requestPushPermission(true).catch(() => undefined);
+  } catch (error) {
+    console.log('push set-up failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+function BannerHost() {
+  return <FlashMessage position="top" duration={BANNER_MS} />;
+}
 
 export default function App() {
+  setUpOnce();
+
+  useEffect(() => {
+    hideLaunchScreen();
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tarvella</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <ThemeContextProvider>
+              <Statusbar backgroundColor={AppColors.primary} barStyle="light-content" />
+              {Platform.OS === 'ios' ? <BannerHost /> : null}
+              {/* the status strip above already covers the top inset */}
+              <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+                {Platform.OS !== 'ios' ? <BannerHost /> : null}
+                <Routes />
+              </SafeAreaView>
+              <SafeAreaView edges={['bottom']} style={styles.bottom} />
+              <AlertHost />
+            </ThemeContextProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { backgroundColor: IndependentColors.green },
+});

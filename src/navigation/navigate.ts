@@ -1,0 +1,76 @@
+// The app's navigation rules, in one place. Screens navigate only through these functions.
+//
+// - navigateTo: a name is looked up from the caller's navigator outward to the root, then in the
+//   navigators mounted inside the shown routes (the container sets `navigationInChildEnabled`).
+//   A stack that already holds the name returns to its topmost entry of that name, drops the
+//   entries above it and hands it the new parameters (`pop: true`).
+// - pushTo: always a new entry on the nearest stack that holds the name.
+// - resetRoot: the whole root stack becomes one route without parameters.
+// - goBack: the caller's navigator steps back, else an enclosing one; nothing when none can.
+import {
+  CommonActions,
+  DrawerActions,
+  createNavigationContainerRef,
+  StackActions,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+export type AppNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'goBack' | 'canGoBack'
+>;
+
+export type RootResetTarget = 'AuthStack' | 'HomeBottomTab' | 'DeliveryAddress' | 'welcomeScreen';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export function navigateTo(navigation: AppNavigation, name: string, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
+}
+
+export function pushTo(navigation: AppNavigation, name: string, params?: object): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
+
+export function goBack(navigation: AppNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+// Back where there is somewhere to go, else a reset of the root stack (a screen opened by a link
+// can be the only one).
+export function goBackOrReset(navigation: AppNavigation, fallback: RootResetTarget): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else resetRoot(fallback);
+}
+
+// Asks the nearest enclosing drawer to open.
+export function openDrawer(navigation: AppNavigation): void {
+  navigation.dispatch(DrawerActions.openDrawer());
+}
+
+// From outside any screen (push listeners): resolved from the root stack as navigateTo is.
+export function navigateFromRoot(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate(name, params, { pop: true });
+}
+
+export function resetRoot(name: RootResetTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name }] }),
+  );
+}
+
+// The root stack's shown route, for code that must not act over another screen.
+export function currentRootRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+export { useFocusEffect, useIsFocused, useNavigation, useRoute };

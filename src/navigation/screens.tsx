@@ -1,0 +1,83 @@
+// Screen components by name, as the navigators register them. Screens of later subsystems stand
+// here as placeholders: each is replaced by its real component on its own line.
+import type React from 'react';
+
+import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
+import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
+import { placeholder } from '../screens/Placeholder/Placeholder';
+import { Products, ProductWebView } from '../screens/Products/Products';
+import { Splash } from '../screens/Splash/Splash';
+
+type Screen = React.ComponentType<any>;
+
+export const screens = {
+  // App shell
+  Splash: Splash as Screen,
+  Products: Products as Screen,
+  ProductWebView: ProductWebView as Screen,
+
+  // Accounts
+  Login: placeholder('Login', 'Login', { testID: 'login-screen' }) as Screen,
+  Register: placeholder('Register', 'Registration') as Screen,
+  OtpVerification: placeholder('OtpVerification', 'OTP Verification') as Screen,
+  EmailOTP: placeholder('EmailOTP', 'Login with OTP') as Screen,
+  ForgotModal: placeholder('forgotmodal', 'Forgot Password') as Screen,
+  MyProfile: placeholder('My Profile', 'My Profile') as Screen,
+  // Root route: drawn with its own header (the `showHeader` flag of the real screen)
+  EditProfile: placeholder('EditProfile', 'Edit Profile') as Screen,
+  // Profile stack route: the stack draws the header
+  EditProfileInStack: placeholder('EditProfile', 'Edit Profile', { ownHeader: false }) as Screen,
+  ChangePassword: placeholder('ChangePassword', 'Update Password') as Screen,
+  ChangeMobileNumber: placeholder('ChangeMobileNumber', 'Change Mobile Number') as Screen,
+  ChangeEmail: placeholder('ChangeEmail', 'Update Email Address') as Screen,
+
+  // Delivery addresses and store selection
+  DeliveryAddress: placeholder('DeliveryAddress', 'Delivery Address', { testID: 'delivery-address-screen' }) as Screen,
+  Contact: placeholder('AddAddress', 'Add Address') as Screen,
+  FillAddress: placeholder('FillAddress', 'Fill Address') as Screen,
+  Location: placeholder('Location', 'Location') as Screen,
+  AvailableStore: placeholder('AvailableStore', 'Available Store') as Screen,
+
+  // Catalogue
+  Promotions: placeholder('Promotions', 'Promotion') as Screen,
+  Leaflet: placeholder('Leaflet', 'Leaflet') as Screen,
+  Wishlist: placeholder('Wishlist', 'Favourites', { ownHeader: false }) as Screen,
+  Promotioncontent: placeholder('Promotioncontent', 'Promotion') as Screen,
+  Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
+  Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
+  PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
+  ProductPagination: placeholder('ProductPagination', 'Products') as Screen,
+  TopTabNavigation: placeholder('TopTabNavigation', 'Categories') as Screen,
+  SingleProductList: placeholder('SingleProductList') as Screen,
+  ListViewProducts: placeholder('ListViewProducts') as Screen,
+  GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,
+
+  // Cart, checkout and order placing
+  CartAvailableProduct: placeholder('CartAvailableProduct', 'Cart', { testID: 'cart-screen' }) as Screen,
+  Invoice: placeholder('Invoice', 'Order Summary') as Screen,
+  DeliveryTime: placeholder('DeliveryTime', 'Delivery Time') as Screen,
+  PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,
+  ConfirmationPage: placeholder('ConfirmationPage', 'Confirmation') as Screen,
+  NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
+  Cart: placeholder('Cart') as Screen,
+  Checkout: placeholder('Checkout') as Screen,
+  FreeDeliveryPopup: (() => null) as Screen,
+
+  // Home
+  Home: HomePlaceholder as Screen,
+
+  // Product detail, reviews and search
+  Product: placeholder('Product', 'Product') as Screen,
+  ProductReviews: placeholder('Product Reviews', 'Product Reviews', { ownHeader: false }) as Screen,
+  SearchProductList: placeholder('SearchProductList', 'Search', { testID: 'search-screen' }) as Screen,
+  ProductList: placeholder('ProductList', 'Products') as Screen,
+  CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,
+
+  // Order follow-up, notifications and customer care
+  Notification: NotificationPlaceholder as Screen,
+  TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
+  NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
+  Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
+  History: placeholder('History', 'Track & History') as Screen,
+  Feedback: placeholder('Feedback', 'Feedback') as Screen,
+};

@@ -1,0 +1,95 @@
+// The drawer's account actions that have no screen of their own.
+import { showMessage, type MessageType } from 'react-native-flash-message';
+
+import { resetRoot } from '../../navigation/navigate';
+import { setPushTags } from '../../platform/push';
+import { shareContent } from '../../platform/share';
+import { showAlert } from '../../platform/alert';
+import { userDeleteAccount, userSuggestproduct } from '../../services';
+import {
+  logoutOrders,
+  logoutPromotion,
+  logoutSubCategories,
+  logoutToAddress,
+  logoutToCart,
+  logoutToCategories,
+  logoutToggleFavorite,
+  logoutUser,
+  type AppDispatch,
+} from '../../store';
+import { AppConstants } from '../../utils/AppConstants';
+
+export const SUGGESTION_SENT = 'Suggest Product sent successfully..';
+
+function banner(description: string, type: MessageType) {
+  showMessage({ message: AppConstants.appName, description, type, icon: type });
+}
+
+// A reply that reports a failure in its body, with the server's text when it sent one.
+function failureText(reply: unknown): string | undefined {
+  const result = (reply as { result?: { status?: unknown; message?: unknown } } | undefined)?.result;
+  if (result?.status !== 'failed') return undefined;
+  return typeof result.message === 'string' && result.message.trim() !== '' ? result.message : AppConstants.pleaseWait;
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+// Sign-out: every slice but the search history goes back to its start, the push tags are
+// emptied and the root stack becomes the sign-in stack. Runs in one turn.
+export function sessionExpired(dispatch: AppDispatch): void {
+  dispatch(logoutToAddress());
+  dispatch(logoutToCategories());
+  dispatch(logoutOrders());
+  dispatch(logoutToCart());
+  dispatch(logoutPromotion());
+  dispatch(logoutSubCategories());
+  dispatch(logoutToggleFavorite());
+  dispatch(logoutUser());
+  setPushTags({ Branch: '', UserId: '' });
+  resetRoot('AuthStack');
+}
+
+export async function sendSuggestion(suggestion: string, userId: string | undefined): Promise<void> {
+  try {
+    const reply = await userSuggestproduct({ Suggestion: suggestion, User: userId });
+    const failed = failureText(reply);
+    if (failed !== undefined) banner(failed, AppConstants.msgTypeDanger as MessageType);
+    else banner(SUGGESTION_SENT, AppConstants.msgTypeSuccess as MessageType);
+  } catch (error) {
+    console.log('suggestproduct failed:', errorText(error));
+    banner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
+  }
+}
+
+// The account stays signed in unless the backend confirms the deletion.
+export async function deleteAccount(userId: string | undefined, dispatch: AppDispatch): Promise<void> {
+  try {
+    const reply = await userDeleteAccount(userId as string);
+    const failed = failureText(reply);
+    if (failed !== undefined) {
+      banner(failed, AppConstants.msgTypeDanger as MessageType);
+      return;
+    }
+    sessionExpired(dispatch);
+  } catch (error) {
+    console.log('deleteAccount failed:', errorText(error));
+    banner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
+  }
+}
+
+export async function shareApp(): Promise<void> {
+  try {
+    const outcome = await shareContent({
+      message: `${AppConstants.appShareDescription} ${AppConstants.appShareURL}`,
+      url: AppConstants.appShareURL,
+      title: AppConstants.appName,
+    });
+    if (outcome.action === 'shared') console.log('shared with', outcome.activityType ?? 'unknown activity');
+  } catch (error) {
+    showAlert(errorText(error));
+  }
+}

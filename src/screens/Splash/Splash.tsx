@@ -1,0 +1,107 @@
+// The first screen of every start: the brand animation, the push listeners, and the start-up
+// routing 3000 ms after mount.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, FadeIn, FadeInDown, FadeInLeft, FadeInRight, FadeInUp } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import { navigateTo, resetRoot, useIsFocused, useNavigation, type RootResetTarget } from '../../navigation/navigate';
+import { checkStoreOpenClose } from '../../services';
+import { updateUser, type AppStore } from '../../store';
+import { AppColors, IndependentColors, StyleConstants, scale } from '../../theme';
+import { registerPushListeners } from './pushHandlers';
+import { BrandLogo, FoodPattern } from './SplashArt';
+import { navigateScreens, STARTUP_DELAY_MS } from './startupRouting';
+
+const sine = Easing.inOut(Easing.sin);
+const back = Easing.inOut(Easing.back(1.7));
+
+export function Splash() {
+  const store = useStore() as AppStore;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { width, height } = useWindowDimensions();
+  const restoredUser = useRef(store.getState().users?.users ?? {});
+  const focusedRef = useRef(focused);
+  const [due, setDue] = useState(false);
+  const [pending, setPending] = useState<RootResetTarget | undefined>(undefined);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  useEffect(() => {
+    registerPushListeners(store);
+    const timer = setTimeout(() => setDue(true), STARTUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  // The decision is taken only while this screen is the shown root route: a notification or a
+  // product link opened over it is not closed by the routing.
+  useEffect(() => {
+    if (!due || !focused || decided.current) return;
+    decided.current = true;
+    void navigateScreens({
+      restoredUser: restoredUser.current,
+      readIsNotification: () => store.getState().users?.users?.isNotification === true,
+      markHomeRefresh: () => store.dispatch(updateUser({ homePageRefresh: true })),
+      checkStoreStatus: (request) => checkStoreOpenClose(request),
+      openNotification: () => navigateTo(navigation, 'Notification'),
+      reset: (name) => {
+        if (focusedRef.current) resetRoot(name);
+        else setPending(name);
+      },
+    });
+  }, [due, focused, navigation, store]);
+
+  useEffect(() => {
+    if (pending && focused) resetRoot(pending);
+  }, [pending, focused]);
+
+  return (
+    <Animated.View entering={FadeIn.delay(100).easing(sine)} style={styles.container} testID="splash-screen">
+      <FoodPattern width={width} height={height} />
+      <View style={styles.overlay}>
+        <Animated.View entering={FadeInDown.delay(600).easing(back)} style={styles.logo}>
+          <BrandLogo size={scale(125)} />
+        </Animated.View>
+        <View style={styles.row}>
+          <Animated.Text entering={FadeInLeft.delay(1100).easing(sine)} allowFontScaling={false} style={[styles.word, { color: IndependentColors.greyDarkest }]}>
+            {'Grocery '}
+          </Animated.Text>
+          <Animated.Text entering={FadeInRight.delay(1600).easing(sine)} allowFontScaling={false} style={[styles.word, { color: AppColors.primary }]}>
+            Service
+          </Animated.Text>
+        </View>
+        <Animated.Text entering={FadeInUp.delay(2100).easing(back)} allowFontScaling={false} style={styles.line}>
+          Trusted by every household
+        </Animated.Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: IndependentColors.white },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: IndependentColors.greyLightest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { marginBottom: StyleConstants.STANDARD_SPACING * 4 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  word: {
+    fontFamily: StyleConstants.OPEN_SANS_BOLD,
+    fontSize: StyleConstants.FONT_SIZE_LG,
+    textTransform: 'uppercase',
+  },
+  line: {
+    fontFamily: StyleConstants.OPEN_SANS_REGULAR,
+    fontSize: StyleConstants.FONT_SIZE_XS,
+    color: IndependentColors.greyDark,
+  },
+});
+
+export default Splash;

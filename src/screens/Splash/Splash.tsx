@@ -13,8 +13,9 @@ import { registerPushListeners } from './pushHandlers';
 import { BrandLogo, FoodPattern } from './SplashArt';
 import { navigateScreens, STARTUP_DELAY_MS } from './startupRouting';
 
-const sine = Easing.inOut(Easing.sin);
-const back = Easing.inOut(Easing.back(1.7));
+// "ease-in-out-sine" and "ease-in-out-back" as curves, the form the web build can run too
+const sine = Easing.bezier(0.37, 0, 0.63, 1);
+const back = Easing.bezier(0.68, -0.6, 0.32, 1.6);
 
 export function Splash() {
   const store = useStore() as AppStore;

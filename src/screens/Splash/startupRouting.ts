@@ -16,8 +16,8 @@ export type StartupDeps = {
 };
 
 function isActiveStoreReply(reply: unknown): boolean {
-  const result = (reply as { result?: { isActiveStore?: unknown } } | null | undefined)?.result;
-  return result?.isActiveStore === true;
+  const result = (reply as { result?: { isActiveStore?: unknown; status?: unknown } } | null | undefined)?.result;
+  return result?.status !== 'failed' && result?.isActiveStore === true;
 }
 
 export async function navigateScreens(deps: StartupDeps): Promise<void> {

@@ -1,0 +1,70 @@
+import type { SessionUser } from '../../store';
+import { navigateScreens, type StartupDeps } from './startupRouting';
+
+function run(user: SessionUser, storeReply: () => Promise<unknown> = () => Promise.resolve({ result: { isActiveStore: true } }), isNotification = false) {
+  const calls: string[] = [];
+  const requests: object[] = [];
+  const deps: StartupDeps = {
+    restoredUser: user,
+    readIsNotification: () => isNotification,
+    markHomeRefresh: () => calls.push('homePageRefresh'),
+    checkStoreStatus: (request) => {
+      requests.push(request);
+      return storeReply();
+    },
+    openNotification: () => calls.push('navigate:Notification'),
+    reset: (name) => calls.push(`reset:${name}`),
+  };
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return navigateScreens(deps).then(() => {
+    log.mockRestore();
+    return { calls, requests };
+  });
+}
+
+const signedIn: SessionUser = {
+  objectId: 'u1',
+  sessionToken: 'r:token',
+  firstTimeAddressSelect: true,
+  selectedStoreData: { StoreId: 's1', PolygonId: 'poly-1' },
+};
+
+describe('start-up routing', () => {
+  test.each([
+    ['nobody (first start, after sign-out)', {}, 'AuthStack'],
+    ['a guest who chose a store', { objectId: 'guestUser', firstTimeAddressSelect: true }, 'HomeBottomTab'],
+    ['a guest who did not', { objectId: 'guestUser' }, 'AuthStack'],
+  ])('%s: no request, reset to %s', async (_, user, target) => {
+    const { calls, requests } = await run(user as SessionUser);
+    expect(requests).toEqual([]);
+    expect(calls).toEqual(['homePageRefresh', `reset:${target}`]);
+  });
+
+  test.each([
+    ['an active store', () => Promise.resolve({ result: { isActiveStore: true } }), 'HomeBottomTab'],
+    ['an inactive store', () => Promise.resolve({ result: { isActiveStore: false } }), 'DeliveryAddress'],
+    ['a reply without the field', () => Promise.resolve({ result: { status: 'success' } }), 'DeliveryAddress'],
+    ['a reply that reports a failure', () => Promise.resolve({ result: { status: 'failed', isActiveStore: true, message: 'x' } }), 'DeliveryAddress'],
+    ['a reply without result', () => Promise.resolve({}), 'DeliveryAddress'],
+    ['a reply that is not a record', () => Promise.resolve('oops'), 'DeliveryAddress'],
+    ['a text "true"', () => Promise.resolve({ result: { isActiveStore: 'true' } }), 'DeliveryAddress'],
+    ['no reply at all', () => Promise.reject('Network Error'), 'DeliveryAddress'],
+    ['an error status', () => Promise.reject('Request failed with status code 500'), 'DeliveryAddress'],
+  ])('signed in, %s: reset to %s', async (_, reply, target) => {
+    const { calls, requests } = await run(signedIn, reply);
+    expect(requests).toEqual([{ polygonId: 'poly-1' }]);
+    expect(calls).toEqual(['homePageRefresh', `reset:${target}`]);
+  });
+
+  test('signed in without a chosen store: an empty body, and the address list whatever the reply', async () => {
+    const { calls, requests } = await run({ objectId: 'u1', sessionToken: 't' });
+    expect(requests).toEqual([{}]);
+    expect(calls).toEqual(['homePageRefresh', 'reset:DeliveryAddress']);
+  });
+
+  test('a pending notification opens the order-update screen and nothing else happens', async () => {
+    const { calls, requests } = await run(signedIn, undefined, true);
+    expect(calls).toEqual(['navigate:Notification']);
+    expect(requests).toEqual([]);
+  });
+});

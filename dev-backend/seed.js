@@ -468,6 +468,9 @@ function imageList(db) {
     });
   }
   list.push({ name: 'avatar-noura', kind: 'product', colour: '#7d5ba6', label: 'NF' });
+  // The app's fallback pictures (its build settings point at these).
+  list.push({ name: 'not-found', kind: 'tile', colour: '#c9c9c9', label: '' });
+  list.push({ name: 'white', kind: 'tile', colour: '#ffffff', ground: '#ffffff', label: '' });
   return list;
 }
 

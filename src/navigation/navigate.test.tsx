@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { goBack, navigateTo, navigationRef, pushTo, resetRoot, useNavigation, useRoute } from './navigate';
+import { goBack, navigateTo, navigationRef, pushTo, resetRoot, useNavigation, useRoute, type AppNavigation } from './navigate';
 import { unmountWhenLeft } from './unmountWhenLeft';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -24,13 +24,13 @@ const SearchStack = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();
 const WishStack = createNativeStackNavigator();
 
-type Action = { label: string; run: (navigation: ReturnType<typeof useNavigation>) => void };
+type Action = { label: string; run: (navigation: AppNavigation) => void };
 
 // Every screen shows its route name and parameters and offers the actions the test asks for.
 const actions: Record<string, Action[]> = {};
 
 function TestScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   return (
     <>
@@ -119,7 +119,9 @@ function pathFrom(state: AnyState | undefined): string[] {
   return [route.name, ...pathFrom(route.state as AnyState | undefined)];
 }
 const focusedPath = () => pathFrom(navigationRef.getRootState());
-const rootNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+// the Home stack's state: root > drawer > tabs > Home stack
+const homeStack = () => navigationRef.getRootState()!.routes[0].state!.routes[0].state!.routes[0].state!;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 function on(route: string, label: string, run: Action['run']) {
@@ -139,7 +141,7 @@ describe('navigateTo', () => {
     press('Home>product');
     press('Product>reviews');
     press('Product Reviews>product again');
-    const home = navigationRef.getRootState().routes[0].state!.routes[0].state!.routes[0].state!;
+    const home = homeStack();
     expect(home.routes.map((r) => [r.name, r.params])).toEqual([
       ['Home', undefined],
       ['Product', { id: 2 }],
@@ -237,7 +239,7 @@ describe('pushTo, resetRoot and goBack', () => {
     render(<App />);
     press('Home>product');
     press('Product>similar');
-    const home = navigationRef.getRootState().routes[0].state!.routes[0].state!.routes[0].state!;
+    const home = homeStack();
     expect(home.routes.map((r) => r.name)).toEqual(['Home', 'Product', 'Product']);
   });
 
@@ -246,7 +248,7 @@ describe('pushTo, resetRoot and goBack', () => {
     render(<App />);
     press('Home>cart');
     act(() => resetRoot('AuthStack'));
-    expect(navigationRef.getRootState().routes).toEqual([expect.objectContaining({ name: 'AuthStack', params: undefined })]);
+    expect(navigationRef.getRootState()!.routes).toEqual([expect.objectContaining({ name: 'AuthStack', params: undefined })]);
   });
 
   test('going back where no navigator can does nothing', () => {

@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -44,7 +45,7 @@ function renderDrawer(user: Record<string, unknown>) {
   store.dispatch(addToFavorite({ objectId: 'p1' }));
   store.dispatch(recentSearch('milk'));
   const signedIn = Boolean(user.sessionToken);
-  function DrawerRoute({ navigation }: { navigation: never }) {
+  function DrawerRoute({ navigation }: NativeStackScreenProps<ParamListBase>) {
     return (
       <Drawer.Navigator
         defaultStatus="open"
@@ -73,7 +74,7 @@ function renderDrawer(user: Record<string, unknown>) {
   return store;
 }
 
-const rootNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const signedInUser = {
   objectId: 'u1',
   sessionToken: 'r:abc',

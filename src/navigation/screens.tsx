@@ -2,6 +2,9 @@
 // here as placeholders: each is replaced by its real component on its own line.
 import type React from 'react';
 
+import { Login } from '../screens/Login/Login';
+import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
+import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
@@ -17,10 +20,10 @@ export const screens = {
   ProductWebView: ProductWebView as Screen,
 
   // Accounts
-  Login: placeholder('Login', 'Login', { testID: 'login-screen' }) as Screen,
+  Login: Login as Screen,
   Register: placeholder('Register', 'Registration') as Screen,
-  OtpVerification: placeholder('OtpVerification', 'OTP Verification') as Screen,
-  EmailOTP: placeholder('EmailOTP', 'Login with OTP') as Screen,
+  OtpVerification: OtpVerification as Screen,
+  EmailOTP: EmailOTP as Screen,
   ForgotModal: placeholder('forgotmodal', 'Forgot Password') as Screen,
   MyProfile: placeholder('My Profile', 'My Profile') as Screen,
   // Root route: drawn with its own header (the `showHeader` flag of the real screen)

@@ -1,7 +1,5 @@
 // What happens after a password sign-in, shared by the Login screen and the sign-in that ends a
 // registration: the deactivated-account refusal, the guest carry-over and the ordinary path.
-import { showMessage } from 'react-native-flash-message';
-
 import { resetRoot } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { createDeliveryAddress, getDeliveryAddress, selectedStoreData, userLogin } from '../../services';
@@ -16,6 +14,7 @@ import {
   type UserAddress,
 } from '../../store';
 import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from './banner';
 
 export const GUEST_USER_ID = 'guestUser';
 
@@ -42,10 +41,6 @@ const defaultSession = (): Session => ({ dispatch: store.dispatch, getState: sto
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function dangerBanner(description: string): void {
-  showMessage({ message: AppConstants.appName, description, type: 'danger', icon: 'danger' });
-}
 
 export function showDeactivatedAlert(): void {
   showAlert(AppConstants.appName, AppConstants.deleteAccountDes, [
@@ -105,7 +100,7 @@ export async function transferGuestAddress(
     return 'carriedOver';
   } catch {
     setBusy(false);
-    dangerBanner(AppConstants.pleaseWait);
+    appBanner(AppConstants.pleaseWait);
     return 'carryOverFailed';
   }
 }
@@ -119,7 +114,7 @@ export async function completePasswordSignIn(
   // Without a user record there is nothing to store: the sign-in has failed.
   if (!isRecord(user) || typeof user.objectId !== 'string') {
     setBusy(false);
-    dangerBanner(AppConstants.pleaseWait);
+    appBanner(AppConstants.pleaseWait);
     return 'refused';
   }
   if (user.IsDeleted === true) {

@@ -2,6 +2,7 @@
 // here as placeholders: each is replaced by its real component on its own line.
 import type React from 'react';
 
+import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
 import { Login } from '../screens/Login/Login';
 import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
 import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
@@ -24,7 +25,7 @@ export const screens = {
   Register: placeholder('Register', 'Registration') as Screen,
   OtpVerification: OtpVerification as Screen,
   EmailOTP: EmailOTP as Screen,
-  ForgotModal: placeholder('forgotmodal', 'Forgot Password') as Screen,
+  ForgotModal: ForgotModal as Screen,
   MyProfile: placeholder('My Profile', 'My Profile') as Screen,
   // Root route: drawn with its own header (the `showHeader` flag of the real screen)
   EditProfile: placeholder('EditProfile', 'Edit Profile') as Screen,

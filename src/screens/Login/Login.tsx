@@ -1,6 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,7 +16,7 @@ import {
 } from '../../components';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { screens } from '../../navigation/screens';
-import { logoutUser, updateUser, useAppDispatch } from '../../store';
+import { logoutUser, updateUser, useAppDispatch, type RootState } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { GUEST_USER_ID, signInWithPassword } from './guestCarryOver';
@@ -33,6 +34,7 @@ function FieldError({ message, testID }: { message?: string; testID: string }) {
 export function Login() {
   const navigation = useNavigation() as AppNavigation;
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const colors = useThemeColors();
   const [busy, setBusy] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
@@ -56,7 +58,10 @@ export function Login() {
   const ForgotModal = screens.ForgotModal;
 
   const onLogin = handleSubmit((values) =>
-    signInWithPassword({ username: values.email, password: values.password }, setBusy),
+    signInWithPassword({ username: values.email, password: values.password }, setBusy, {
+      dispatch: appStore.dispatch,
+      getState: appStore.getState,
+    }),
   );
 
   const skipSignIn = () => {

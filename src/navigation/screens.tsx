@@ -6,6 +6,11 @@ import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
 import { Login } from '../screens/Login/Login';
 import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
 import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
+import { ChangeEmail } from '../screens/ChangeEmail/ChangeEmail';
+import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNumber';
+import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
+import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
+import { MyProfile } from '../screens/Profile/MyProfile';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
@@ -26,14 +31,14 @@ export const screens = {
   OtpVerification: OtpVerification as Screen,
   EmailOTP: EmailOTP as Screen,
   ForgotModal: ForgotModal as Screen,
-  MyProfile: placeholder('My Profile', 'My Profile') as Screen,
+  MyProfile: MyProfile as Screen,
   // Root route: drawn with its own header (the `showHeader` flag of the real screen)
-  EditProfile: placeholder('EditProfile', 'Edit Profile') as Screen,
+  EditProfile: EditProfileWithHeader as Screen,
   // Profile stack route: the stack draws the header
-  EditProfileInStack: placeholder('EditProfile', 'Edit Profile', { ownHeader: false }) as Screen,
-  ChangePassword: placeholder('ChangePassword', 'Update Password') as Screen,
-  ChangeMobileNumber: placeholder('ChangeMobileNumber', 'Change Mobile Number') as Screen,
-  ChangeEmail: placeholder('ChangeEmail', 'Update Email Address') as Screen,
+  EditProfileInStack: EditProfile as Screen,
+  ChangePassword: ChangePassword as Screen,
+  ChangeMobileNumber: ChangeMobileNumber as Screen,
+  ChangeEmail: ChangeEmail as Screen,
 
   // Delivery addresses and store selection
   DeliveryAddress: placeholder('DeliveryAddress', 'Delivery Address', { testID: 'delivery-address-screen' }) as Screen,

@@ -15,10 +15,10 @@ import {
   TextInput,
 } from '../../components';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
-import { screens } from '../../navigation/screens';
 import { logoutUser, updateUser, useAppDispatch, type RootState } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
+import { ForgotModal } from '../ForgotPassword/ForgotModal';
 import { GUEST_USER_ID, signInWithPassword } from './guestCarryOver';
 import { LOGIN_DEFAULTS, loginSchema, type LoginForm } from './loginSchema';
 
@@ -54,8 +54,6 @@ export function Login() {
 
   const clearForm = useCallback(() => reset(LOGIN_DEFAULTS), [reset]);
   const toggleModal = useCallback(() => setIsModalVisible((v) => !v), []);
-  // The forgot-password panel is the component the route table registers as "forgotmodal".
-  const ForgotModal = screens.ForgotModal;
 
   const onLogin = handleSubmit((values) =>
     signInWithPassword({ username: values.email, password: values.password }, setBusy, {

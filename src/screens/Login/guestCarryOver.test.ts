@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
 import { resetRoot } from '../../navigation/navigate';
@@ -8,7 +9,11 @@ import { createAppStore } from '../../store/store';
 import { AppConstants } from '../../utils/AppConstants';
 import { signInWithPassword } from './guestCarryOver';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ resetRoot: jest.fn() }));
 jest.mock('../../services', () => ({
@@ -61,12 +66,14 @@ function setup(user: Record<string, unknown> = {}) {
   store.dispatch(addToCart({ objectId: 'p1', Price: 3 }, 2));
   store.dispatch(addToFavorite({ objectId: 'p9' }));
   const busy: boolean[] = [];
-  const run = () => signInWithPassword({ username: 'a@b.com', password: 'secret1' }, (b) => busy.push(b), store);
+  const run = () =>
+    signInWithPassword({ username: 'a@b.com', password: 'secret1' }, (b) => busy.push(b), store);
   return { store, busy, run };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   login.mockResolvedValue(account);
   create.mockResolvedValue(ok({ objectId: 'addr-9' }));
   list.mockResolvedValue(ok([{ objectId: 'addr-9' }, { objectId: 'addr-old' }]));
@@ -77,7 +84,10 @@ describe('ordinary password sign-in', () => {
   it.each([
     ['a signed-out device', {}],
     ['a guest without a chosen address', { objectId: 'guestUser', productTotalAmount: 12 }],
-    ['a signed-in record with an address but not the guest', { objectId: 'x', deleveryAddress: guestAddress }],
+    [
+      'a signed-in record with an address but not the guest',
+      { objectId: 'x', deleveryAddress: guestAddress },
+    ],
   ])('%s: the record is replaced and the app goes to DeliveryAddress', async (_, before) => {
     const { store, busy, run } = setup(before);
     await expect(run()).resolves.toBe('signedIn');
@@ -109,7 +119,11 @@ describe('ordinary password sign-in', () => {
       expect(store.getState().users.users).toEqual(guest);
       expect(busy).toEqual([true, false]);
       expect(showMessage).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'Tarvella', description: AppConstants.pleaseWait, type: 'danger' }),
+        expect.objectContaining({
+          message: 'Tarvella',
+          description: AppConstants.pleaseWait,
+          type: 'danger',
+        }),
       );
       expect(resetRoot).not.toHaveBeenCalled();
     },

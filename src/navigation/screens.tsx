@@ -15,6 +15,7 @@ import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { Products, ProductWebView } from '../screens/Products/Products';
+import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
 
 type Screen = React.ComponentType<any>;
@@ -27,7 +28,7 @@ export const screens = {
 
   // Accounts
   Login: Login as Screen,
-  Register: placeholder('Register', 'Registration') as Screen,
+  Register: Register as Screen,
   OtpVerification: OtpVerification as Screen,
   EmailOTP: EmailOTP as Screen,
   ForgotModal: ForgotModal as Screen,

@@ -26,6 +26,7 @@ import { isRecord, showBanner } from '../Profile/banner';
 
 export const COUNTRY_CODE = '+971';
 export const RESEND_SECONDS = 59;
+// This screen's banners carry no icon.
 export const OTP_SEND_FAILED = 'This time, the OTP send failed. Please try again later.';
 
 export const phoneSchema = yup.object({
@@ -77,10 +78,10 @@ export function ChangeMobileNumber() {
           setBasePhoneNumber(base);
           setDialogOpen(true);
         } else {
-          showBanner(OTP_SEND_FAILED, 'danger');
+          showBanner(OTP_SEND_FAILED, 'danger', false);
         }
       },
-      () => showBanner(AppConstants.pleaseWait, 'danger'),
+      () => showBanner(AppConstants.pleaseWait, 'danger', false),
     );
   };
 
@@ -101,7 +102,7 @@ export function ChangeMobileNumber() {
       (reply) => {
         if (!isRecord(reply) || reply.result !== 'OTP Verified') {
           setBusy(false);
-          showBanner('OTP is Incorrect', 'danger');
+          showBanner('OTP is Incorrect', 'danger', false);
           return;
         }
         callAPI({ userId: user.objectId, BasePhoneNumber: number, CountryCode: COUNTRY_CODE }, 'updatePhoneNumber').then(
@@ -109,21 +110,21 @@ export function ChangeMobileNumber() {
             setBusy(false);
             setDialogOpen(false);
             if (isRecord(result) && result.status === 'success') {
-              showBanner('Successfully update Mobile number.', 'success');
+              showBanner('Successfully update Mobile number.', 'success', false);
               dispatch(updateUser({ BasePhoneNumber: number, PhoneNumber: `${COUNTRY_CODE}${number}` }));
             } else {
-              showBanner(AppConstants.pleaseWait, 'danger');
+              showBanner(AppConstants.pleaseWait, 'danger', false);
             }
           },
           () => {
             setBusy(false);
-            showBanner(AppConstants.pleaseWait, 'danger');
+            showBanner(AppConstants.pleaseWait, 'danger', false);
           },
         );
       },
       () => {
         setBusy(false);
-        showBanner('OTP is Incorrect', 'danger');
+        showBanner('OTP is Incorrect', 'danger', false);
       },
     );
   };

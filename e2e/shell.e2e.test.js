@@ -1,0 +1,203 @@
+// Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
+const { launch } = require('./harness');
+
+const START = new Date('2026-03-02T08:00:00Z').getTime();
+const SPLASH = '[data-testid="splash-screen"]';
+const LOGIN = '[data-testid="login-screen"]';
+const HOME = '[data-testid="home-screen"]';
+const ADDRESSES = '[data-testid="delivery-address-screen"]';
+const PRODUCTS = '[data-testid="products-screen"]';
+const NOTIFICATION = '[data-testid="notification-screen"]';
+
+const activeStore = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
+const signedIn = (store = activeStore) => ({
+  users: {
+    users: {
+      objectId: 'usrDemo0001',
+      sessionToken: 'r:e2e-session',
+      username: 'demo@tarvella.test',
+      FirstName: 'Dana',
+      LastName: 'Demo',
+      firstTimeAddressSelect: true,
+      selectedStoreData: store,
+      productTotalAmount: 12,
+    },
+  },
+});
+
+let harness;
+
+beforeAll(async () => {
+  harness = await launch();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+beforeEach(() => harness.backend.reset());
+
+const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
+
+async function shown(page, selector) {
+  await page.waitForSelector(selector, { state: 'visible', timeout: 15000 });
+}
+
+async function absent(page, selector) {
+  expect(await page.locator(selector).count()).toBe(0);
+}
+
+// The saved "root" entry, once the app has written it.
+async function savedState(page) {
+  return JSON.parse(await page.evaluate(() => window.localStorage.getItem('root')));
+}
+
+describe('start-up routing', () => {
+  test('a fresh profile sees the splash texts, and the sign-in screen only after 3000 ms', async () => {
+    const page = await harness.newPage({ clockAt: START });
+    await shown(page, SPLASH);
+    // from here the page's time moves only when the test says so
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.runFor(2000);
+    const text = await page.locator(SPLASH).textContent();
+    expect(text).toContain('Grocery');
+    expect(text).toContain('Service');
+    expect(text).toContain('Trusted by every household');
+    await absent(page, LOGIN);
+    await page.clock.runFor(1200);
+    await shown(page, LOGIN);
+    expect(functionsCalled()).toEqual([]);
+  });
+
+  test('a saved guest with a chosen store reaches the main screen with no request sent', async () => {
+    const page = await harness.newPage({
+      clockAt: START,
+      savedState: { users: { users: { objectId: 'guestUser', firstTimeAddressSelect: true, selectedStoreData: activeStore } } },
+    });
+    await shown(page, SPLASH);
+    await page.clock.runFor(3100);
+    await shown(page, HOME);
+    expect(functionsCalled()).toEqual([]);
+  });
+
+  test('a signed-in user whose store is active reaches the main screen', async () => {
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn() });
+    await shown(page, SPLASH);
+    await page.clock.runFor(3100);
+    await shown(page, HOME);
+    const calls = harness.backend.log();
+    expect(calls.map((c) => [c.name, c.body])).toEqual([['checkStoreStatus', { polygonId: 1 }]]);
+  });
+
+  test.each([
+    ['an inactive store', () => {}, { StoreId: '102', PolygonId: 2 }],
+    ['a failing store-status call', () => harness.backend.override('checkStoreStatus', { status: 500 }), activeStore],
+    ['a dropped connection', () => harness.backend.override('checkStoreStatus', { drop: true }), activeStore],
+    ['a reply without result', () => harness.backend.override('checkStoreStatus', { status: 200, body: {} }), activeStore],
+  ])('a signed-in user with %s reaches the address list', async (_, arrange, store) => {
+    arrange();
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn(store) });
+    await shown(page, SPLASH);
+    await page.clock.runFor(3100);
+    await shown(page, ADDRESSES);
+  });
+});
+
+describe('product links', () => {
+  test('"/product/abc" opens Products, which the start-up routing leaves open; its back arrow leads into the app', async () => {
+    const page = await harness.newPage({ clockAt: START, path: '/product/abc' });
+    await shown(page, PRODUCTS);
+    expect(await page.locator(PRODUCTS).textContent()).toContain('Products');
+    await page.clock.runFor(5000);
+    await shown(page, PRODUCTS);
+    await absent(page, LOGIN);
+    expect(new URL(page.url()).pathname).toBe('/product/abc');
+
+    await page.locator(`${PRODUCTS} [data-testid="header-back"]`).click();
+    await shown(page, LOGIN);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test.each(['/DeliveryAddress', '/Products', '/product/abc/extra'])('"%s" opens the app as usual', async (path) => {
+    const page = await harness.newPage({ clockAt: START, path });
+    await shown(page, SPLASH);
+    await absent(page, PRODUCTS);
+    await page.clock.runFor(3100);
+    await shown(page, LOGIN);
+    await absent(page, PRODUCTS);
+    await absent(page, ADDRESSES);
+    // route names never reach the address bar
+    expect(new URL(page.url()).pathname).not.toMatch(/AuthStack|Login|welcomeScreen/);
+  });
+});
+
+describe('push notifications', () => {
+  const replacement = { notificationId: 'n-1', title: 'Order update', additionalData: { status: 5, orderId: '#ORD1001' } };
+
+  test('a status-5 notification shown in the foreground is displayed once, and tapping it opens Notification', async () => {
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn() });
+    await page.clock.runFor(3100);
+    await shown(page, HOME);
+    await page.evaluate((n) => window.tarvellaPush.show(n), replacement);
+    expect(await page.evaluate(() => window.tarvellaPush.state().displayed.length)).toBe(1);
+    await page.evaluate((n) => window.tarvellaPush.tap(n), replacement);
+    await shown(page, NOTIFICATION);
+    await page.clock.runFor(1000);
+    const saved = await savedState(page);
+    expect(saved.users.users.notificationData).toEqual(replacement);
+    // the screen clears the flags when it opens
+    expect(saved.users.users.isNotification).toBe(false);
+  });
+
+  test('tapped over the splash screen, Notification is not closed by the start-up routing', async () => {
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn() });
+    await shown(page, SPLASH);
+    await page.clock.runFor(500);
+    await page.evaluate((n) => window.tarvellaPush.show(n), replacement);
+    await page.evaluate((n) => window.tarvellaPush.tap(n), replacement);
+    await shown(page, NOTIFICATION);
+    await page.clock.runFor(5000);
+    await shown(page, NOTIFICATION);
+    await absent(page, HOME);
+    expect(functionsCalled()).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  test('logout resets every slice but the search history, clears both push tags and shows the sign-in screen', async () => {
+    const page = await harness.newPage({
+      clockAt: START,
+      savedState: {
+        ...signedIn(),
+        productCart: { cartItems: [{ item: { objectId: 'p1', Price: 12 }, quantity: 1, isOutOfStock: true }] },
+        wishList: { wishList: [{ objectId: 'p1' }], wishListID: ['p1'] },
+        address: { addresses: [{ objectId: 'a1' }] },
+        searchData: {
+          popularSearch: [],
+          recentSearch: ['milk', 'bread'],
+          stopBouncing: false,
+          activePopularSearch: false,
+          activeRecentSearch: false,
+          refreshSearch: [],
+        },
+      },
+    });
+    await page.clock.runFor(3100);
+    await shown(page, HOME);
+    await page.clock.runFor(1000);
+    expect((await savedState(page)).productCart.cartItems).toHaveLength(1);
+    await page.locator('[data-testid="open-drawer"]').click();
+    await shown(page, '[data-testid="drawer-logout"]');
+    await page.locator('[data-testid="drawer-logout"]').click();
+    await shown(page, LOGIN);
+    await page.clock.runFor(1000);
+
+    const saved = await savedState(page);
+    expect(saved.users.users).toEqual({});
+    expect(saved.productCart.cartItems).toEqual([]);
+    expect(saved.wishList).toEqual({ wishList: [], wishListID: [] });
+    expect(saved.address.addresses).toEqual([]);
+    expect(saved.searchData.recentSearch).toEqual(['milk', 'bread']);
+    expect(await page.evaluate(() => window.tarvellaPush.tags())).toEqual({ Branch: '', UserId: '' });
+  });
+});

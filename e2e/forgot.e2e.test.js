@@ -78,7 +78,7 @@ describe('forgot password by e-mail', () => {
 });
 
 describe('forgot password by mobile number', () => {
-  test('code, account choice and new password: only the picked account's password changes', async () => {
+  test('code, account choice and new password: only the picked account gets the new password', async () => {
     const page = await openForgot();
     await toCodeStep(page);
     expect(sent('SendOTP')).toEqual([{ phoneNumber: `+971${SHARED_NUMBER}` }]);
@@ -97,7 +97,7 @@ describe('forgot password by mobile number', () => {
     await shown(page, 'text=Please Select Your Account');
     expect(await page.locator(id('forgot-next')).getAttribute('aria-disabled')).toBe('true');
     const rows = await page.locator('[data-testid^="forgot-account-"]').allTextContents();
-    expect(rows).toEqual(['demo@tarvella.test', 'family@tarvella.test']);
+    expect(rows).toEqual(['demo@tarvella.ae', 'family@tarvella.ae']);
 
     await click(page, 'forgot-account-1');
     await click(page, 'forgot-next');
@@ -109,13 +109,13 @@ describe('forgot password by mobile number', () => {
     await page.waitForSelector(MODAL, { state: 'detached', timeout: 15000 });
     await shown(page, 'text=Your password has been changed.');
 
-    const family = harness.backend.db.users.find((u) => u.username === 'family@tarvella.test');
+    const family = harness.backend.db.users.find((u) => u.username === 'family@tarvella.ae');
     expect(sent('changeUserpassword')).toEqual([
-      { UserId: family.objectId, Mail: 'family@tarvella.test', Newpassword: 'Family2027' },
+      { UserId: family.objectId, Mail: 'family@tarvella.ae', Newpassword: 'Family2027' },
     ]);
     expect(checkPassword('Family2027', family.passwordHash)).toBe(true);
     expect(checkPassword('Family2024', family.passwordHash)).toBe(false);
-    const demo = harness.backend.db.users.find((u) => u.username === 'demo@tarvella.test');
+    const demo = harness.backend.db.users.find((u) => u.username === 'demo@tarvella.ae');
     expect(checkPassword('Tarvella123', demo.passwordHash)).toBe(true);
   });
 

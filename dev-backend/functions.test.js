@@ -10,7 +10,7 @@ const HEADERS = {
 };
 const DEMO = {
   id: 'usrDemo0001',
-  email: 'demo@tarvella.test',
+  email: 'demo@tarvella.ae',
   password: 'Tarvella123',
   phone: '+971501234567',
 };
@@ -69,7 +69,7 @@ describe('password sign-in', () => {
 
   test.each([
     ['a wrong password', DEMO.email, 'Tarvella124'],
-    ['an unknown address', 'nobody@tarvella.test', DEMO.password],
+    ['an unknown address', 'nobody@tarvella.ae', DEMO.password],
     ['the password in another case', DEMO.email, 'tarvella123'],
   ])('refuses %s as an HTTP 200 "failed" reply', async (_, username, password) => {
     expect(await login(username, password)).toEqual({
@@ -79,7 +79,7 @@ describe('password sign-in', () => {
   });
 
   test('a deactivated account signs in with IsDeleted true, for the app to tell its owner', async () => {
-    const reply = await login('closed@tarvella.test', 'Closed2024');
+    const reply = await login('closed@tarvella.ae', 'Closed2024');
     expect(reply.status).toBe('success');
     expect(reply.user.IsDeleted).toBe(true);
   });
@@ -149,7 +149,7 @@ describe('password recovery by SMS', () => {
     const accounts = await call('getUserEmails', { Number: DEMO.phone });
     expect(accounts.data).toEqual([
       { UserId: DEMO.id, Mail: DEMO.email },
-      { UserId: 'usrFamily01', Mail: 'family@tarvella.test' },
+      { UserId: 'usrFamily01', Mail: 'family@tarvella.ae' },
     ]);
     const changed = await call('changeUserpassword', {
       UserId: DEMO.id,
@@ -187,7 +187,7 @@ describe('password recovery by SMS', () => {
     await verifyNumber(DEMO.phone);
     const change = await call('changeUserpassword', {
       UserId: DEMO.id,
-      Mail: 'family@tarvella.test',
+      Mail: 'family@tarvella.ae',
       Newpassword: 'NewSecret1',
     });
     expect(change.httpStatus).toBe(400);
@@ -208,8 +208,8 @@ describe('password recovery by SMS', () => {
 describe('registration', () => {
   const record = (overrides = {}) => ({
     BirthDate: '1995-08-14',
-    username: 'new.user@tarvella.test',
-    email: 'new.user@tarvella.test',
+    username: 'new.user@tarvella.ae',
+    email: 'new.user@tarvella.ae',
     Designation: 'Mrs.',
     FirstName: 'Rana',
     LastName: 'Quillfeather',
@@ -219,19 +219,19 @@ describe('registration', () => {
     PhoneNumber: '+971502223344',
     NewRewardUsed: false,
     LowercaseFullName: 'rana quillfeather',
-    Mail: 'new.user@tarvella.test',
+    Mail: 'new.user@tarvella.ae',
     password: 'Welcome1',
     Nationality: '',
     ...overrides,
   });
 
   test('an address is free until it is registered, and the new account signs in', async () => {
-    expect((await call('verifyEmail', { email: 'new.user@tarvella.test' })).status).toBe('success');
+    expect((await call('verifyEmail', { email: 'new.user@tarvella.ae' })).status).toBe('success');
     expect((await call('register', record())).status).toBe('success');
-    expect(await call('verifyEmail', { email: 'New.User@tarvella.test' })).toMatchObject({
+    expect(await call('verifyEmail', { email: 'New.User@tarvella.ae' })).toMatchObject({
       status: 'failed',
     });
-    const signedIn = await login('new.user@tarvella.test', 'Welcome1');
+    const signedIn = await login('new.user@tarvella.ae', 'Welcome1');
     expect(signedIn.user).toMatchObject({
       FirstName: 'Rana',
       PhoneNumber: '+971502223344',
@@ -244,11 +244,11 @@ describe('registration', () => {
   test.each([
     [
       'a taken e-mail address',
-      { email: 'DEMO@tarvella.test', username: 'demo@tarvella.test', Mail: 'demo@tarvella.test' },
+      { email: 'DEMO@tarvella.ae', username: 'demo@tarvella.ae', Mail: 'demo@tarvella.ae' },
     ],
     [
       'a taken address of a deactivated account',
-      { email: 'closed@tarvella.test', username: 'closed@tarvella.test' },
+      { email: 'closed@tarvella.ae', username: 'closed@tarvella.ae' },
     ],
     ['a date that is no calendar date', { BirthDate: '1995-02-30' }],
     ['a number that does not match its parts', { PhoneNumber: '+971509999999' }],
@@ -284,8 +284,8 @@ describe('one-time-code sign-in', () => {
   });
 
   test.each([
-    ['an unknown address', 'nobody@tarvella.test'],
-    ['a deactivated account', 'closed@tarvella.test'],
+    ['an unknown address', 'nobody@tarvella.ae'],
+    ['a deactivated account', 'closed@tarvella.ae'],
   ])('refuses %s', async (_, username) => {
     expect((await call('sendOtpForLogin', { username })).status).toBe('failed');
     expect(server.controls.lastCode(username)).toBeNull();
@@ -344,14 +344,14 @@ describe('profile changes', () => {
   test('updateEmail refuses a wrong password and a taken address with a message record', async () => {
     const wrong = await call('updateEmail', {
       userID: DEMO.id,
-      email: 'me@tarvella.test',
+      email: 'me@tarvella.ae',
       password: 'bad-pass',
     });
     expect(wrong.status).toBe('failed');
     expect(wrong.message).toEqual({ code: 101, message: 'Invalid password.' });
     const taken = await call('updateEmail', {
       userID: DEMO.id,
-      email: 'family@tarvella.test',
+      email: 'family@tarvella.ae',
       password: DEMO.password,
     });
     expect(taken.message.message).toBe('Account already exists for this email address.');
@@ -361,16 +361,16 @@ describe('profile changes', () => {
   test('updateEmail moves the sign-in name with the address', async () => {
     const reply = await call('updateEmail', {
       userID: DEMO.id,
-      email: 'noura@tarvella.test',
+      email: 'noura@tarvella.ae',
       password: DEMO.password,
     });
     expect(reply.status).toBe('success');
     expect(userRecord(DEMO.id)).toMatchObject({
-      username: 'noura@tarvella.test',
-      email: 'noura@tarvella.test',
-      Mail: 'noura@tarvella.test',
+      username: 'noura@tarvella.ae',
+      email: 'noura@tarvella.ae',
+      Mail: 'noura@tarvella.ae',
     });
-    expect((await login('noura@tarvella.test', DEMO.password)).status).toBe('success');
+    expect((await login('noura@tarvella.ae', DEMO.password)).status).toBe('success');
     expect((await login(DEMO.email, DEMO.password)).status).toBe('failed');
   });
 
@@ -387,7 +387,7 @@ describe('profile changes', () => {
 
   test('resetPassword answers by whether the account exists', async () => {
     expect((await call('resetPassword', { email: DEMO.email })).status).toBe('success');
-    expect((await call('resetPassword', { email: 'nobody@tarvella.test' })).status).toBe('failed');
+    expect((await call('resetPassword', { email: 'nobody@tarvella.ae' })).status).toBe('failed');
   });
 });
 

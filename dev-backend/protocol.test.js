@@ -51,7 +51,7 @@ describe('Parse Cloud Code protocol', () => {
     ['a wrong REST key', { ...HEADERS, 'X-Parse-REST-API-Key': 'y'.repeat(40) }],
     ['the application id alone', { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json' }],
   ])('refuses %s with 403 unauthorized, and logs the call', async (_, headers) => {
-    const reply = await post('verifyEmail', { email: 'new@tarvella.test' }, { headers });
+    const reply = await post('verifyEmail', { email: 'new@tarvella.ae' }, { headers });
     expect(reply).toEqual({ status: 403, body: { error: 'unauthorized' } });
     expect(server.controls.log().map((e) => e.name)).toEqual(['verifyEmail']);
   });
@@ -70,7 +70,7 @@ describe('Parse Cloud Code protocol', () => {
   test('a JSON body declared as text/plain is read as JSON', async () => {
     const reply = await post('verifyEmail', null, {
       headers: { ...HEADERS, 'Content-Type': 'text/plain' },
-      raw: JSON.stringify({ email: 'fresh@tarvella.test' }),
+      raw: JSON.stringify({ email: 'fresh@tarvella.ae' }),
     });
     expect(reply.status).toBe(200);
     expect(reply.body.result.status).toBe('success');
@@ -85,7 +85,7 @@ describe('Parse Cloud Code protocol', () => {
   });
 
   test.each([
-    ['a missing field', 'loginWithPass', { username: 'demo@tarvella.test' }, 'Missing field "password"'],
+    ['a missing field', 'loginWithPass', { username: 'demo@tarvella.ae' }, 'Missing field "password"'],
     [
       'a wrong type',
       'activeAddress',
@@ -126,14 +126,14 @@ describe('Parse Cloud Code protocol', () => {
 
   test('the log keeps name, headers, content type, parsed and raw body and time, in order', async () => {
     const before = Date.now();
-    await post('verifyEmail', { email: 'a@tarvella.test' });
-    await post('loginWithPass', { username: 'demo@tarvella.test' });
+    await post('verifyEmail', { email: 'a@tarvella.ae' });
+    await post('loginWithPass', { username: 'demo@tarvella.ae' });
     const log = server.controls.log();
     expect(log.map((e) => e.name)).toEqual(['verifyEmail', 'loginWithPass']);
     expect(log[0]).toMatchObject({
       contentType: 'application/json',
-      body: { email: 'a@tarvella.test' },
-      rawBody: '{"email":"a@tarvella.test"}',
+      body: { email: 'a@tarvella.ae' },
+      rawBody: '{"email":"a@tarvella.ae"}',
     });
     expect(log[0].headers['x-parse-application-id']).toBe(APP_ID);
     expect(log[0].time).toBeGreaterThanOrEqual(before);
@@ -151,12 +151,12 @@ describe('Parse Cloud Code protocol', () => {
 describe('test controls', () => {
   test('an override answers the next calls with its status and body, then lets the function answer', async () => {
     server.controls.override('verifyEmail', { status: 500, body: { code: 1, error: 'down' }, times: 2 });
-    expect(await post('verifyEmail', { email: 'a@tarvella.test' })).toEqual({
+    expect(await post('verifyEmail', { email: 'a@tarvella.ae' })).toEqual({
       status: 500,
       body: { code: 1, error: 'down' },
     });
-    expect((await post('verifyEmail', { email: 'a@tarvella.test' })).status).toBe(500);
-    expect((await post('verifyEmail', { email: 'a@tarvella.test' })).body.result.status).toBe('success');
+    expect((await post('verifyEmail', { email: 'a@tarvella.ae' })).status).toBe(500);
+    expect((await post('verifyEmail', { email: 'a@tarvella.ae' })).body.result.status).toBe('success');
   });
 
   test('an override without times stays until cleared, and works for functions not built yet', async () => {
@@ -170,15 +170,15 @@ describe('test controls', () => {
   test('a delay holds the real answer back', async () => {
     server.controls.override('verifyEmail', { delayMs: 150, times: 1 });
     const start = Date.now();
-    const reply = await post('verifyEmail', { email: 'a@tarvella.test' });
+    const reply = await post('verifyEmail', { email: 'a@tarvella.ae' });
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
     expect(reply.body.result.status).toBe('success');
   });
 
   test('a dropped connection gets no reply at all', async () => {
     server.controls.override('verifyEmail', { drop: true, times: 1 });
-    await expect(post('verifyEmail', { email: 'a@tarvella.test' })).rejects.toThrow();
-    expect((await post('verifyEmail', { email: 'a@tarvella.test' })).status).toBe(200);
+    await expect(post('verifyEmail', { email: 'a@tarvella.ae' })).rejects.toThrow();
+    expect((await post('verifyEmail', { email: 'a@tarvella.ae' })).status).toBe(200);
   });
 
   test('reset reseeds the data and forgets codes, log and overrides', async () => {
@@ -190,7 +190,7 @@ describe('test controls', () => {
     expect(server.controls.db.users.find((u) => u.objectId === 'usrDemo0001').IsDeleted).toBe(false);
     expect(server.controls.lastCode('+971501111111')).toBeNull();
     expect(server.controls.log()).toEqual([]);
-    expect((await post('verifyEmail', { email: 'a@tarvella.test' })).status).toBe(200);
+    expect((await post('verifyEmail', { email: 'a@tarvella.ae' })).status).toBe(200);
   });
 
   test('the same controls answer over HTTP', async () => {
@@ -308,7 +308,7 @@ describe('the Parse JavaScript SDK', () => {
 
   test('Cloud.run gets the result, with dates decoded', async () => {
     const result = await Parse.Cloud.run('loginWithPass', {
-      username: 'demo@tarvella.test',
+      username: 'demo@tarvella.ae',
       password: 'Tarvella123',
     });
     expect(result.status).toBe('success');
@@ -321,7 +321,7 @@ describe('the Parse JavaScript SDK', () => {
   });
 
   test('a refused body and an unknown function surface as Parse.Error 141', async () => {
-    await expect(Parse.Cloud.run('loginWithPass', { username: 'demo@tarvella.test' })).rejects.toMatchObject({
+    await expect(Parse.Cloud.run('loginWithPass', { username: 'demo@tarvella.ae' })).rejects.toMatchObject({
       code: 141,
       message: 'Missing field "password"',
     });

@@ -42,8 +42,8 @@ function users() {
   return [
     user({
       objectId: 'usrDemo0001',
-      username: 'demo@tarvella.test',
-      email: 'demo@tarvella.test',
+      username: 'demo@tarvella.ae',
+      email: 'demo@tarvella.ae',
       FirstName: 'Noura',
       LastName: 'Faldene',
       Designation: 'Ms.',
@@ -55,8 +55,8 @@ function users() {
     // Shares the demo number: the password recovery by SMS lists both accounts.
     user({
       objectId: 'usrFamily01',
-      username: 'family@tarvella.test',
-      email: 'family@tarvella.test',
+      username: 'family@tarvella.ae',
+      email: 'family@tarvella.ae',
       FirstName: 'Samir',
       LastName: 'Oakridge',
       Designation: 'Mr.',
@@ -67,8 +67,8 @@ function users() {
     // Deactivated by its owner.
     user({
       objectId: 'usrClosed01',
-      username: 'closed@tarvella.test',
-      email: 'closed@tarvella.test',
+      username: 'closed@tarvella.ae',
+      email: 'closed@tarvella.ae',
       FirstName: 'Idris',
       LastName: 'Vantell',
       Designation: 'Mr.',
@@ -182,7 +182,7 @@ function stores() {
       IsActive: true,
       PhoneNumber: '+97145550101',
       WhatsappNumber: '+971505550101',
-      MailAddress: 'marina@tarvella.test',
+      MailAddress: 'marina@tarvella.ae',
     },
     {
       ...common,
@@ -203,7 +203,7 @@ function stores() {
       PayCard: false,
       PhoneNumber: '+97145550103',
       WhatsappNumber: '+971505550103',
-      MailAddress: 'harbour@tarvella.test',
+      MailAddress: 'harbour@tarvella.ae',
     },
     // Not taking orders: the store-status check answers isActiveStore false.
     {
@@ -222,7 +222,7 @@ function stores() {
       IsActive: false,
       PhoneNumber: '+97145550102',
       WhatsappNumber: '+971505550102',
-      MailAddress: 'oldtown@tarvella.test',
+      MailAddress: 'oldtown@tarvella.ae',
     },
   ];
 }

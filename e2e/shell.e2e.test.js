@@ -15,7 +15,7 @@ const signedIn = (store = activeStore) => ({
     users: {
       objectId: 'usrDemo0001',
       sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.test',
+      username: 'demo@tarvella.ae',
       FirstName: 'Dana',
       LastName: 'Demo',
       firstTimeAddressSelect: true,

@@ -25,17 +25,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-function readdress(objectId, email) {
-  const user = harness.backend.db.users.find((u) => u.objectId === objectId);
-  user.username = email;
-  user.email = email;
-  user.Mail = email;
-}
-
 beforeEach(() => {
   harness.backend.reset();
-  readdress('usrDemo0001', DEMO.email);
-  readdress('usrClosed01', CLOSED.email);
 });
 
 const calls = (name) => harness.backend.log().filter((entry) => entry.name === name);
@@ -311,11 +302,11 @@ describe('one-time-code sign-in', () => {
   test('an unknown address is refused on the first screen with the backend message, the text kept', async () => {
     const page = await openLogin();
     await page.locator('[data-testid="login-with-otp"]').click();
-    await page.locator('[data-testid="otp-email-field"]').fill('nobody@tarvella.test');
+    await page.locator('[data-testid="otp-email-field"]').fill('nobody@tarvella.ae');
     await page.locator('[data-testid="send-otp"]').click();
     await shown(page, 'text=No account found for this email address.');
     await gone(page, OVERLAY);
-    expect(await fieldValue(page, 'otp-email-field')).toBe('nobody@tarvella.test');
+    expect(await fieldValue(page, 'otp-email-field')).toBe('nobody@tarvella.ae');
   });
 
   test('a deactivated account is refused here too, with nothing stored', async () => {
@@ -325,7 +316,7 @@ describe('one-time-code sign-in', () => {
         result: {
           status: 'success',
           message: 'Login successful.',
-          user: { objectId: 'usrClosed001', username: 'closed@tarvella.test', IsDeleted: true },
+          user: { objectId: 'usrClosed001', username: 'closed@tarvella.ae', IsDeleted: true },
           sessionToken: 'r:closed',
         },
       },

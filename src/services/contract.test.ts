@@ -106,8 +106,8 @@ describe('addresses', () => {
   // A capturing adapter sees the full URL, which the stand-in's log does not record.
   const urls: string[] = [];
   beforeAll(() => {
-    process.env.EXPO_PUBLIC_API_URL = 'https://api.tarvella.test/parse/functions';
-    process.env.EXPO_PUBLIC_BASE_URL = 'https://login.tarvella.test/parse/functions';
+    process.env.EXPO_PUBLIC_API_URL = 'https://api.tarvella.ae/parse/functions';
+    process.env.EXPO_PUBLIC_BASE_URL = 'https://login.tarvella.ae/parse/functions';
     axios.defaults.adapter = async (config) => {
       urls.push(String(config.url));
       return { data: { result: { status: 'success' } }, status: 200, statusText: 'OK', headers: {}, config };

@@ -117,7 +117,7 @@ describe('console lines of real calls', () => {
   };
 
   it('a sign-in writes neither the password nor the session token', async () => {
-    const user = await userLogin({ username: 'demo@tarvella.test', password: 'Tarvella123' });
+    const user = await userLogin({ username: 'demo@tarvella.ae', password: 'Tarvella123' });
     expect(user.sessionToken).toEqual(expect.any(String));
     expect(text()).toContain('loginWithPass');
     expect(text()).toContain('usrDemo0001');

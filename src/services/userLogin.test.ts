@@ -16,7 +16,7 @@ let backend: {
   controls: { override: (name: string, o: object) => void; reset: () => void };
 };
 const saved = { ...process.env };
-const demo = { username: 'demo@tarvella.test', password: 'Tarvella123' };
+const demo = { username: 'demo@tarvella.ae', password: 'Tarvella123' };
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, testControls: true, quiet: true });

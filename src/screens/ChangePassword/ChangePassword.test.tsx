@@ -13,7 +13,7 @@ jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation
 
 const change = userChangePassword as jest.Mock;
 const banner = showMessage as jest.Mock;
-const user = { objectId: 'u1', sessionToken: 'r:1', username: 'demo@tarvella.test' };
+const user = { objectId: 'u1', sessionToken: 'r:1', username: 'demo@tarvella.ae' };
 
 const FIELDS = ['password', 'newpassword', 'confirmPassword'] as const;
 const messages = () =>

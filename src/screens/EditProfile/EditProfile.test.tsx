@@ -21,7 +21,7 @@ const banner = showMessage as jest.Mock;
 const user = {
   objectId: 'u1',
   sessionToken: 'r:1',
-  username: 'demo@tarvella.test',
+  username: 'demo@tarvella.ae',
   Designation: 'Mrs.',
   FirstName: 'Dana',
   LastName: 'Haddad',

@@ -18,7 +18,7 @@ jest.mock('../../navigation/navigate', () => ({
 const user = {
   objectId: 'u1',
   sessionToken: 'r:1',
-  username: 'demo@tarvella.test',
+  username: 'demo@tarvella.ae',
   FirstName: 'Dana',
   LastName: 'Haddad',
   profilePic: 'http://localhost/p.png',
@@ -52,10 +52,10 @@ describe('MyProfile card', () => {
   it('follows the session user: a changed name shows at once', () => {
     const { store } = renderAccountScreen(<MyProfile />, user);
     act(() => {
-      store.dispatch(updateUser({ FirstName: 'Rana', username: 'new@tarvella.test' }));
+      store.dispatch(updateUser({ FirstName: 'Rana', username: 'new@tarvella.ae' }));
     });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Rana Haddad');
-    expect(screen.getByTestId('profile-email')).toHaveTextContent('new@tarvella.test');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('new@tarvella.ae');
   });
 });
 

@@ -64,7 +64,7 @@ describe('password sign-in', () => {
   });
 
   test('matches the e-mail address ignoring case', async () => {
-    expect((await login('Demo@Tarvella.TEST', DEMO.password)).status).toBe('success');
+    expect((await login('Demo@Tarvella.AE', DEMO.password)).status).toBe('success');
   });
 
   test.each([

@@ -12,7 +12,7 @@ import { AlertHost } from './src/platform/AlertHost';
 import { hideLaunchScreen } from './src/platform/launchScreen';
 import { initializePush, requestPushPermission, setPushLogLevel } from './src/platform/push';
 import { persistor, store } from './src/store';
-import { AppColors, IndependentColors, ThemeContextProvider } from './src/theme';
+import { AppColors, IndependentColors, ThemeContextProvider, useAppFonts } from './src/theme';
 
 const BANNER_MS = 5000;
 
@@ -39,10 +39,14 @@ function BannerHost() {
 
 export default function App() {
   setUpOnce();
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     hideLaunchScreen();
   }, []);
+
+  // The bundled faces are registered before the first draw, so no text reflows.
+  if (!fontsReady) return null;
 
   return (
     <Provider store={store}>

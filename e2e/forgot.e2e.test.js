@@ -78,7 +78,7 @@ describe('forgot password by e-mail', () => {
 });
 
 describe('forgot password by mobile number', () => {
-  test('code, account choice and new password: only the picked account gets the new password', async () => {
+  test('code, account choice and new password: the picked account signs in with it, the other keeps its own', async () => {
     const page = await openForgot();
     await toCodeStep(page);
     expect(sent('SendOTP')).toEqual([{ phoneNumber: `+971${SHARED_NUMBER}` }]);
@@ -117,6 +117,11 @@ describe('forgot password by mobile number', () => {
     expect(checkPassword('Family2024', family.passwordHash)).toBe(false);
     const demo = harness.backend.db.users.find((u) => u.username === 'demo@tarvella.ae');
     expect(checkPassword('Tarvella123', demo.passwordHash)).toBe(true);
+
+    await page.fill(id('login-email-field'), 'family@tarvella.ae');
+    await page.fill(id('login-password-field'), 'Family2027');
+    await click(page, 'login-submit');
+    await shown(page, '[data-testid="delivery-address-screen"]');
   });
 
   test('"By Email?" then "By mobile number?" asks for the number again instead of a code', async () => {

@@ -14,21 +14,13 @@ afterAll(async () => {
 beforeEach(() => backend.reset());
 
 const DEMO_ID = 'usrDemo0001';
-// The app's e-mail pattern wants a two- or three-letter ending, so the seeded ".test" addresses
-// cannot be typed into its forms; the roads that sign in or change e-mail use these instead.
-const DEMO_EMAIL = 'noura@tarvella.com';
-const FAMILY_EMAIL = 'samir@tarvella.com';
+const DEMO_LOGIN = 'demo@tarvella.ae';
+const FAMILY_EMAIL = 'family@tarvella.ae';
+const NEW_EMAIL = 'noura@tarvella.com';
 const PLEASE_WAIT = 'Please wait a moment and try again.';
 
 function dbUser(id) {
   return backend.db.users.find((u) => u.objectId === id);
-}
-
-function renameAccount(id, address) {
-  const user = dbUser(id);
-  user.username = address;
-  user.email = address;
-  user.Mail = address;
 }
 
 // The demo user signed in with the Marina store chosen, as the app saves it.
@@ -163,12 +155,11 @@ test('edit profile: HTTP 500 and a dropped connection keep what was typed and li
 });
 
 test('change e-mail: a taken address and a wrong password are refused, then the new address shows everywhere', async () => {
-  renameAccount('usrFamily01', FAMILY_EMAIL);
   const page = await openProfileHub();
   await openRow(page, 'ChangeEmail');
   const email = page.getByTestId('change-email-email-field');
   const password = page.getByTestId('change-email-password-field');
-  await expect(email.inputValue()).resolves.toBe('demo@tarvella.ae');
+  await expect(email.inputValue()).resolves.toBe(DEMO_LOGIN);
 
   await email.fill(FAMILY_EMAIL);
   await password.fill('Tarvella123');
@@ -178,7 +169,7 @@ test('change e-mail: a taken address and a wrong password are refused, then the 
   await expect(password.inputValue()).resolves.toBe('Tarvella123');
   await expectNoOverlay(page);
 
-  await email.fill(DEMO_EMAIL);
+  await email.fill(NEW_EMAIL);
   await password.fill('Wrong-pass1');
   await page.getByTestId('change-email-submit').click();
   await page.getByText('Invalid password.').waitFor();
@@ -189,19 +180,19 @@ test('change e-mail: a taken address and a wrong password are refused, then the 
   await page.getByText(PLEASE_WAIT).waitFor();
   backend.clearOverrides();
   await expectNoOverlay(page);
-  await expect(email.inputValue()).resolves.toBe(DEMO_EMAIL);
+  await expect(email.inputValue()).resolves.toBe(NEW_EMAIL);
 
   await page.getByTestId('change-email-submit').click();
   await page.getByText('Email Change Successful.').waitFor();
-  expect(dbUser(DEMO_ID)).toMatchObject({ username: DEMO_EMAIL, email: DEMO_EMAIL, Mail: DEMO_EMAIL });
+  expect(dbUser(DEMO_ID)).toMatchObject({ username: NEW_EMAIL, email: NEW_EMAIL, Mail: NEW_EMAIL });
   await poll(
     () => savedUser(page),
-    (saved) => expect(saved).toMatchObject({ username: DEMO_EMAIL, email: DEMO_EMAIL, Mail: DEMO_EMAIL }),
+    (saved) => expect(saved).toMatchObject({ username: NEW_EMAIL, email: NEW_EMAIL, Mail: NEW_EMAIL }),
   );
 
   await page.getByTestId('header-back').first().click();
-  await expect(textOf(page.getByTestId('profile-email'))).resolves.toBe(DEMO_EMAIL);
-  await expect(drawerTexts(page)).resolves.toMatchObject({ mail: DEMO_EMAIL });
+  await expect(textOf(page.getByTestId('profile-email'))).resolves.toBe(NEW_EMAIL);
+  await expect(drawerTexts(page)).resolves.toMatchObject({ mail: NEW_EMAIL });
 });
 
 test('change mobile number: a failed send opens no dialog; a wrong code, then the right one, change the stored number', async () => {
@@ -247,14 +238,13 @@ test('change mobile number: a failed send opens no dialog; a wrong code, then th
 async function signInThroughLogin(password) {
   const page = await app.newPage();
   await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email-field').fill(DEMO_EMAIL);
+  await page.getByTestId('login-email-field').fill(DEMO_LOGIN);
   await page.getByTestId('login-password-field').fill(password);
   await page.getByTestId('login-submit').click();
   return page;
 }
 
 test('change password: failures keep the form; afterwards the new password signs in and the old one does not', async () => {
-  renameAccount(DEMO_ID, DEMO_EMAIL);
   const page = await openProfileHub();
   await openRow(page, 'ChangePassword');
   const fill = async (old, next, confirm) => {
@@ -294,6 +284,6 @@ test('change password: failures keep the form; afterwards the new password signs
   await accepted.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 20000 });
   await poll(
     () => savedUser(accepted),
-    (saved) => expect(saved).toMatchObject({ objectId: DEMO_ID, username: DEMO_EMAIL }),
+    (saved) => expect(saved).toMatchObject({ objectId: DEMO_ID, username: DEMO_LOGIN }),
   );
 });

@@ -49,7 +49,7 @@ describe('ChangeEmail rules', () => {
   it.each([
     ['an emptied address', '', 'Enter a valid email'],
     ['no at sign', 'demo.tarvella.com', 'Please enter a valid email'],
-    ['a four-letter ending', 'demo@tarvella.ae', 'Enter a valid email'],
+    ['a four-letter ending', 'demo@tarvella.info', 'Enter a valid email'],
   ])('%s: %p', async (_case, email, expected) => {
     renderAccountScreen(<ChangeEmail />, user);
     type('email', email);

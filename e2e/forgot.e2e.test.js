@@ -1,13 +1,12 @@
 // Password recovery from the sign-in screen: by e-mail, and by mobile number with the SMS code,
 // the account choice and a new password.
 const { launch } = require('./harness');
+const { START, shown, byId: id } = require('./helpers');
 const { checkPassword } = require('../dev-backend/passwords');
 
-const START = new Date('2026-03-02T08:00:00Z').getTime();
 const LOGIN = '[data-testid="login-screen"]';
 const MODAL = '[data-testid="forgot-modal"]';
 const OVERLAY = '[data-testid="loading-overlay"]';
-const id = (testID) => `[data-testid="${testID}"]`;
 const SHARED_NUMBER = '501234567';
 
 let harness;
@@ -23,12 +22,12 @@ afterAll(async () => {
 beforeEach(() => harness.backend.reset());
 
 const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
-const sent = (name) => harness.backend.log().filter((entry) => entry.name === name).map((entry) => entry.body);
+const sent = (name) =>
+  harness.backend
+    .log()
+    .filter((entry) => entry.name === name)
+    .map((entry) => entry.body);
 const click = (page, testID) => page.locator(id(testID)).click();
-
-async function shown(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 15000 });
-}
 
 async function openForgot() {
   const page = await harness.newPage({ clockAt: START });

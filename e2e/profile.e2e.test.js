@@ -1,5 +1,6 @@
 // Browser roads of the profile hub and its forms, against the stand-in backend.
 const { launch } = require('./harness');
+const { savedUser } = require('./helpers');
 
 let app;
 let backend;
@@ -89,10 +90,6 @@ async function expectNoOverlay(page) {
   await expect(page.getByTestId('loading-overlay').count()).resolves.toBe(0);
 }
 
-async function savedUser(page) {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('root') || '{}').users?.users ?? {});
-}
-
 test('edit profile: an impossible date is refused, then the new name shows in the hub and the drawer', async () => {
   const page = await openProfileHub();
   await expect(textOf(page.getByTestId('profile-name'))).resolves.toBe('Noura Faldene');
@@ -119,7 +116,11 @@ test('edit profile: an impossible date is refused, then the new name shows in th
       Nationality: 'United Arab Emirates',
     },
   ]);
-  expect(dbUser(DEMO_ID)).toMatchObject({ FirstName: 'Rana', LastName: 'Saleh', BirthDate: { iso: '1990-04-30T00:00:00.000Z' } });
+  expect(dbUser(DEMO_ID)).toMatchObject({
+    FirstName: 'Rana',
+    LastName: 'Saleh',
+    BirthDate: { iso: '1990-04-30T00:00:00.000Z' },
+  });
   await expectNoOverlay(page);
 
   // The profile stack draws this route's header.
@@ -254,14 +255,19 @@ test('change password: failures keep the form; afterwards the new password signs
   };
 
   await fill('Tarvella123', 'Fresh-Basket9', 'Fresh-Basket8');
-  await page.getByTestId('change-password-confirmPassword-error').filter({ hasText: 'Passwords must match' }).waitFor();
+  await page
+    .getByTestId('change-password-confirmPassword-error')
+    .filter({ hasText: 'Passwords must match' })
+    .waitFor();
   await page.getByTestId('change-password-confirmPassword-field').fill('Fresh-Basket9');
 
   backend.override('changePassword', { status: 500, times: 1 });
   await page.getByTestId('change-password-submit').click();
   await page.getByText(PLEASE_WAIT).waitFor();
   await expectNoOverlay(page);
-  await expect(page.getByTestId('change-password-newpassword-field').inputValue()).resolves.toBe('Fresh-Basket9');
+  await expect(page.getByTestId('change-password-newpassword-field').inputValue()).resolves.toBe(
+    'Fresh-Basket9',
+  );
 
   await page.getByTestId('change-password-password-field').fill('Not-my-pass1');
   await page.getByTestId('change-password-submit').click();

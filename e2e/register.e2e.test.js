@@ -1,15 +1,14 @@
 // Registration roads: the form, the e-mail check, the SMS code, the code dialog and the sign-in
 // that ends it, for a new shopper and for a guest who already chose an address and a store.
 const { launch } = require('./harness');
+const { START, shown, gone, savedState, byId: id } = require('./helpers');
 
-const START = new Date('2026-03-02T08:00:00Z').getTime();
 const LOGIN = '[data-testid="login-screen"]';
 const REGISTER = '[data-testid="register-screen"]';
 const DIALOG = '[data-testid="register-otp-dialog"]';
 const OVERLAY = '[data-testid="loading-overlay"]';
 const HOME = '[data-testid="home-screen"]';
 const ADDRESSES = '[data-testid="delivery-address-screen"]';
-const id = (testID) => `[data-testid="${testID}"]`;
 
 const NUMBER = '501112233';
 const PHONE = `+971${NUMBER}`;
@@ -27,19 +26,11 @@ afterAll(async () => {
 beforeEach(() => harness.backend.reset());
 
 const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
-const sent = (name) => harness.backend.log().filter((entry) => entry.name === name).map((entry) => entry.body);
-
-async function shown(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 15000 });
-}
-
-async function gone(page, selector) {
-  await page.waitForSelector(selector, { state: 'detached', timeout: 15000 });
-}
-
-async function savedState(page) {
-  return JSON.parse(await page.evaluate(() => window.localStorage.getItem('root')));
-}
+const sent = (name) =>
+  harness.backend
+    .log()
+    .filter((entry) => entry.name === name)
+    .map((entry) => entry.body);
 
 const click = (page, testID) => page.locator(id(testID)).click();
 
@@ -133,7 +124,11 @@ describe('registration', () => {
 
     await page.clock.runFor(500);
     const saved = await savedState(page);
-    expect(saved.users.users).toMatchObject({ objectId: created.objectId, username: 'noor@tarvella.com', productTotalAmount: 0 });
+    expect(saved.users.users).toMatchObject({
+      objectId: created.objectId,
+      username: 'noor@tarvella.com',
+      productTotalAmount: 0,
+    });
   });
 
   test('a guest with a chosen address and store keeps them and goes straight to the main screen', async () => {
@@ -176,7 +171,12 @@ describe('registration', () => {
     await shown(page, HOME);
 
     const user = harness.backend.db.users.find((u) => u.email === 'noor@tarvella.com');
-    expect(functionsCalled().slice(-4)).toEqual(['loginWithPass', 'createAddress', 'GetAllAddress', 'activeAddress']);
+    expect(functionsCalled().slice(-4)).toEqual([
+      'loginWithPass',
+      'createAddress',
+      'GetAllAddress',
+      'activeAddress',
+    ]);
     expect(sent('createAddress')[0]).toEqual({
       Lat: 25.0805,
       Lng: 55.1403,
@@ -189,7 +189,11 @@ describe('registration', () => {
       UserID: user.objectId,
     });
     const address = harness.backend.db.addresses.find((a) => a.UserID === user.objectId);
-    expect(sent('activeAddress')[0]).toEqual({ UserID: user.objectId, objectId: address.objectId, Status: true });
+    expect(sent('activeAddress')[0]).toEqual({
+      UserID: user.objectId,
+      objectId: address.objectId,
+      Status: true,
+    });
     expect(address.IsActive).toBe(true);
 
     await page.clock.runFor(500);
@@ -206,7 +210,12 @@ describe('registration', () => {
   });
 
   test('a taken e-mail address is refused with the server text; the form keeps every value', async () => {
-    harness.backend.db.users.push({ objectId: 'usrTaken01', username: 'taken@tarvella.com', email: 'taken@tarvella.com', Mail: 'taken@tarvella.com' });
+    harness.backend.db.users.push({
+      objectId: 'usrTaken01',
+      username: 'taken@tarvella.com',
+      email: 'taken@tarvella.com',
+      Mail: 'taken@tarvella.com',
+    });
     const page = await harness.newPage({ clockAt: START });
     await openRegister(page);
     await fillForm(page, { email: 'taken@tarvella.com' });
@@ -247,18 +256,21 @@ describe('registration', () => {
     // Not limited to one: the browser may retry a POST whose reused connection was cut.
     ['a dropped connection at the code request', 'SendOTP', { drop: true }, false],
     ['an HTTP 500 from the account creation', 'register', { status: 500, times: 1 }, true],
-  ])('%s shows the generic text, keeps the form and clears the overlay', async (_name, fn, override, throughDialog) => {
-    harness.backend.override(fn, override);
-    const page = await harness.newPage({ clockAt: START });
-    await openRegister(page);
-    await fillForm(page);
-    await click(page, 'register-submit');
-    if (throughDialog) await enterCode(page, await waitForCode(page));
-    await shown(page, 'text=Please wait a moment and try again.');
-    await formKept(page, 'noor@tarvella.com');
-    expect(await page.locator(DIALOG).count()).toBe(0);
-    expect(harness.backend.db.users.some((u) => u.email === 'noor@tarvella.com')).toBe(false);
-  });
+  ])(
+    '%s shows the generic text, keeps the form and clears the overlay',
+    async (_name, fn, override, throughDialog) => {
+      harness.backend.override(fn, override);
+      const page = await harness.newPage({ clockAt: START });
+      await openRegister(page);
+      await fillForm(page);
+      await click(page, 'register-submit');
+      if (throughDialog) await enterCode(page, await waitForCode(page));
+      await shown(page, 'text=Please wait a moment and try again.');
+      await formKept(page, 'noor@tarvella.com');
+      expect(await page.locator(DIALOG).count()).toBe(0);
+      expect(harness.backend.db.users.some((u) => u.email === 'noor@tarvella.com')).toBe(false);
+    },
+  );
 });
 
 async function holdClock(page) {

@@ -1,7 +1,7 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
+const { START, shown, savedState } = require('./helpers');
 
-const START = new Date('2026-03-02T08:00:00Z').getTime();
 const SPLASH = '[data-testid="splash-screen"]';
 const LOGIN = '[data-testid="login-screen"]';
 const HOME = '[data-testid="home-screen"]';
@@ -39,18 +39,11 @@ beforeEach(() => harness.backend.reset());
 
 const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
 
-async function shown(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 15000 });
-}
-
 async function absent(page, selector) {
   expect(await page.locator(selector).count()).toBe(0);
 }
 
 // The saved "root" entry, once the app has written it.
-async function savedState(page) {
-  return JSON.parse(await page.evaluate(() => window.localStorage.getItem('root')));
-}
 
 describe('start-up routing', () => {
   test('a fresh profile sees the splash texts, and the sign-in screen only after 3000 ms', async () => {
@@ -72,7 +65,11 @@ describe('start-up routing', () => {
   test('a saved guest with a chosen store reaches the main screen with no request sent', async () => {
     const page = await harness.newPage({
       clockAt: START,
-      savedState: { users: { users: { objectId: 'guestUser', firstTimeAddressSelect: true, selectedStoreData: activeStore } } },
+      savedState: {
+        users: {
+          users: { objectId: 'guestUser', firstTimeAddressSelect: true, selectedStoreData: activeStore },
+        },
+      },
     });
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
@@ -91,9 +88,17 @@ describe('start-up routing', () => {
 
   test.each([
     ['an inactive store', () => {}, { StoreId: '102', PolygonId: 2 }],
-    ['a failing store-status call', () => harness.backend.override('checkStoreStatus', { status: 500 }), activeStore],
+    [
+      'a failing store-status call',
+      () => harness.backend.override('checkStoreStatus', { status: 500 }),
+      activeStore,
+    ],
     ['a dropped connection', () => harness.backend.override('checkStoreStatus', { drop: true }), activeStore],
-    ['a reply without result', () => harness.backend.override('checkStoreStatus', { status: 200, body: {} }), activeStore],
+    [
+      'a reply without result',
+      () => harness.backend.override('checkStoreStatus', { status: 200, body: {} }),
+      activeStore,
+    ],
   ])('a signed-in user with %s reaches the address list', async (_, arrange, store) => {
     arrange();
     const page = await harness.newPage({ clockAt: START, savedState: signedIn(store) });
@@ -118,21 +123,28 @@ describe('product links', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  test.each(['/DeliveryAddress', '/Products', '/product/abc/extra'])('"%s" opens the app as usual', async (path) => {
-    const page = await harness.newPage({ clockAt: START, path });
-    await shown(page, SPLASH);
-    await absent(page, PRODUCTS);
-    await page.clock.runFor(3100);
-    await shown(page, LOGIN);
-    await absent(page, PRODUCTS);
-    await absent(page, ADDRESSES);
-    // route names never reach the address bar
-    expect(new URL(page.url()).pathname).not.toMatch(/AuthStack|Login|welcomeScreen/);
-  });
+  test.each(['/DeliveryAddress', '/Products', '/product/abc/extra'])(
+    '"%s" opens the app as usual',
+    async (path) => {
+      const page = await harness.newPage({ clockAt: START, path });
+      await shown(page, SPLASH);
+      await absent(page, PRODUCTS);
+      await page.clock.runFor(3100);
+      await shown(page, LOGIN);
+      await absent(page, PRODUCTS);
+      await absent(page, ADDRESSES);
+      // route names never reach the address bar
+      expect(new URL(page.url()).pathname).not.toMatch(/AuthStack|Login|welcomeScreen/);
+    },
+  );
 });
 
 describe('push notifications', () => {
-  const replacement = { notificationId: 'n-1', title: 'Order update', additionalData: { status: 5, orderId: '#ORD1001' } };
+  const replacement = {
+    notificationId: 'n-1',
+    title: 'Order update',
+    additionalData: { status: 5, orderId: '#ORD1001' },
+  };
 
   test('a status-5 notification shown in the foreground is displayed once, and tapping it opens Notification', async () => {
     const page = await harness.newPage({ clockAt: START, savedState: signedIn() });
@@ -169,7 +181,9 @@ describe('sign-out', () => {
       clockAt: START,
       savedState: {
         ...signedIn(),
-        productCart: { cartItems: [{ item: { objectId: 'p1', Price: 12 }, quantity: 1, isOutOfStock: true }] },
+        productCart: {
+          cartItems: [{ item: { objectId: 'p1', Price: 12 }, quantity: 1, isOutOfStock: true }],
+        },
         wishList: { wishList: [{ objectId: 'p1' }], wishListID: ['p1'] },
         address: { addresses: [{ objectId: 'a1' }] },
         searchData: {

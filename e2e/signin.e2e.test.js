@@ -1,8 +1,8 @@
 // Sign-in roads: by password, by a one-time code, a deactivated account, the guest carry-over
 // and the failures a shopper can meet on the way.
 const { launch } = require('./harness');
+const { START, shown, gone, savedUser } = require('./helpers');
 
-const START = new Date('2026-03-02T08:00:00Z').getTime();
 const LOGIN = '[data-testid="login-screen"]';
 const EMAIL_OTP = '[data-testid="email-otp-screen"]';
 const OTP = '[data-testid="otp-verification-screen"]';
@@ -30,19 +30,6 @@ beforeEach(() => {
 });
 
 const calls = (name) => harness.backend.log().filter((entry) => entry.name === name);
-
-async function shown(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 15000 });
-}
-
-async function gone(page, selector) {
-  await page.waitForSelector(selector, { state: 'detached', timeout: 15000 });
-}
-
-async function savedUser(page) {
-  const raw = await page.evaluate(() => window.localStorage.getItem('root'));
-  return JSON.parse(raw).users.users;
-}
 
 // A fresh profile: the splash screen hands over to the sign-in screen after 3000 ms.
 async function openLogin(options = {}) {

@@ -12,6 +12,7 @@ import { getCurrentPosition } from '../platform/position';
 import { openAppSettings } from '../platform/settings';
 import { CommonStyles } from '../theme';
 import {
+  appBanner,
   cameraPermission,
   deliveryCharges,
   galleryPermission,
@@ -19,6 +20,7 @@ import {
   getPercentageOff,
   getTimeAgo,
   locationPermission,
+  replyMessage,
   showFlashMsg,
 } from './AppUtils';
 
@@ -174,6 +176,34 @@ describe('getPercentageOff', () => {
   it('gives no finite number for a price of 0', () => {
     expect(Number.isFinite(getPercentageOff(0, 0))).toBe(false);
     expect(Number.isFinite(getPercentageOff(0, 5))).toBe(false);
+  });
+});
+
+describe('replyMessage', () => {
+  it.each([
+    [{ message: 'Code sent.' }, 'Code sent.'],
+    [{ message: '' }, 'Please wait a moment and try again.'],
+    [{ message: '   ' }, 'Please wait a moment and try again.'],
+    [{ message: 42 }, 'Please wait a moment and try again.'],
+    [{ message: { message: 'nested' } }, 'Please wait a moment and try again.'],
+    [{}, 'Please wait a moment and try again.'],
+    ['Code sent.', 'Please wait a moment and try again.'],
+    [null, 'Please wait a moment and try again.'],
+    [undefined, 'Please wait a moment and try again.'],
+  ])('%j -> %j', (record, text) => {
+    expect(replyMessage(record)).toBe(text);
+  });
+});
+
+describe('appBanner', () => {
+  it("shows the type's icon unless told none, and no icon setting for null", () => {
+    const title = { message: 'Tarvella', description: 'Saved' };
+    appBanner('Saved');
+    expect(showMessage).toHaveBeenLastCalledWith({ ...title, type: 'danger', icon: 'danger' });
+    appBanner('Saved', 'warning', 'none');
+    expect(showMessage).toHaveBeenLastCalledWith({ ...title, type: 'warning', icon: 'none' });
+    appBanner('Saved', 'success', null);
+    expect(showMessage).toHaveBeenLastCalledWith({ ...title, type: 'success' });
   });
 });
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import { showMessage, type MessageOptions, type MessageType } from 'react-native-flash-message';
 
 import { showAlert } from '../platform/alert';
 import {
@@ -172,6 +172,44 @@ export function getTimeAgo(date: string | number | Date | null | undefined): str
   return undefined;
 }
 
+/** Replies are read defensively: the server decides their shape. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The reply body's `result`, whatever its shape; undefined when the body is no record. */
+export function replyResult(reply: unknown): any {
+  return isRecord(reply) ? reply.result : undefined;
+}
+
+/** The `message` text of a reply record when it holds one, else the generic failure text. */
+export function replyMessage(record: unknown): string {
+  const message = isRecord(record) ? record.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : AppConstants.pleaseWait;
+}
+
+/** `'none'` names no icon; null gives the banner no icon setting at all, so the host's (none) applies. */
+export type BannerIcon = MessageType | null;
+
+/**
+ * A top banner titled with the app name, with the icon of its type unless `icon` says otherwise.
+ * `options` overrides the host's position, display time and styles.
+ */
+export function appBanner(
+  description: string,
+  type: MessageType = 'danger',
+  icon: BannerIcon = type,
+  options?: Partial<MessageOptions>,
+): void {
+  showMessage({
+    message: AppConstants.appName,
+    description,
+    type,
+    ...(icon === null ? null : { icon }),
+    ...options,
+  });
+}
+
 export interface FlashMsg {
   description: string;
   type: string;
@@ -180,28 +218,20 @@ export interface FlashMsg {
 /** The banner of the review, search and feedback screens: top and short on iOS, a bottom bar on Android. */
 export function showFlashMsg({ description, type }: FlashMsg) {
   const messageType = type as MessageType;
-  if (Platform.OS === 'android') {
-    showMessage({
-      message: AppConstants.appName,
-      description,
-      type: messageType,
-      icon: messageType,
-      position: 'bottom',
-      style: CommonStyles.messageContainer,
-      titleStyle: CommonStyles.messageText,
-      textStyle: CommonStyles.messageText,
-      duration: 5000,
-    });
-    return;
-  }
-  showMessage({
-    message: AppConstants.appName,
+  appBanner(
     description,
-    type: messageType,
-    icon: messageType,
-    position: 'top',
-    duration: 500,
-  });
+    messageType,
+    messageType,
+    Platform.OS === 'android'
+      ? {
+          position: 'bottom',
+          style: CommonStyles.messageContainer,
+          titleStyle: CommonStyles.messageText,
+          textStyle: CommonStyles.messageText,
+          duration: 5000,
+        }
+      : { position: 'top', duration: 500 },
+  );
 }
 
 /** Not rounded: callers truncate for display. A price of 0 gives no finite number. */
@@ -227,6 +257,10 @@ export const AppUtils = {
   deliveryCharges,
   getTimeAgo,
   showFlashMsg,
+  appBanner,
+  replyMessage,
+  replyResult,
+  isRecord,
   getPercentageOff,
   convertServerDateToLocalDate,
 };

@@ -10,7 +10,7 @@ import { userUpdateEmail } from '../../services';
 import { updateUser, useAppDispatch, useAppSelector } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { isRecord, showBanner } from '../Profile/banner';
+import { appBanner, isRecord, replyMessage, replyResult } from '../../utils/AppUtils';
 
 export const changeEmailSchema = yup.object({
   email: yup
@@ -22,12 +22,6 @@ export const changeEmailSchema = yup.object({
 });
 
 type Values = { email?: string; password: string };
-
-// A refusal carries its text in a record: { code, message }.
-function refusalText(message: unknown): string {
-  if (isRecord(message) && typeof message.message === 'string' && message.message !== '') return message.message;
-  return AppConstants.pleaseWait;
-}
 
 export function ChangeEmail() {
   const navigation = useNavigation();
@@ -51,19 +45,20 @@ export function ChangeEmail() {
     userUpdateEmail({ userID: user.objectId, email, password: values.password }).then(
       (reply) => {
         setBusy(false);
-        const result = isRecord(reply) ? reply.result : undefined;
+        const result = replyResult(reply);
         if (!isRecord(result)) {
-          showBanner(AppConstants.pleaseWait, 'danger');
+          appBanner(AppConstants.pleaseWait, 'danger');
         } else if (result.status === 'failed') {
-          showBanner(refusalText(result.message), 'danger');
+          // A refusal carries its text in a record: { code, message }.
+          appBanner(replyMessage(result.message), 'danger');
         } else {
           dispatch(updateUser({ email, username: email, Mail: email }));
-          showBanner('Email Change Successful.', 'success');
+          appBanner('Email Change Successful.', 'success');
         }
       },
       () => {
         setBusy(false);
-        showBanner(AppConstants.pleaseWait, 'danger');
+        appBanner(AppConstants.pleaseWait, 'danger');
       },
     );
   };

@@ -22,7 +22,7 @@ import { callAPI, getMobileOTP, verifyMobileOTP } from '../../services';
 import { updateUser, useAppDispatch, useAppSelector } from '../../store';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { isRecord, showBanner } from '../Profile/banner';
+import { appBanner, isRecord } from '../../utils/AppUtils';
 
 export const COUNTRY_CODE = '+971';
 export const RESEND_SECONDS = 59;
@@ -78,10 +78,10 @@ export function ChangeMobileNumber() {
           setBasePhoneNumber(base);
           setDialogOpen(true);
         } else {
-          showBanner(OTP_SEND_FAILED, 'danger', false);
+          appBanner(OTP_SEND_FAILED, 'danger', null);
         }
       },
-      () => showBanner(AppConstants.pleaseWait, 'danger', false),
+      () => appBanner(AppConstants.pleaseWait, 'danger', null),
     );
   };
 
@@ -102,7 +102,7 @@ export function ChangeMobileNumber() {
       (reply) => {
         if (!isRecord(reply) || reply.result !== 'OTP Verified') {
           setBusy(false);
-          showBanner('OTP is Incorrect', 'danger', false);
+          appBanner('OTP is Incorrect', 'danger', null);
           return;
         }
         callAPI({ userId: user.objectId, BasePhoneNumber: number, CountryCode: COUNTRY_CODE }, 'updatePhoneNumber').then(
@@ -110,21 +110,21 @@ export function ChangeMobileNumber() {
             setBusy(false);
             setDialogOpen(false);
             if (isRecord(result) && result.status === 'success') {
-              showBanner('Successfully update Mobile number.', 'success', false);
+              appBanner('Successfully update Mobile number.', 'success', null);
               dispatch(updateUser({ BasePhoneNumber: number, PhoneNumber: `${COUNTRY_CODE}${number}` }));
             } else {
-              showBanner(AppConstants.pleaseWait, 'danger', false);
+              appBanner(AppConstants.pleaseWait, 'danger', null);
             }
           },
           () => {
             setBusy(false);
-            showBanner(AppConstants.pleaseWait, 'danger', false);
+            appBanner(AppConstants.pleaseWait, 'danger', null);
           },
         );
       },
       () => {
         setBusy(false);
-        showBanner('OTP is Incorrect', 'danger', false);
+        appBanner('OTP is Incorrect', 'danger', null);
       },
     );
   };

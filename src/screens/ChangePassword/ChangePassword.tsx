@@ -10,7 +10,7 @@ import { userChangePassword } from '../../services';
 import { useAppSelector } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { isRecord, showBanner } from '../Profile/banner';
+import { appBanner, isRecord, replyMessage, replyResult } from '../../utils/AppUtils';
 
 export const changePasswordSchema = yup.object({
   password: yup.string().min(6, 'Password must be at least 6 characters').required('Password is required'),
@@ -52,18 +52,18 @@ export function ChangePassword() {
     userChangePassword({ objectId, oldPassword: values.password, newPassword: values.newpassword }).then(
       (reply) => {
         setBusy(false);
-        const result = isRecord(reply) ? reply.result : undefined;
+        const result = replyResult(reply);
         if (!isRecord(result)) {
-          showBanner(AppConstants.pleaseWait, 'danger');
+          appBanner(AppConstants.pleaseWait, 'danger');
         } else if (result.status === 'failed') {
-          showBanner(typeof result.message === 'string' && result.message !== '' ? result.message : AppConstants.pleaseWait, 'danger');
+          appBanner(replyMessage(result), 'danger');
         } else {
-          showBanner('Password Change Successful.', 'success');
+          appBanner('Password Change Successful.', 'success');
         }
       },
       () => {
         setBusy(false);
-        showBanner(AppConstants.pleaseWait, 'danger');
+        appBanner(AppConstants.pleaseWait, 'danger');
       },
     );
   };

@@ -11,7 +11,7 @@ import { userEditProfile } from '../../services';
 import { updateUser, useAppDispatch, useAppSelector, type SessionUser } from '../../store';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { isRecord, showBanner } from '../Profile/banner';
+import { appBanner, isRecord, replyResult } from '../../utils/AppUtils';
 import {
   DAYS,
   MONTHS,
@@ -63,7 +63,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
 
   const fail = (withIcon: boolean, text: string) => {
     setBusy(false);
-    showBanner(text, 'danger', withIcon);
+    appBanner(text, 'danger', withIcon ? 'danger' : null);
   };
 
   const updateUserProfile = (values: EditProfileValues) => {
@@ -81,7 +81,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
     setBusy(true);
     userEditProfile(body).then(
       (reply) => {
-        const result = isRecord(reply) ? reply.result : undefined;
+        const result = replyResult(reply);
         if (isRecord(result) && result.status === 'failed') {
           fail(true, 'User Profile Not Update. Try after some time.');
           return;
@@ -93,7 +93,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           }
           dispatch(updateUser(saved));
           setBusy(false);
-          showBanner('User Profile Update Successful.', 'success');
+          appBanner('User Profile Update Successful.', 'success');
           return;
         }
         fail(false, AppConstants.pleaseWait);

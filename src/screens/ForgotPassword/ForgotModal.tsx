@@ -5,7 +5,7 @@ import { AppText, Button, CountryFlagIcon, Icons, Indicators, Link, LockIcon, Ma
 import { getEmailsTOForgotPassword, getMobileOTP, verifyMobileOTP, forgotEmailPassword, forgotChangePassword } from '../../services';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner } from '../Register/appBanner';
+import { appBanner, replyMessage, replyResult as resultOf } from '../../utils/AppUtils';
 
 export type ForgotModalProps = {
   /** Turns the host's modal flag over (closes the modal). */
@@ -21,9 +21,6 @@ export type RecoveryAccount = { UserId: string; Mail: string };
 const PHONE_PATTERN = /^[0-9]{9}$/;
 const CALLING_CODE = '+971';
 export const BANNER_DELAY_MS = 1000;
-
-const resultOf = (reply: unknown): any =>
-  reply !== null && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
 
 // Rows without an id or an address cannot be picked or sent; the rest are kept in order.
 function accountsOf(reply: unknown): RecoveryAccount[] {
@@ -76,8 +73,7 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
       (reply) => {
         const result = resultOf(reply);
         const ok = result?.status === 'success';
-        const text = typeof result?.message === 'string' ? result.message : AppConstants.pleaseWait;
-        appBanner(text, ok ? 'success' : 'danger', true);
+        appBanner(replyMessage(result), ok ? 'success' : 'danger');
       },
       () => {},
     );
@@ -91,11 +87,11 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
       (reply) => {
         setBusy(false);
         if (resultOf(reply) === 'OTP Success') setCodeSent(true);
-        else appBanner('Failed to send OTP. Please try again later.', 'danger', false);
+        else appBanner('Failed to send OTP. Please try again later.', 'danger', 'none');
       },
       () => {
         setBusy(false);
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };
@@ -130,7 +126,7 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
       () => {
         setBusy(false);
         setCodeError('OTP is Incorrect');
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };
@@ -148,17 +144,16 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
         // Runs to its end although the panel is gone: the banner shows over the sign-in screen.
         setTimeout(() => {
           if (result?.status === 'success') {
-            const text = typeof result.message === 'string' ? result.message : AppConstants.pleaseWait;
-            appBanner(text, 'success', false);
+            appBanner(replyMessage(result), 'success', 'none');
           } else {
-            appBanner(AppConstants.pleaseWait, 'danger', false);
+            appBanner(AppConstants.pleaseWait, 'danger', 'none');
           }
         }, BANNER_DELAY_MS);
       },
       () => {
         setBusy(false);
         setIsModalVisible(false);
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };

@@ -14,7 +14,7 @@ import {
   type UserAddress,
 } from '../../store';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner } from './banner';
+import { appBanner, isRecord, replyResult } from '../../utils/AppUtils';
 
 export const GUEST_USER_ID = 'guestUser';
 
@@ -39,9 +39,6 @@ export type PasswordCredentials = { username: string; password: string };
 
 const defaultSession = (): Session => ({ dispatch: store.dispatch, getState: store.getState });
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function showDeactivatedAlert(): void {
   showAlert(AppConstants.appName, AppConstants.deleteAccountDes, [
     { text: 'Cancel', style: 'cancel' },
@@ -51,7 +48,7 @@ export function showDeactivatedAlert(): void {
 
 /** The reply's `result`, when it reports "success"; anything else counts as a failed step. */
 function successResult(reply: unknown): Record<string, any> | null {
-  const result = isRecord(reply) ? reply.result : undefined;
+  const result = replyResult(reply);
   return isRecord(result) && result.status === 'success' ? result : null;
 }
 

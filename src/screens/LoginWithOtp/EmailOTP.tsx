@@ -6,7 +6,7 @@ import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/
 import { emailLoginOTP } from '../../services';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, replyMessage } from '../Login/banner';
+import { appBanner, replyMessage } from '../../utils/AppUtils';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
 export const OTP_EMAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;

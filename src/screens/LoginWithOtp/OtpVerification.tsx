@@ -8,15 +8,12 @@ import { emailLoginOTP, verifyEmailOTP } from '../../services';
 import { loginUser, updateUser, useAppDispatch } from '../../store';
 import { StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, replyMessage } from '../Login/banner';
+import { appBanner, isRecord, replyMessage } from '../../utils/AppUtils';
 import { showDeactivatedAlert } from '../Login/guestCarryOver';
 import type { OtpInfo } from './EmailOTP';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
 export const RESEND_SECONDS = 60;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Seconds left and whether they run; at 0 it stops and stands at 60 again. */
 export function useResendCountdown(seconds: number = RESEND_SECONDS) {

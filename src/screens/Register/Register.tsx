@@ -30,8 +30,8 @@ import { getMobileOTP, userEmailVerify, userRegister, verifyMobileOTP } from '..
 import type { RootState } from '../../store';
 import { AppColors, IndependentColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
+import { appBanner, replyMessage, replyResult as resultOf } from '../../utils/AppUtils';
 import { signInWithPassword } from '../Login/guestCarryOver';
-import { appBanner, messageOf } from './appBanner';
 import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from './birthDate';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
@@ -83,9 +83,6 @@ export function registrationRecord(data: RegisterData, nationality: string): Reg
     Nationality: nationality,
   };
 }
-
-const resultOf = (reply: unknown): any =>
-  reply !== null && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
 
 function FieldMessage({ message, testID }: { message?: string; testID: string }) {
   // Fixed height, so a message never moves the fields below it.
@@ -155,15 +152,15 @@ export function Register() {
     getMobileOTP({ phoneNumber: PREFIX + values.phoneNum }).then(
       (reply) => {
         if (resultOf(reply) === 'OTP Success') setDialogOpen(true);
-        else appBanner('This time, the OTP send failed. Please try again later.', 'danger', false);
+        else appBanner('This time, the OTP send failed. Please try again later.', 'danger', 'none');
       },
-      () => appBanner(AppConstants.pleaseWait, 'danger', false),
+      () => appBanner(AppConstants.pleaseWait, 'danger', 'none'),
     );
   }, []);
 
   const onValid = (values: RegisterForm) => {
     if (!agreed) {
-      appBanner('Please agree term & condition', 'danger', true);
+      appBanner('Please agree term & condition');
       return;
     }
     setBusy(true);
@@ -172,11 +169,11 @@ export function Register() {
         setBusy(false);
         const result = resultOf(reply);
         if (result?.status === 'success') requestCode(values);
-        else appBanner(messageOf(result?.message), 'danger', true);
+        else appBanner(replyMessage(result));
       },
       () => {
         setBusy(false);
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };
@@ -203,7 +200,7 @@ export function Register() {
         setDialogOpen(false);
         const result = resultOf(reply);
         if (result?.status === 'failed') {
-          appBanner(messageOf(result.message), 'warning', false);
+          appBanner(replyMessage(result), 'warning', 'none');
           return;
         }
         void signInWithPassword({ username: record.email, password: record.password }, setBusy, session);
@@ -211,7 +208,7 @@ export function Register() {
       () => {
         setBusy(false);
         setDialogOpen(false);
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };
@@ -231,11 +228,11 @@ export function Register() {
           return;
         }
         setBusy(false);
-        appBanner('OTP is Incorrect', 'danger', false);
+        appBanner('OTP is Incorrect', 'danger', 'none');
       },
       () => {
         setBusy(false);
-        appBanner(AppConstants.pleaseWait, 'danger', false);
+        appBanner(AppConstants.pleaseWait, 'danger', 'none');
       },
     );
   };

@@ -575,3 +575,37 @@ describe('stores', () => {
     expect((await call('checkStoreStatus', { polygonId: 1 })).isActiveStore).toBe(false);
   });
 });
+
+describe('the functions the sign-in, account, drawer and start-up screens call', () => {
+  // Each is built: an empty body meets its own field checks, never "Invalid function".
+  test.each([
+    'loginWithPass',
+    'SendOTP',
+    'VerifyOTP',
+    'getUserEmails',
+    'changeUserpassword',
+    'register',
+    'changePassword',
+    'editprofile',
+    'updateEmail',
+    'resetPassword',
+    'deleteAccount',
+    'sendOtpForLogin',
+    'verifyOtpForLogin',
+    'verifyEmail',
+    'updatePhoneNumber',
+    'createAddress',
+    'GetAllAddress',
+    'activeAddress',
+    'checkStoreStatus',
+    'suggestproduct',
+    'userFeedback',
+  ])('%s is answered by the stand-in itself', async (name) => {
+    const reply = await call(name, {});
+    if (reply.httpStatus !== undefined) {
+      expect(reply).toEqual({ httpStatus: 400, code: 141, error: expect.stringMatching(/^Missing field "/) });
+    } else {
+      expect(reply).toEqual(expect.objectContaining({ status: expect.any(String) }));
+    }
+  });
+});

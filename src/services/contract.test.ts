@@ -60,6 +60,99 @@ describe('every service function', () => {
     expect(exported.filter((name) => name.startsWith('ShopApi.'))).toHaveLength(60);
   });
 
+  it('reaches every backend function the app knows, and no other', () => {
+    // Every Cloud Code function any screen, or no screen, of the app posts to, spelled as the
+    // backend spells it.
+    const backendFunctions = [
+      // accounts
+      'loginWithPass',
+      'SendOTP',
+      'VerifyOTP',
+      'getUserEmails',
+      'changeUserpassword',
+      'register',
+      'changePassword',
+      'editprofile',
+      'updateEmail',
+      'resetPassword',
+      'deleteAccount',
+      'sendOtpForLogin',
+      'verifyOtpForLogin',
+      'verifyEmail',
+      'updatePhoneNumber',
+      'forgotPassword',
+      // addresses and stores
+      'createAddress',
+      'updateAddress',
+      'GetAllAddress',
+      'destroyAddress',
+      'activeAddress',
+      'getActiveAddress',
+      'newPolygonListByLatLong',
+      'checkStoreStatus',
+      'getBranchInfo',
+      'getbranch',
+      // cart and orders
+      'checkProductOnStoreNew',
+      'orderSave',
+      'GetAllPastOrder',
+      'GetAllCurrentOrder',
+      'GetOrderDetail',
+      'getOrderStatus',
+      'orderUpdate',
+      'getOrdersByUser',
+      'updateOrderStatus',
+      'GetAlternativeProduct',
+      'alternateProductOrderSave',
+      'addProductsToCart',
+      // notifications, feedback and suggestions
+      'getNotifications',
+      'deleteNotifications',
+      'alternateOrderAlert',
+      'userFeedback',
+      'suggestproduct',
+      'feedback',
+      'getUserFeedback',
+      // catalogue, home rows and brands
+      'getParentCategories',
+      'getSubCategoriesImage',
+      'getProductsBySubCategories',
+      'getCategories',
+      'getProductBySubCategory',
+      'productRowSlider',
+      'offerZoneHomeSlider',
+      'getTopSellingProduct',
+      'getTopDiscountedProducts',
+      'getAllBrands',
+      'getProductsByBrand',
+      'getProductBySub',
+      'getProductByRowSlider',
+      'relatedAlternateProducts',
+      'getRelatedProducts',
+      'GetLastOrderDetail',
+      'subCategories',
+      // promotions, favourites, products and search
+      'getPromotionList',
+      'GetPromotion',
+      'promotionDataSend',
+      'leaflet',
+      'addfavproducts',
+      'favproduct',
+      'singleProductDetailNew',
+      'singleProductDetail',
+      'searchTextSuggestion',
+      'searchProducts',
+      'popularSearches',
+      'searchRowSlider',
+      'productSearchByBarcode',
+      'productSearchByText',
+      'appVersion',
+      'getAllImage',
+    ];
+    const reached = new Set(serviceCases.map((c) => c.backend));
+    expect([...reached].sort()).toEqual([...new Set(backendFunctions)].sort());
+  });
+
   it.each(serviceCases.map((c) => [caseLabel(c), c] as const))(
     '%s sends its exact request',
     async (_label, c) => {
@@ -109,7 +202,7 @@ describe('addresses', () => {
     process.env.EXPO_PUBLIC_API_URL = 'https://api.tarvella.ae/parse/functions';
     process.env.EXPO_PUBLIC_BASE_URL = 'https://login.tarvella.ae/parse/functions';
     axios.defaults.adapter = async (config) => {
-      urls.push(String(config.url));
+      urls.push(`${String(config.method).toUpperCase()} ${String(config.url)}`);
       return { data: { result: { status: 'success' } }, status: 200, statusText: 'OK', headers: {}, config };
     };
   });
@@ -128,7 +221,7 @@ describe('addresses', () => {
     async (_label, c) => {
       await settle(call(c));
       const base = c.base === 'BASE_URL' ? process.env.EXPO_PUBLIC_BASE_URL : process.env.EXPO_PUBLIC_API_URL;
-      expect(urls).toEqual([`${base}/${c.backend}`]);
+      expect(urls).toEqual([`POST ${base}/${c.backend}`]);
     },
   );
 });

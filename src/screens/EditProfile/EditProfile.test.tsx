@@ -5,7 +5,8 @@ import { showMessage } from 'react-native-flash-message';
 import { userEditProfile } from '../../services';
 import { renderAccountScreen } from '../Profile/renderAccountScreen';
 import { EditProfile } from './EditProfile';
-import { INVALID_DATE_MESSAGE, birthDateText, yearChoices } from './editProfileForm';
+import { birthYears } from '../../utils/birthDate';
+import { INVALID_DATE_MESSAGE, formBirthDate } from './editProfileForm';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
@@ -116,7 +117,7 @@ describe('EditProfile rules', () => {
 
 describe('EditProfile choices', () => {
   it('offers 100 years from 18 to 117 years back', () => {
-    const years = yearChoices(new Date(2025, 5, 1));
+    const years = birthYears(new Date(2025, 5, 1));
     expect(years).toHaveLength(100);
     expect([years[0], years[99]]).toEqual(['2007', '1908']);
   });
@@ -126,8 +127,8 @@ describe('EditProfile choices', () => {
     ['29', 'February', '2000', '2000-02-29'],
     ['31', 'December', '1908', '1908-12-31'],
     ['31', 'June', '1990', null],
-  ])('birthDateText(%s, %s, %s) is %p', (d, m, y, expected) => {
-    expect(birthDateText(d, m, y)).toBe(expected);
+  ])('formBirthDate(%s, %s, %s) is %p', (d, m, y, expected) => {
+    expect(formBirthDate(d, m, y)).toBe(expected);
   });
 });
 

@@ -12,16 +12,8 @@ import { updateUser, useAppDispatch, useAppSelector, type SessionUser } from '..
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, isRecord, replyResult } from '../../utils/AppUtils';
-import {
-  DAYS,
-  MONTHS,
-  TITLES,
-  birthDateText,
-  editProfileSchema,
-  startingValues,
-  yearChoices,
-  type EditProfileValues,
-} from './editProfileForm';
+import { DAYS, MONTHS, TITLES, birthYears } from '../../utils/birthDate';
+import { editProfileSchema, formBirthDate, startingValues, type EditProfileValues } from './editProfileForm';
 
 const SAVED_FIELDS = ['BirthDate', 'Designation', 'FirstName', 'LastName', 'Nationality'] as const;
 
@@ -49,7 +41,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
   const [nationalityText, setNationalityText] = useState<string | undefined>(user.Nationality);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const years = useMemo(() => yearChoices(), []);
+  const years = useMemo(() => birthYears(), []);
 
   const {
     control,
@@ -67,7 +59,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
   };
 
   const updateUserProfile = (values: EditProfileValues) => {
-    const birthDate = birthDateText(values.day, values.month, values.year);
+    const birthDate = formBirthDate(values.day, values.month, values.year);
     // The schema refuses such dates; nothing undated is ever sent.
     if (birthDate === null) return;
     const body = {

@@ -13,7 +13,7 @@ import { getMobileOTP, userEmailVerify, userLogin, userRegister, verifyMobileOTP
 import { updateUser } from '../../store';
 import { createAppStore } from '../../store/store';
 import { ThemeContextProvider } from '../../theme';
-import { birthDateText, birthYears } from './birthDate';
+import { birthDateText, birthYears } from '../../utils/birthDate';
 import { Register } from './Register';
 import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 

@@ -31,8 +31,8 @@ import type { RootState } from '../../store';
 import { AppColors, IndependentColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, replyMessage, replyResult as resultOf } from '../../utils/AppUtils';
+import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from '../../utils/birthDate';
 import { signInWithPassword } from '../Login/guestCarryOver';
-import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from './birthDate';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
 export const CALLING_CODE = '971';

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { AppConstants } from '../../utils/AppConstants';
-import { birthDateText, monthNumber } from './birthDate';
+import { isPossibleBirthDay } from '../../utils/birthDate';
 
 export type RegisterForm = {
   title: string;
@@ -53,8 +53,7 @@ export const registerSchema: yup.ObjectSchema<RegisterForm> = yup.object({
     // Checked once month and year are chosen too; until then their own messages speak.
     .test('calendar-day', IMPOSSIBLE_DATE_MESSAGE, function realDay(day) {
       const { month, year } = this.parent as RegisterForm;
-      if (!day || !month || !year) return true;
-      return birthDateText(year, monthNumber(month), day) !== undefined;
+      return isPossibleBirthDay(day, month, year);
     }),
   month: yup.string().defined().required('Month is required'),
   year: yup.string().defined().required('Year is required'),

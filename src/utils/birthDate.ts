@@ -1,4 +1,4 @@
-// The choice lists of the date-of-birth drop-downs and the date they make.
+// The choice lists of the title and date-of-birth drop-downs, and the date they make.
 
 export const TITLES = ['Mr.', 'Mrs.', 'Ms.'] as const;
 
@@ -19,7 +19,7 @@ export const MONTHS = [
   'December',
 ] as const;
 
-/** 100 years, from 18 years before `now` back to 117 years before it. */
+/** 100 years, youngest first: from 18 years before `now` back to 117 years before it. */
 export function birthYears(now: Date = new Date()): string[] {
   const newest = now.getFullYear() - 18;
   return Array.from({ length: 100 }, (_, i) => String(newest - i));
@@ -32,13 +32,14 @@ export function monthNumber(name: string | undefined): number | undefined {
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const isDigits = (text: string) => /^[0-9]+$/.test(text);
 
 /**
  * "YYYY-MM-DD" for a day that exists in the calendar (31 April or 29 February 2023 do not),
  * else undefined: every month offers the days 29 to 31.
  */
 export function birthDateText(year: string, month: number | undefined, day: string): string | undefined {
-  if (!/^[0-9]{4}$/.test(year) || !/^[0-9]{1,2}$/.test(day) || month === undefined) return undefined;
+  if (!isDigits(year) || !isDigits(day) || month === undefined) return undefined;
   const y = Number(year);
   const d = Number(day);
   if (month < 1 || month > 12 || d < 1) return undefined;
@@ -46,4 +47,10 @@ export function birthDateText(year: string, month: number | undefined, day: stri
   const lastDay = new Date(Date.UTC(y, month, 0)).getUTCDate();
   if (d > lastDay) return undefined;
   return `${pad(y, 4)}-${pad(month, 2)}-${pad(d, 2)}`;
+}
+
+/** The forms' day rule: passes until day, month and year are all chosen, then asks for a calendar date. */
+export function isPossibleBirthDay(day: string | undefined, month: string | undefined, year: string | undefined): boolean {
+  if (!day || !month || !year) return true;
+  return birthDateText(year, monthNumber(month), day) !== undefined;
 }

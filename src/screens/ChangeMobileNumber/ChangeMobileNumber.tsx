@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -23,6 +23,7 @@ import { updateUser, useAppDispatch, useAppSelector } from '../../store';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, isRecord } from '../../utils/AppUtils';
+import { useCountdown } from '../../utils/useCountdown';
 
 export const COUNTRY_CODE = '+971';
 export const RESEND_SECONDS = 59;
@@ -37,16 +38,6 @@ export const phoneSchema = yup.object({
 });
 
 type Values = { phoneNum?: string };
-
-/** Counts down once a second from `start` to 0; `restart` sets it back to `start`. */
-export function useCountdown(start: number): [number, () => void] {
-  const [seconds, setSeconds] = useState(start);
-  useEffect(() => {
-    const timer = setTimeout(() => setSeconds((s) => (s > 0 ? s - 1 : s)), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
-  return [seconds, () => setSeconds(start)];
-}
 
 export function ChangeMobileNumber() {
   const navigation = useNavigation();

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Button, Link } from '../../components';
@@ -9,35 +9,12 @@ import { loginUser, updateUser, useAppDispatch } from '../../store';
 import { StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, isRecord, replyMessage } from '../../utils/AppUtils';
+import { useCountdown } from '../../utils/useCountdown';
 import { showDeactivatedAlert } from '../Login/guestCarryOver';
 import type { OtpInfo } from './EmailOTP';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
 export const RESEND_SECONDS = 60;
-
-/** Seconds left and whether they run; at 0 it stops and stands at 60 again. */
-export function useResendCountdown(seconds: number = RESEND_SECONDS) {
-  const [countdown, setCountdown] = useState(seconds);
-  const [running, setRunning] = useState(true);
-  useEffect(() => {
-    if (!running) return undefined;
-    // Armed afresh after every step; cancelled when the screen goes away.
-    const timer = setInterval(() => {
-      if (countdown - 1 <= 0) {
-        setRunning(false);
-        setCountdown(seconds);
-      } else {
-        setCountdown(countdown - 1);
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [countdown, running, seconds]);
-  const restart = () => {
-    setCountdown(seconds);
-    setRunning(true);
-  };
-  return { countdown, running, restart };
-}
 
 export function OtpVerification() {
   const route = useRoute();
@@ -46,7 +23,9 @@ export function OtpVerification() {
   const colors = useThemeColors();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const { countdown, running, restart } = useResendCountdown();
+  const [countdown, restart] = useCountdown(RESEND_SECONDS);
+  // At 0 the countdown has stopped and the link offers a new code.
+  const running = countdown > 0;
 
   const resendOTP = async () => {
     if (running) return;

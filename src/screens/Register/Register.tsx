@@ -32,6 +32,7 @@ import { AppColors, IndependentColors, StyleConstants, heightPercent, scale, use
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, replyMessage, replyResult as resultOf } from '../../utils/AppUtils';
 import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from '../../utils/birthDate';
+import { useCountdown } from '../../utils/useCountdown';
 import { signInWithPassword } from '../Login/guestCarryOver';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
@@ -109,7 +110,8 @@ export function Register() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  // Runs from mount, whether or not the code dialog is open.
+  const [seconds, restartCountdown] = useCountdown(RESEND_SECONDS);
   const registerdata = useRef<RegisterData | null>(null);
   const codeBoxes = useRef<CodeBoxesHandle>(null);
 
@@ -125,13 +127,6 @@ export function Register() {
     reValidateMode: 'onChange',
     shouldFocusError: false,
   });
-
-  // One 1000 ms step per value; it runs from mount, whether or not the dialog is open.
-  useEffect(() => {
-    if (seconds <= 0) return undefined;
-    const timer = setTimeout(() => setSeconds((s) => (s > 0 ? s - 1 : s)), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
 
   // The system back action closes the code dialog before it leaves the screen.
   useEffect(() => {
@@ -180,7 +175,7 @@ export function Register() {
 
   const resend = () => {
     if (!registerdata.current) return;
-    setSeconds(RESEND_SECONDS);
+    restartCountdown();
     requestCode(registerdata.current);
   };
 

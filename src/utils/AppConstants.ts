@@ -32,4 +32,7 @@ export const AppConstants = Object.freeze({
   appStoreURL: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
 } as const);
 
+/** The e-mail line of the drawer and the profile hub for a user without a username (a guest). */
+export const GUEST_EMAIL_LINE = 'guest@tarvella.app';
+
 export default AppConstants;

@@ -16,7 +16,8 @@ import { userDeleteAccount, userSuggestproduct } from '../../services';
 import { addToCart, recentSearch, updateUser, addToFavorite } from '../../store';
 import { createAppStore } from '../../store/store';
 import { ThemeContextProvider } from '../../theme';
-import { CustomDrawerContent, EMPTY_SUGGESTION, GUEST_EMAIL_LINE } from './CustomDrawerContent';
+import { GUEST_EMAIL_LINE } from '../../utils/AppConstants';
+import { CustomDrawerContent, EMPTY_SUGGESTION } from './CustomDrawerContent';
 import { SUGGESTION_SENT } from './drawerActions';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -12,13 +12,12 @@ import { getAppVersion } from '../../platform/appVersion';
 import { openURL } from '../../platform/url';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
-import { AppConstants } from '../../utils/AppConstants';
+import { AppConstants, GUEST_EMAIL_LINE } from '../../utils/AppConstants';
 import { deleteAccount, sendSuggestion, sessionExpired, shareApp } from './drawerActions';
 import { DefaultAvatar, HeaderBand, ProductPicture } from './DrawerPictures';
 import { DrawerDialog, dialogStyles } from './DrawerDialog';
 import { socialLinks } from './socialLinks';
 
-export const GUEST_EMAIL_LINE = 'guest@tarvella.app';
 export const EMPTY_SUGGESTION = 'Please enter Your suggestion..';
 
 export type CustomDrawerContentProps = DrawerContentComponentProps & {

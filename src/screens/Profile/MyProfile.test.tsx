@@ -3,7 +3,8 @@ import React from 'react';
 
 import { navigateTo } from '../../navigation/navigate';
 import { updateUser } from '../../store';
-import { GUEST_EMAIL_LINE, MyProfile } from './MyProfile';
+import { GUEST_EMAIL_LINE } from '../../utils/AppConstants';
+import { MyProfile } from './MyProfile';
 import { renderAccountScreen } from './renderAccountScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -6,14 +6,12 @@ import { AppText } from '../../components';
 import { navigateTo, useNavigation } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
 import { StyleConstants, activeColors, heightPercent, scale, useTheme, widthPercent } from '../../theme';
+import { GUEST_EMAIL_LINE } from '../../utils/AppConstants';
 import { NavigationLink } from './NavigationLink';
 import { PersonIllustration, ProfileCardBackground } from './ProfilePictures';
 import { MY_PROFILE_ENTRIES } from './profileMenu';
 
 const easeInOutBack = Easing.inOut(Easing.back(1.7));
-
-// Same placeholder as the drawer's e-mail line; a signed-in user always has a username.
-export const GUEST_EMAIL_LINE = 'guest@tarvella.app';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -131,9 +131,13 @@ describe('deliveryCharges', () => {
     expect(typeof result).toBe('number');
   });
 
-  it('skips tiers that are not records instead of failing', async () => {
-    const text = '[null, 3, {"DeliveryKM": 5, "DeliveryChareg": 9}]';
-    await expect(deliveryCharges({ DeliveryCharge: text, UserDistance: 2 }, 10)).resolves.toBe(9);
+  it.each([
+    ['a null tier before the match', '[null, {"DeliveryKM": 5, "DeliveryChareg": 9}]', 0],
+    ['a number tier before the match', '[3, {"DeliveryKM": 5, "DeliveryChareg": 9}]', 0],
+    ['a list tier before the match', '[[5, 9], {"DeliveryKM": 5, "DeliveryChareg": 9}]', 0],
+    ['an unreadable tier after the match', '[{"DeliveryKM": 5, "DeliveryChareg": 9}, null]', 9],
+  ])('gives 0 for a tier that cannot be read: %s', async (_label, text, charge) => {
+    await expect(deliveryCharges({ DeliveryCharge: text, UserDistance: 2 }, 10)).resolves.toBe(charge);
   });
 });
 

@@ -143,8 +143,12 @@ export async function deliveryCharges(
   const distance = wholeDistance(store.UserDistance);
   if (Number.isNaN(distance)) return 0;
   for (const tier of tiers) {
-    if (!tier || typeof tier !== 'object') continue;
-    const { DeliveryKM, DeliveryChareg } = tier as Record<string, unknown>;
+    // A tier that cannot be read leaves the charge in doubt; a later tier must not stand in for it.
+    if (!isRecord(tier)) {
+      debugLog('DeliveryCharge holds a tier that is not a record', tier);
+      return 0;
+    }
+    const { DeliveryKM, DeliveryChareg } = tier;
     if (toNumber(DeliveryKM) >= distance) {
       // A charge held as text must not reach a sum as text.
       const charge = toNumber(DeliveryChareg);

@@ -8,7 +8,7 @@ import { Header, SimpleHeader, type HeaderProps } from './Header';
 import { flatStyle } from './testing/flatStyle';
 import { addToCart, removeFromCart } from '../store';
 import { rootReducer } from '../store/rootReducer';
-import { StyleConstants } from '../theme';
+import { StyleConstants, scale } from '../theme';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
 
@@ -66,6 +66,14 @@ describe('Header cart badge', () => {
     fireEvent.press(screen.getByTestId('header-right'));
     fireEvent.press(screen.getByTestId('header-cart'));
     expect(onRightPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the given colour', '#FFFFFF', '#FFFFFF'],
+    ["the font's own black when absent", undefined, 'black'],
+  ])('the right glyph is drawn at scaled 20 in %s', (_label, iconColor, color) => {
+    setup(<Header right="search" iconColor={iconColor} />);
+    expect(screen.getByTestId('glyph:Feather:search').props).toMatchObject({ color, size: scale(20) });
   });
 });
 

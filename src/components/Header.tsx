@@ -34,6 +34,9 @@ export type HeaderProps = {
 };
 
 const GLYPH_SIZE = scale(20);
+// The Feather font's own colour for a glyph given none (the icon switch would
+// otherwise put in its blue).
+const FONT_DEFAULT_COLOR = 'black';
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
 // The raised look of the main header: Android draws elevation, iOS a shadow,
@@ -69,7 +72,7 @@ function RightGroup({ right, iconColor, rightIcon, onRightPress }: HeaderProps) 
     <View style={styles.rightGroup}>
       {!!right && (
         <TouchableOpacity testID="header-right" accessibilityRole="button" onPress={onRightPress}>
-          <Icons iconType="Feather" name={right} size={GLYPH_SIZE} color={iconColor} />
+          <Icons iconType="Feather" name={right} size={GLYPH_SIZE} color={iconColor || FONT_DEFAULT_COLOR} />
         </TouchableOpacity>
       )}
       {!!rightIcon && (

@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { loginUser, type SessionUser } from '../../store';
-import { createAppStore } from '../../store/store';
-import { ThemeContextProvider } from '../../theme';
+import { loginUser, type SessionUser } from '../store';
+import { createAppStore } from '../store/store';
+import { ThemeContextProvider } from '../theme';
 
 function blankStorage() {
   const saved = new Map<string, string>();

@@ -3,7 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { userUpdateEmail } from '../../services';
-import { renderAccountScreen } from '../Profile/renderAccountScreen';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ChangeEmail } from './ChangeEmail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());

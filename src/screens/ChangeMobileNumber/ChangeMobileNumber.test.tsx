@@ -3,7 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { callAPI, getMobileOTP, verifyMobileOTP } from '../../services';
-import { renderAccountScreen } from '../Profile/renderAccountScreen';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ChangeMobileNumber, OTP_SEND_FAILED } from './ChangeMobileNumber';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());

@@ -3,7 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { userEditProfile } from '../../services';
-import { renderAccountScreen } from '../Profile/renderAccountScreen';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { EditProfile } from './EditProfile';
 import { birthYears } from '../../utils/birthDate';
 import { INVALID_DATE_MESSAGE, formBirthDate } from './editProfileForm';

@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigate';
 import { userLogin } from '../../services';
-import { updateUser } from '../../store';
-import { createAppStore } from '../../store/store';
-import { ThemeContextProvider } from '../../theme';
+import { Blank, renderSignInStack } from '../../testing/renderSignInStack';
 import { Login } from './Login';
 import { loginSchema } from './loginSchema';
 
@@ -27,38 +20,15 @@ jest.mock('../../services', () => ({ userLogin: jest.fn() }));
 
 const login = userLogin as jest.Mock;
 
-const Root = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
-const Blank = () => <Text>elsewhere</Text>;
-
-function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Login" component={Login} />
-      <Auth.Screen name="EmailOTP" component={Blank} />
-      <Auth.Screen name="Register" component={Blank} />
-    </Auth.Navigator>
+const renderLogin = (user: Record<string, unknown> = {}) =>
+  renderSignInStack(
+    [
+      { name: 'Login', component: Login },
+      { name: 'EmailOTP', component: Blank },
+      { name: 'Register', component: Blank },
+    ],
+    { user },
   );
-}
-
-function renderLogin(user: Record<string, unknown> = {}) {
-  const { store } = createAppStore();
-  store.dispatch(updateUser(user));
-  render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AuthStack" component={AuthStack} />
-            <Root.Screen name="DeliveryAddress" component={Blank} />
-            <Root.Screen name="HomeBottomTab" component={Blank} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </ThemeContextProvider>
-    </Provider>,
-  );
-  return store;
-}
 
 const emailField = () => screen.getByTestId('login-email-field');
 const passwordField = () => screen.getByTestId('login-password-field');

@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { emailLoginOTP, verifyEmailOTP } from '../../services';
-import { updateUser } from '../../store';
-import { createAppStore } from '../../store/store';
-import { ThemeContextProvider } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
+import { Blank, renderSignInStack } from '../../testing/renderSignInStack';
 import { EmailOTP, otpEmailError } from './EmailOTP';
 import { OtpVerification } from './OtpVerification';
 
@@ -32,10 +25,6 @@ const send = emailLoginOTP as jest.Mock;
 const verify = verifyEmailOTP as jest.Mock;
 const banner = showMessage as jest.Mock;
 
-const Root = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
-const Blank = () => <Text>elsewhere</Text>;
-
 const otpInfo = {
   status: 'success',
   message: 'We have sent an OTP to your registered mobile number +971*****4567.',
@@ -43,32 +32,15 @@ const otpInfo = {
   email: 'shopper@example.com',
 };
 
-function renderAt(initial: 'EmailOTP' | 'OtpVerification', user: Record<string, unknown> = {}) {
-  const { store } = createAppStore();
-  store.dispatch(updateUser(user));
-  function AuthStack() {
-    return (
-      <Auth.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Auth.Screen name="Login" component={Blank} />
-        <Auth.Screen name="EmailOTP" component={EmailOTP} />
-        <Auth.Screen name="OtpVerification" component={OtpVerification} initialParams={{ otpInfo }} />
-      </Auth.Navigator>
-    );
-  }
-  render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AuthStack" component={AuthStack} />
-            <Root.Screen name="DeliveryAddress" component={Blank} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </ThemeContextProvider>
-    </Provider>,
+const renderAt = (initial: 'EmailOTP' | 'OtpVerification', user: Record<string, unknown> = {}) =>
+  renderSignInStack(
+    [
+      { name: 'Login', component: Blank },
+      { name: 'EmailOTP', component: EmailOTP },
+      { name: 'OtpVerification', component: OtpVerification, initialParams: { otpInfo } },
+    ],
+    { initial, user },
   );
-  return store;
-}
 
 const authRoute = () => {
   const auth = navigationRef.getRootState()!.routes[0].state!;

@@ -5,7 +5,7 @@ import { navigateTo } from '../../navigation/navigate';
 import { updateUser } from '../../store';
 import { GUEST_EMAIL_LINE } from '../../utils/AppConstants';
 import { MyProfile } from './MyProfile';
-import { renderAccountScreen } from './renderAccountScreen';
+import { renderAccountScreen } from '../../testing/renderAccountScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { yupResolver } from '@hookform/resolvers/yup';
-import React from 'react';
-import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigate';
 import { getMobileOTP, userEmailVerify, userLogin, userRegister, verifyMobileOTP } from '../../services';
-import { updateUser } from '../../store';
-import { createAppStore } from '../../store/store';
-import { ThemeContextProvider } from '../../theme';
 import { birthDateText, birthYears } from '../../utils/birthDate';
+import { renderSignInStack } from '../../testing/renderSignInStack';
 import { Register } from './Register';
 import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
@@ -44,36 +37,7 @@ const verifyOtp = verifyMobileOTP as jest.Mock;
 const register = userRegister as jest.Mock;
 const login = userLogin as jest.Mock;
 
-const Root = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
-const Blank = () => <Text>elsewhere</Text>;
-
-function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Register" component={Register} />
-    </Auth.Navigator>
-  );
-}
-
-function renderRegister() {
-  const { store } = createAppStore();
-  store.dispatch(updateUser({}));
-  render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AuthStack" component={AuthStack} />
-            <Root.Screen name="DeliveryAddress" component={Blank} />
-            <Root.Screen name="HomeBottomTab" component={Blank} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </ThemeContextProvider>
-    </Provider>,
-  );
-  return store;
-}
+const renderRegister = () => renderSignInStack([{ name: 'Register', component: Register }]);
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-field`), text);

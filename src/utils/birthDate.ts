@@ -50,7 +50,11 @@ export function birthDateText(year: string, month: number | undefined, day: stri
 }
 
 /** The forms' day rule: passes until day, month and year are all chosen, then asks for a calendar date. */
-export function isPossibleBirthDay(day: string | undefined, month: string | undefined, year: string | undefined): boolean {
+export function isPossibleBirthDay(
+  day: string | undefined,
+  month: string | undefined,
+  year: string | undefined,
+): boolean {
   if (!day || !month || !year) return true;
   return birthDateText(year, monthNumber(month), day) !== undefined;
 }

@@ -20,6 +20,7 @@ import {
   MailIcon,
   PersonIcon,
   TextInput,
+  type TextInputProps,
 } from '../../components';
 import { CodeBoxes, CODE_LENGTH, type CodeBoxesHandle } from '../../components/account/CodeBoxes';
 import { CountryPicker } from '../../components/account/CountryPicker';
@@ -39,6 +40,9 @@ import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './register
 export const CALLING_CODE = '971';
 export const RESEND_SECONDS = 59;
 const PREFIX = `+${CALLING_CODE}`;
+
+type ChoiceName = 'title' | 'day' | 'month' | 'year';
+type TextName = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 
 /** The form as it stood at the last code request, with the login names taken from the e-mail. */
 export type RegisterData = RegisterForm & { username: string; Mail: string };
@@ -243,6 +247,56 @@ export function Register() {
     textInputValueColor: theme.textHighContrast,
   };
 
+  // Each drop-down and text field: its control, then the fixed line for its message.
+  const dropdown = (name: ChoiceName, data: readonly string[], placeholder: string, afterPick?: () => void) => (
+    <>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <SelectDropdown
+            testID={`register-${name}`}
+            data={data}
+            placeholder={placeholder}
+            value={field.value}
+            onSelect={(item) => {
+              field.onChange(item);
+              afterPick?.();
+            }}
+          />
+        )}
+      />
+      <FieldMessage message={errors[name]?.message} testID={`register-${name}-error`} />
+    </>
+  );
+
+  const textField = (
+    name: TextName,
+    id: string,
+    props: Omit<TextInputProps, 'value' | 'onChangeText' | 'testID'>,
+    clean: (text: string) => string = (text) => text,
+  ) => (
+    <>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <TextInput
+            testID={`register-${id}`}
+            isshow
+            value={field.value}
+            onChangeText={(text) => field.onChange(clean(text))}
+            {...props}
+            {...inputColors}
+          />
+        )}
+      />
+      <FieldMessage message={errors[name]?.message} testID={`register-${id}-error`} />
+    </>
+  );
+  const personIcon = <PersonIcon width={iconSize} height={iconSize} />;
+  const lockIcon = <LockIcon width={iconSize} height={iconSize} />;
+
   return (
     <View testID="register-screen" style={[styles.screen, { backgroundColor: theme.primary }]}>
       <Header title="Personal Details" back onLeftPress={() => goBack(navigation)} />
@@ -254,172 +308,45 @@ export function Register() {
           </AppText>
 
           <View style={styles.row}>
-            <View style={styles.w28}>
-              <Controller
-                control={control}
-                name="title"
-                render={({ field }) => (
-                  <SelectDropdown
-                    testID="register-title"
-                    data={TITLES}
-                    placeholder="Title"
-                    value={field.value}
-                    onSelect={(item) => field.onChange(item)}
-                  />
-                )}
-              />
-              <FieldMessage message={errors.title?.message} testID="register-title-error" />
-            </View>
+            <View style={styles.w28}>{dropdown('title', TITLES, 'Title')}</View>
             <View style={styles.w65}>
-              <Controller
-                control={control}
-                name="firstName"
-                render={({ field }) => (
-                  <TextInput
-                    testID="register-first-name"
-                    isshow
-                    placeholder=" First Name"
-                    leftIcon={<PersonIcon width={iconSize} height={iconSize} />}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    {...inputColors}
-                  />
-                )}
-              />
-              <FieldMessage message={errors.firstName?.message} testID="register-first-name-error" />
+              {textField('firstName', 'first-name', { placeholder: ' First Name', leftIcon: personIcon })}
             </View>
           </View>
 
-          <Controller
-            control={control}
-            name="lastName"
-            render={({ field }) => (
-              <TextInput
-                testID="register-last-name"
-                isshow
-                placeholder="Last Name"
-                leftIcon={<PersonIcon width={iconSize} height={iconSize} />}
-                value={field.value}
-                onChangeText={field.onChange}
-                {...inputColors}
-              />
-            )}
-          />
-          <FieldMessage message={errors.lastName?.message} testID="register-last-name-error" />
+          {textField('lastName', 'last-name', { placeholder: 'Last Name', leftIcon: personIcon })}
 
           <View style={styles.row}>
-            <View style={styles.w28}>
-              <Controller
-                control={control}
-                name="day"
-                render={({ field }) => (
-                  <SelectDropdown
-                    testID="register-day"
-                    data={DAYS}
-                    placeholder="Day"
-                    value={field.value}
-                    onSelect={(item) => field.onChange(item)}
-                  />
-                )}
-              />
-              <FieldMessage message={errors.day?.message} testID="register-day-error" />
-            </View>
-            <View style={styles.w28}>
-              <Controller
-                control={control}
-                name="month"
-                render={({ field }) => (
-                  <SelectDropdown
-                    testID="register-month"
-                    data={MONTHS}
-                    placeholder="Month"
-                    value={field.value}
-                    onSelect={(item) => {
-                      field.onChange(item);
-                      recheckDay();
-                    }}
-                  />
-                )}
-              />
-              <FieldMessage message={errors.month?.message} testID="register-month-error" />
-            </View>
-            <View style={styles.w28}>
-              <Controller
-                control={control}
-                name="year"
-                render={({ field }) => (
-                  <SelectDropdown
-                    testID="register-year"
-                    data={years}
-                    placeholder="Year"
-                    value={field.value}
-                    onSelect={(item) => {
-                      field.onChange(item);
-                      recheckDay();
-                    }}
-                  />
-                )}
-              />
-              <FieldMessage message={errors.year?.message} testID="register-year-error" />
-            </View>
+            <View style={styles.w28}>{dropdown('day', DAYS, 'Day')}</View>
+            <View style={styles.w28}>{dropdown('month', MONTHS, 'Month', recheckDay)}</View>
+            <View style={styles.w28}>{dropdown('year', years, 'Year', recheckDay)}</View>
           </View>
 
-          <Controller
-            control={control}
-            name="email"
-            render={({ field }) => (
-              <TextInput
-                testID="register-email"
-                isshow
-                placeholder="Email"
-                leftIcon={<MailIcon width={iconSize} height={iconSize} />}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={(text) => field.onChange(text.trim())}
-                {...inputColors}
-              />
-            )}
-          />
-          <FieldMessage message={errors.email?.message} testID="register-email-error" />
+          {textField(
+            'email',
+            'email',
+            {
+              placeholder: 'Email',
+              leftIcon: <MailIcon width={iconSize} height={iconSize} />,
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            },
+            (text) => text.trim(),
+          )}
 
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <TextInput
-                testID="register-password"
-                isshow
-                placeholder=" Password"
-                leftIcon={<LockIcon width={iconSize} height={iconSize} />}
-                secureTextEntry
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={field.onChange}
-                {...inputColors}
-              />
-            )}
-          />
-          <FieldMessage message={errors.password?.message} testID="register-password-error" />
+          {textField('password', 'password', {
+            placeholder: ' Password',
+            leftIcon: lockIcon,
+            secureTextEntry: true,
+            autoCapitalize: 'none',
+          })}
 
-          <Controller
-            control={control}
-            name="confirmPassword"
-            render={({ field }) => (
-              <TextInput
-                testID="register-confirm-password"
-                isshow
-                placeholder=" Confirm Password"
-                leftIcon={<LockIcon width={iconSize} height={iconSize} />}
-                secureTextEntry
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={field.onChange}
-                {...inputColors}
-              />
-            )}
-          />
-          <FieldMessage message={errors.confirmPassword?.message} testID="register-confirm-password-error" />
+          {textField('confirmPassword', 'confirm-password', {
+            placeholder: ' Confirm Password',
+            leftIcon: lockIcon,
+            secureTextEntry: true,
+            autoCapitalize: 'none',
+          })}
 
           <View style={styles.phoneRow}>
             <ButtonSquared

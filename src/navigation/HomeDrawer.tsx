@@ -45,6 +45,8 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
         drawerStyle: { width: StyleConstants.STANDARD_DRAWER_WIDTH },
         drawerItemStyle: { height: scale(45), borderRadius: scale(10), justifyContent: 'center' },
         drawerLabelStyle: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XS },
+        // labels keep their token sizes whatever the system font size
+        drawerAllowFontScaling: false,
         swipeEdgeWidth: 0,
       }}
     >

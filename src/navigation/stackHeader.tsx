@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../components/AppText';
 import { Icons } from '../components/Icons';
 import { IndependentColors, StyleConstants, scale, type ThemeColors } from '../theme';
 import { goBack, type AppNavigation } from './navigate';
@@ -13,11 +14,13 @@ export function stackHeaderStyles(colors: ThemeColors, navigation: AppNavigation
     headerStyle: { backgroundColor: colors.accent },
     headerShadowVisible: false,
     headerTitleAlign: 'center',
-    headerTitleStyle: {
-      fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
-      fontSize: StyleConstants.FONT_SIZE_MD,
-      color: IndependentColors.white,
-    },
+    headerTitleStyle: styles.title,
+    // drawn through the app's own text, so the title ignores the system font size
+    headerTitle: ({ children }) => (
+      <AppText testID="stack-header-title" numberOfLines={1} style={styles.title}>
+        {children}
+      </AppText>
+    ),
     headerTintColor: IndependentColors.white,
     headerBackVisible: false,
     headerLeft: () => (
@@ -35,5 +38,10 @@ export function stackHeaderStyles(colors: ThemeColors, navigation: AppNavigation
 }
 
 const styles = StyleSheet.create({
+  title: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: StyleConstants.FONT_SIZE_MD,
+    color: IndependentColors.white,
+  },
   back: { marginLeft: StyleConstants.STANDARD_SPACING * 3 },
 });

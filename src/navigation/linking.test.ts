@@ -41,6 +41,6 @@ describe('product links', () => {
 
   test('a link that arrives while the app runs opens Products over the current screen', () => {
     const action = linking.getActionFromState!(opens('abc') as never, linking.config as never);
-    expect(action).toEqual({ type: 'NAVIGATE', payload: { name: 'Products', params: { products: 'abc' } } });
+    expect(action).toEqual({ type: 'NAVIGATE', payload: { name: 'Products', params: { products: 'abc' }, pop: true } });
   });
 });

@@ -63,10 +63,11 @@ export const linking: LinkingOptions<ParamListBase> = {
   },
   getStateFromPath: (path) => productLinkState(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
   getPathFromState: (state) => pathForState(state as Parameters<typeof pathForState>[0]),
-  // A link that arrives while the app runs opens `Products` over the current screen.
+  // A link that arrives while the app runs opens `Products` over the current screen, or returns
+  // to the `Products` entry already in the stack, as every navigation does.
   getActionFromState: (state) => {
     const route = focusedRoute(state as Parameters<typeof pathForState>[0]);
     if (route?.name !== 'Products') return undefined;
-    return { type: 'NAVIGATE', payload: { name: 'Products', params: route.params } };
+    return { type: 'NAVIGATE', payload: { name: 'Products', params: route.params, pop: true } };
   },
 };

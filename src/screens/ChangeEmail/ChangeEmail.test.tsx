@@ -109,12 +109,27 @@ describe('ChangeEmail submission', () => {
     });
   });
 
+  it.each([
+    ['a result without status', { result: {} }],
+    ['a bare-text result', { result: 'Email updated' }],
+  ])('%s counts as a success', async (_case, reply) => {
+    update.mockResolvedValue(reply);
+    const { sessionUser } = renderAccountScreen(<ChangeEmail />, user);
+    type('email', 'new@tarvella.com');
+    type('password', 'Tarvella123');
+    press();
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    expect(banner.mock.calls[0][0]).toMatchObject({ description: 'Email Change Successful.', type: 'success' });
+    expect(sessionUser()).toMatchObject({ email: 'new@tarvella.com', username: 'new@tarvella.com', Mail: 'new@tarvella.com' });
+  });
+
   const taken = { code: 203, message: 'Account already exists for this email address.' };
   it.each([
     ['a taken address', () => Promise.resolve({ result: { status: 'failed', message: taken } }), taken.message],
     ['a "failed" with plain text', () => Promise.resolve({ result: { status: 'failed', message: 'nope' } }), 'Please wait a moment and try again.'],
     ['a "failed" with an empty record', () => Promise.resolve({ result: { status: 'failed', message: { message: '' } } }), 'Please wait a moment and try again.'],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.'],
+    ['a null result', () => Promise.resolve({ result: null }), 'Please wait a moment and try again.'],
     ['HTTP 500', () => Promise.reject('Request failed with status code 500'), 'Please wait a moment and try again.'],
     ['a dropped connection', () => Promise.reject('Network Error'), 'Please wait a moment and try again.'],
   ])('%s: danger banner, user unchanged, fields kept, overlay gone', async (_case, reply, text) => {

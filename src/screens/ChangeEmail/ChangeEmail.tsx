@@ -46,9 +46,10 @@ export function ChangeEmail() {
       (reply) => {
         setBusy(false);
         const result = replyResult(reply);
-        if (!isRecord(result)) {
+        // Only "failed" is a refusal: a result without a status, even a bare text, is a success.
+        if (result === undefined || result === null) {
           appBanner(AppConstants.pleaseWait, 'danger');
-        } else if (result.status === 'failed') {
+        } else if (isRecord(result) && result.status === 'failed') {
           // A refusal carries its text in a record: { code, message }.
           appBanner(replyMessage(result.message), 'danger');
         } else {

@@ -87,6 +87,8 @@ describe('ChangePassword submission', () => {
   it.each([
     ['success', () => Promise.resolve({ result: { status: 'success' } }), 'Password Change Successful.', 'success'],
     ['a reply without status', () => Promise.resolve({ result: {} }), 'Password Change Successful.', 'success'],
+    ['a bare-text result', () => Promise.resolve({ result: 'Password changed' }), 'Password Change Successful.', 'success'],
+    ['a null result', () => Promise.resolve({ result: null }), 'Please wait a moment and try again.', 'danger'],
     ['"failed"', () => Promise.resolve({ result: { status: 'failed', message: 'Your old password is incorrect.' } }), 'Your old password is incorrect.', 'danger'],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.', 'danger'],
     ['HTTP 500', () => Promise.reject('Request failed with status code 500'), 'Please wait a moment and try again.', 'danger'],

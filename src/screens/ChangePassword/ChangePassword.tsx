@@ -53,9 +53,10 @@ export function ChangePassword() {
       (reply) => {
         setBusy(false);
         const result = replyResult(reply);
-        if (!isRecord(result)) {
+        // Only "failed" is a refusal: a result without a status, even a bare text, is a success.
+        if (result === undefined || result === null) {
           appBanner(AppConstants.pleaseWait, 'danger');
-        } else if (result.status === 'failed') {
+        } else if (isRecord(result) && result.status === 'failed') {
           appBanner(replyMessage(result), 'danger');
         } else {
           appBanner('Password Change Successful.', 'success');

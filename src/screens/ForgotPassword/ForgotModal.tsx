@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, Button, CountryFlagIcon, Icons, Indicators, Link, LockIcon, MailIcon, TextInput } from '../../components';
 import { getEmailsTOForgotPassword, getMobileOTP, verifyMobileOTP, forgotEmailPassword, forgotChangePassword } from '../../services';
@@ -336,26 +337,29 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
     <View style={styles.layer}>
       {/* A tap on the backdrop does nothing. */}
       <Pressable style={styles.backdrop} accessible={false} focusable={false} onPress={() => {}} />
-      <KeyboardAvoidingView behavior={AppConstants.keyboards} style={styles.safe} pointerEvents="box-none">
-        <Animated.View
-          testID="forgot-modal"
-          style={[styles.panel, { backgroundColor: theme.primary, transform: [{ translateY: slide }] }]}
-        >
-          <View style={styles.closeRow}>
-            <Pressable
-              testID="forgot-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={toggleModal}
-              style={[styles.closeTile, { backgroundColor: theme.secondary }]}
-            >
-              <Icons iconType="Ionicons" name="close" size={iconSize} color={theme.accent} />
-            </Pressable>
-          </View>
-          {body}
-          {busy && <Indicators />}
-        </Animated.View>
-      </KeyboardAvoidingView>
+      {/* Notches and the home indicator never cover the panel. */}
+      <SafeAreaView style={styles.fill} pointerEvents="box-none">
+        <KeyboardAvoidingView behavior={AppConstants.keyboards} style={styles.safe} pointerEvents="box-none">
+          <Animated.View
+            testID="forgot-modal"
+            style={[styles.panel, { backgroundColor: theme.primary, transform: [{ translateY: slide }] }]}
+          >
+            <View style={styles.closeRow}>
+              <Pressable
+                testID="forgot-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={toggleModal}
+                style={[styles.closeTile, { backgroundColor: theme.secondary }]}
+              >
+                <Icons iconType="Ionicons" name="close" size={iconSize} color={theme.accent} />
+              </Pressable>
+            </View>
+            {body}
+            {busy && <Indicators />}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
     </View>
   );
 }
@@ -365,6 +369,7 @@ const SPACE = StyleConstants.STANDARD_SPACING;
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900, elevation: 10 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', opacity: 0.9 },
+  fill: { flex: 1 },
   safe: { flex: 1, justifyContent: 'center', padding: 3 * SPACE },
   panel: { borderRadius: scale(20), padding: 4 * SPACE, overflow: 'hidden' },
   closeRow: { alignItems: 'flex-end' },

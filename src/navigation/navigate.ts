@@ -53,7 +53,8 @@ export function openDrawer(navigation: AppNavigation): void {
   navigation.dispatch(DrawerActions.openDrawer());
 }
 
-// From outside any screen (push listeners): resolved from the root stack as navigateTo is.
+// From outside any screen (push listeners): the container resolves the name from the screen shown,
+// outward, as navigateTo does; the names used here live only in the root stack.
 export function navigateFromRoot(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate(name, params, { pop: true });

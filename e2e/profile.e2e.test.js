@@ -90,6 +90,23 @@ async function expectNoOverlay(page) {
   await expect(page.getByTestId('loading-overlay').count()).resolves.toBe(0);
 }
 
+test('profile hub: "Notification" opens the notification list; "Add Address" opens the addresses over the tabs and back returns', async () => {
+  const page = await openProfileHub();
+  await openRow(page, 'NotificationList');
+  await page.getByTestId('notification-list-screen').waitFor();
+  await page.getByTestId('notification-list-screen').getByTestId('header-back').click();
+  await page.getByTestId('my-profile-screen').waitFor();
+
+  await openRow(page, 'DeliveryAddress');
+  const addresses = page.getByTestId('delivery-address-screen');
+  await addresses.waitFor();
+  // A root route: the tab bar is under it, not beside it.
+  await expect(page.getByTestId('tab:My Profile Stack').isVisible()).resolves.toBe(false);
+  await addresses.getByTestId('header-back').click();
+  await addresses.waitFor({ state: 'detached' });
+  await expect(textOf(page.getByTestId('profile-name'))).resolves.toBe('Noura Faldene');
+});
+
 test('edit profile: an impossible date is refused, then the new name shows in the hub and the drawer', async () => {
   const page = await openProfileHub();
   await expect(textOf(page.getByTestId('profile-name'))).resolves.toBe('Noura Faldene');

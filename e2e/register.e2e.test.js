@@ -245,6 +245,8 @@ describe('registration', () => {
     await until(() => functionsCalled().filter((n) => n === 'SendOTP').length === 2);
     await shown(page, DIALOG);
     expect(await page.locator(id('register-otp-seconds')).textContent()).toBe('59');
+    // The held clock lets the reopened panel slide into place (well under one countdown step).
+    await page.clock.runFor(400);
     const second = harness.backend.lastCode(PHONE);
     await enterCode(page, second);
     await shown(page, ADDRESSES);

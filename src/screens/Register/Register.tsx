@@ -1,7 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { BackHandler, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
@@ -100,6 +111,17 @@ function FieldMessage({ message, testID }: { message?: string; testID: string })
       )}
     </View>
   );
+}
+
+// The code dialog's panel rises into place each time the dialog opens.
+function SlideIn({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(heightPercent(100)));
+  useEffect(() => {
+    const rise = Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false });
+    rise.start();
+    return () => rise.stop();
+  }, [offset]);
+  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }
 
 export function Register() {
@@ -450,7 +472,7 @@ export function Register() {
         <View style={styles.dialogLayer} testID="register-otp-dialog">
           <View style={styles.dim} />
           <KeyboardAvoidingView behavior={AppConstants.keyboards} style={styles.dialogCentre} pointerEvents="box-none">
-            <View style={styles.dialog}>
+            <SlideIn style={styles.dialog}>
               <Pressable
                 testID="register-otp-close"
                 accessibilityRole="button"
@@ -481,7 +503,7 @@ export function Register() {
               </View>
               <View style={styles.dialogFill} />
               <Button testID="register-otp-submit" label="Submit OTP" onPress={submitCode} />
-            </View>
+            </SlideIn>
           </KeyboardAvoidingView>
           {busy && <Indicators />}
         </View>

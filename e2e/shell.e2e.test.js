@@ -43,8 +43,6 @@ async function absent(page, selector) {
   expect(await page.locator(selector).count()).toBe(0);
 }
 
-// The saved "root" entry, once the app has written it.
-
 describe('start-up routing', () => {
   test('a fresh profile sees the splash texts, and the sign-in screen only after 3000 ms', async () => {
     const page = await harness.newPage({ clockAt: START });
@@ -105,6 +103,20 @@ describe('start-up routing', () => {
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, ADDRESSES);
+  });
+
+  test('from the address list stand-in the shopper goes on to the main screen and its drawer', async () => {
+    const page = await harness.newPage({
+      clockAt: START,
+      savedState: signedIn({ StoreId: '102', PolygonId: 2 }),
+    });
+    await shown(page, SPLASH);
+    await page.clock.runFor(3100);
+    await shown(page, ADDRESSES);
+    await page.locator('[data-testid="delivery-address-continue"]').click();
+    await shown(page, HOME);
+    await page.locator('[data-testid="open-drawer"]').click();
+    await shown(page, 'text=Logout');
   });
 });
 

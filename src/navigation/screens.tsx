@@ -11,6 +11,7 @@ import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNu
 import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
 import { MyProfile } from '../screens/Profile/MyProfile';
+import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddressPlaceholder';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
@@ -42,7 +43,7 @@ export const screens = {
   ChangeEmail: ChangeEmail as Screen,
 
   // Delivery addresses and store selection
-  DeliveryAddress: placeholder('DeliveryAddress', 'Delivery Address', { testID: 'delivery-address-screen' }) as Screen,
+  DeliveryAddress: DeliveryAddressPlaceholder as Screen,
   Contact: placeholder('AddAddress', 'Add Address') as Screen,
   FillAddress: placeholder('FillAddress', 'Fill Address') as Screen,
   Location: placeholder('Location', 'Location') as Screen,

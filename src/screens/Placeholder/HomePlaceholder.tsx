@@ -20,7 +20,10 @@ export function HomePlaceholder() {
           onPress={() => openDrawer(navigation)}
           style={styles.menu}
         >
-          <MenuLinesIcon width={StyleConstants.STANDARD_VECTOR_ICON_SIZE} height={StyleConstants.STANDARD_VECTOR_ICON_SIZE} />
+          <MenuLinesIcon
+            width={StyleConstants.STANDARD_VECTOR_ICON_SIZE}
+            height={StyleConstants.STANDARD_VECTOR_ICON_SIZE}
+          />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -29,11 +29,6 @@ export function NotificationPlaceholder() {
   });
 
   return (
-    <Placeholder
-      routeName="Notification"
-      title="Notification"
-      testID="notification-screen"
-      onBack={leave}
-    />
+    <Placeholder routeName="Notification" title="Notification" testID="notification-screen" onBack={leave} />
   );
 }

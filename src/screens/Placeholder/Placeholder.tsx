@@ -14,15 +14,24 @@ export type PlaceholderProps = {
   ownHeader?: boolean;
   testID?: string;
   onBack?: () => void;
+  children?: React.ReactNode;
 };
 
-export function Placeholder({ routeName, title, ownHeader = true, testID, onBack }: PlaceholderProps) {
+export function Placeholder({
+  routeName,
+  title,
+  ownHeader = true,
+  testID,
+  onBack,
+  children,
+}: PlaceholderProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.container} testID={testID ?? `placeholder:${routeName}`}>
       {ownHeader ? <Header title={title} back onLeftPress={onBack ?? (() => goBack(navigation))} /> : null}
       <View style={styles.body}>
         <AppText style={styles.text}>{title}</AppText>
+        {children}
       </View>
     </View>
   );
@@ -38,7 +47,11 @@ const styles = StyleSheet.create({
   },
 });
 
-export function placeholder(routeName: string, title: string = routeName, options: Omit<PlaceholderProps, 'routeName' | 'title'> = {}) {
+export function placeholder(
+  routeName: string,
+  title: string = routeName,
+  options: Omit<PlaceholderProps, 'routeName' | 'title'> = {},
+) {
   function PlaceholderScreen() {
     return <Placeholder routeName={routeName} title={title} {...options} />;
   }

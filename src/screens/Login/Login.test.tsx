@@ -130,6 +130,10 @@ describe('Login form', () => {
     fireEvent.changeText(passwordField(), 'wrongpass');
     press('login-submit');
     await screen.findByTestId('loading-overlay');
+    // A second press while busy (a key on the focused button gets past the overlay) sends nothing.
+    press('login-submit');
+    await act(async () => {});
+    expect(login).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Login failed: Invalid email or password')));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(emailField().props.value).toBe('shopper@example.com');

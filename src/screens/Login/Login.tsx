@@ -55,12 +55,16 @@ export function Login() {
   const clearForm = useCallback(() => reset(LOGIN_DEFAULTS), [reset]);
   const toggleModal = useCallback(() => setIsModalVisible((v) => !v), []);
 
-  const onLogin = handleSubmit((values) =>
+  const submit = handleSubmit((values) =>
     signInWithPassword({ username: values.email, password: values.password }, setBusy, {
       dispatch: appStore.dispatch,
       getState: appStore.getState,
     }),
   );
+  // The overlay stops taps, not a key press on the focused button (web): one sign-in at a time.
+  const onLogin = () => {
+    if (!busy) void submit();
+  };
 
   const skipSignIn = () => {
     clearForm();

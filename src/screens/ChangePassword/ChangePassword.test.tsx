@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -103,5 +103,19 @@ describe('ChangePassword submission', () => {
     expect(screen.getByTestId('change-password-newpassword-field').props.value).toBe('NewPass99');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(sessionUser()).toEqual(user);
+  });
+
+  it('a second press while the call runs sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    change.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderAccountScreen(<ChangePassword />, user);
+    fill('Tarvella123', 'NewPass99', 'NewPass99');
+    press();
+    await screen.findByTestId('loading-overlay');
+    press();
+    await act(async () => {});
+    expect(change).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: { status: 'success' } }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -48,6 +48,8 @@ export function ChangePassword() {
   });
 
   const onHandleSubmit = (values: Values) => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     setBusy(true);
     userChangePassword({ objectId, oldPassword: values.password, newPassword: values.newpassword }).then(
       (reply) => {

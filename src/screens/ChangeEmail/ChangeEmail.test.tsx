@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -143,6 +143,20 @@ describe('ChangeEmail submission', () => {
     expect(sessionUser()).toEqual(user);
     expect(screen.getByTestId('change-email-email-field').props.value).toBe('family@tarvella.com');
     expect(screen.getByTestId('change-email-password-field').props.value).toBe('Tarvella123');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a second press while the call runs sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    update.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderAccountScreen(<ChangeEmail />, user);
+    type('password', 'Tarvella123');
+    press();
+    await screen.findByTestId('loading-overlay');
+    press();
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: { status: 'success' } }));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

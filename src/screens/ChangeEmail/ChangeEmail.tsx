@@ -40,6 +40,8 @@ export function ChangeEmail() {
   });
 
   const onHandleSubmit = (values: Values) => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     const email = values.email ?? '';
     setBusy(true);
     userUpdateEmail({ userID: user.objectId, email, password: values.password }).then(

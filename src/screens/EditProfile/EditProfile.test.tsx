@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -217,13 +217,16 @@ describe('EditProfile submission', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('covers the screen while the call runs', async () => {
+  it('covers the screen while the call runs; a second press meanwhile sends nothing', async () => {
     let answer: (v: unknown) => void = () => {};
     editProfile.mockImplementation(() => new Promise((r) => (answer = r)));
     renderAccountScreen(<EditProfile />, user);
     press();
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
-    answer({ result: { status: 'failed' } });
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    press();
+    await act(async () => {});
+    expect(editProfile).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: { status: 'failed' } }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

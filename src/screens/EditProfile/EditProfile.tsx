@@ -59,6 +59,8 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
   };
 
   const updateUserProfile = (values: EditProfileValues) => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     const birthDate = formBirthDate(values.day, values.month, values.year);
     // The schema refuses such dates; nothing undated is ever sent.
     if (birthDate === null) return;

@@ -29,6 +29,8 @@ export function EmailOTP() {
   const [busy, setBusy] = useState(false);
 
   const sendOtp = async () => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     const refusal = otpEmailError(email);
     if (refusal !== null) {
       setError(refusal);

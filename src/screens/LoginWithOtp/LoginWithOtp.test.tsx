@@ -288,3 +288,57 @@ describe('OtpVerification "Verify"', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
+
+describe('one call at a time', () => {
+  // The overlay stops taps, but a key on the focused button (web) still reaches it.
+  const pending = (mock: jest.Mock) => {
+    let answer: (v: unknown) => void = () => {};
+    mock.mockImplementation(() => new Promise((r) => (answer = r)));
+    return (v: unknown) => act(async () => answer(v));
+  };
+  // The handlers' promises stay open until answered: the presses must not wait for them.
+  const press = (id: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+    });
+  const pressTwice = async (id: string) => {
+    await press(id);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await press(id);
+  };
+
+  it('"Send OTP!" pressed again while the code is requested sends nothing', async () => {
+    const answer = pending(send);
+    renderAt('EmailOTP');
+    fireEvent.changeText(screen.getByTestId('otp-email-field'), 'shopper@example.com');
+    await pressTwice('send-otp');
+    expect(send).toHaveBeenCalledTimes(1);
+    await answer({ result: { status: 'failed', message: 'No account found.' } });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('"Verify" pressed again while the code is checked sends nothing', async () => {
+    const answer = pending(verify);
+    renderAt('OtpVerification');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '4321');
+    await pressTwice('verify-otp');
+    expect(verify).toHaveBeenCalledTimes(1);
+    await answer({ result: { status: 'failed', message: 'Invalid OTP. Please try again.' } });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('"Resend OTP" pressed again while a new code is requested sends nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = pending(send);
+      renderAt('OtpVerification');
+      for (let s = 0; s < 60; s += 1) act(() => jest.advanceTimersByTime(1000));
+      await pressTwice('resend-otp');
+      expect(send).toHaveBeenCalledTimes(1);
+      await answer({ result: { status: 'success', message: 'Sent again.' } });
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

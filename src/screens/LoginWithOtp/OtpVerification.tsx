@@ -28,7 +28,8 @@ export function OtpVerification() {
   const running = countdown > 0;
 
   const resendOTP = async () => {
-    if (running) return;
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (running || busy) return;
     setBusy(true);
     try {
       const reply = await emailLoginOTP(otpInfo.email);
@@ -44,6 +45,7 @@ export function OtpVerification() {
   };
 
   const handleLoginWithOTP = async () => {
+    if (busy) return;
     if (code === '') {
       appBanner('Please enter otp.');
       return;

@@ -206,6 +206,21 @@ describe('ChangeMobileNumber code dialog', () => {
     expect(sessionUser()).toEqual(user);
   });
 
+  it('"Submit OTP" pressed again while the code is checked sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    verify.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderAccountScreen(<ChangeMobileNumber />, user);
+    await openDialog();
+    typeCode('4321');
+    await submitCode();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await submitCode();
+    expect(verify).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: 'OTP Verified' }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('the close glyph closes the dialog; the countdown goes on', async () => {
     renderAccountScreen(<ChangeMobileNumber />, user);
     await openDialog();

@@ -82,6 +82,8 @@ export function ChangeMobileNumber() {
   };
 
   const handleOTPSubmit = () => {
+    // The overlay stops taps, not a key press on the focused button (web): one check at a time.
+    if (busy) return;
     Keyboard.dismiss();
     if (OTP.length !== CODE_LENGTH) {
       showMessage({ message: 'Please Enter OTP.', type: 'danger' });

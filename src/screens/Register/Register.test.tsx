@@ -286,6 +286,34 @@ describe('from the e-mail check to the sign-in', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('"Register" and "Submit OTP" pressed again while their call runs send nothing', async () => {
+    let checked: (v: unknown) => void = () => {};
+    verifyEmail.mockImplementation(() => new Promise((r) => (checked = r)));
+    renderRegister();
+    fillValid();
+    press('register-terms');
+    press('register-submit');
+    await screen.findByTestId('loading-overlay');
+    press('register-submit');
+    await flush();
+    expect(verifyEmail).toHaveBeenCalledTimes(1);
+    await act(async () => checked({ result: { status: 'success' } }));
+    await screen.findByTestId('register-otp-dialog');
+
+    let verified: (v: unknown) => void = () => {};
+    verifyOtp.mockImplementation(() => new Promise((r) => (verified = r)));
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '4821');
+    press('register-otp-submit');
+    await flush();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    press('register-otp-submit');
+    await flush();
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+    await act(async () => verified({ result: 'OTP Verified' }));
+    await waitFor(() => expect(rootNames()).toEqual(['DeliveryAddress']));
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the empty text as nationality when none was chosen', async () => {
     await toDialog();
     fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234');

@@ -180,6 +180,8 @@ export function Register() {
   }, []);
 
   const onValid = (values: RegisterForm) => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     if (!agreed) {
       appBanner('Please agree term & condition');
       return;
@@ -235,6 +237,7 @@ export function Register() {
   };
 
   const submitCode = () => {
+    if (busy) return;
     Keyboard.dismiss();
     const data = registerdata.current;
     if (code.length !== CODE_LENGTH || !data) {

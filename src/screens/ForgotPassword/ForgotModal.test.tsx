@@ -326,3 +326,41 @@ it('closing at the code step and opening again starts at the e-mail step with ev
   press('forgot-to-mobile');
   expect(value('forgot-number')).toBe('');
 });
+
+describe('one call at a time', () => {
+  // The overlay stops taps, but a key on the focused button (web) still reaches it.
+  const pending = (mock: jest.Mock) => {
+    let answer: (v: unknown) => void = () => {};
+    mock.mockImplementation(() => new Promise((r) => (answer = r)));
+    return (v: unknown) => act(async () => answer(v));
+  };
+  const toPasswordStep = async () => {
+    await toAccounts();
+    press('forgot-account-0');
+    press('forgot-next');
+    type('forgot-new-password', 'NewPass99');
+    type('forgot-confirm-password', 'NewPass99');
+  };
+
+  it.each([
+    ['"Send OTP"', 'forgot-send', sendOtp, async () => {
+      press('forgot-to-mobile');
+      type('forgot-number', '501234567');
+    }, { result: 'OTP Success' }],
+    ['"Verify OTP"', 'forgot-verify', verifyOtp, async () => {
+      await toCodeStep();
+      type('forgot-code', '1234');
+    }, { result: 'OTP Verified' }],
+    ['"Reset Password"', 'forgot-reset', changePassword, toPasswordStep, { result: { status: 'success', message: 'ok' } }],
+  ])('%s pressed again while its call runs sends nothing', async (_name, button, mock, reach, reply) => {
+    renderHost();
+    await reach();
+    const answer = pending(mock);
+    press(button);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    press(button);
+    expect(mock).toHaveBeenCalledTimes(1);
+    await answer(reply);
+    expect(mock).toHaveBeenCalledTimes(1);
+  });
+});

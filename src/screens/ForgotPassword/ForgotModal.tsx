@@ -81,6 +81,8 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
   };
 
   const sendCode = () => {
+    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+    if (busy) return;
     if (!number) return setNumberError('is required');
     if (!PHONE_PATTERN.test(number)) return setNumberError('Enter valid Phone No.');
     setBusy(true);
@@ -111,6 +113,7 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
   };
 
   const verifyCode = () => {
+    if (busy) return;
     if (!code) return setCodeError('OTP is required');
     Keyboard.dismiss();
     setBusy(true);
@@ -133,6 +136,7 @@ export function ForgotModal({ toggleModal: toggle, setIsModalVisible: setVisible
   };
 
   const resetPassword = () => {
+    if (busy) return;
     if (newPassword.length < 6) return setPasswordError('Password must be at least 6 characters');
     if (newPassword !== confirmation) return setPasswordError('Passwords do not match');
     if (!picked) return;

@@ -22,6 +22,10 @@ export const NETWORK_ERROR = 'Network Error';
 export const TIMED_OUT = 'timed out';
 export const TIME_LIMIT_MS = 7000;
 
+// Every call completes: a backend that accepts the connection and never answers ends, after this
+// long, as a call without a reply, so no screen waits behind its overlay for good.
+export const transportLimit = { ms: 30000 };
+
 /**
  * How a call turns its reply or failure into its own outcome.
  * - body: the whole reply / the failure's message
@@ -163,7 +167,7 @@ export function post(options: PostOptions): Promise<unknown> {
       data = JSON.stringify(options.body === undefined ? {} : options.body);
     }
     debug(`[api] ${options.name}`, options.hasBody ? options.body : undefined);
-    sent = axios.post(`${base}/${options.name}`, data, { headers });
+    sent = axios.post(`${base}/${options.name}`, data, { headers, timeout: transportLimit.ms });
   } catch (error) {
     // A request that cannot even be built (a body that is no JSON) still completes.
     const message = error instanceof Error ? error.message : String(error);

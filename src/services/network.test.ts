@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
+import { transportLimit } from './client';
 import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -70,6 +71,21 @@ describe('a connection that breaks off', () => {
     pointAt(server.url);
   });
   afterAll(() => server.close());
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s', (_label, c) => expectNoReplyOutcome(c));
+});
+
+describe('a host that takes the request and never answers', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  let limit: jest.ReplaceProperty<number>;
+  beforeAll(async () => {
+    server = await serve(() => {});
+    pointAt(server.url);
+    limit = jest.replaceProperty(transportLimit, 'ms', 200);
+  });
+  afterAll(() => {
+    limit.restore();
+    return server.close();
+  });
   it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s', (_label, c) => expectNoReplyOutcome(c));
 });
 

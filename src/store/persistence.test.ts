@@ -2,18 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import {
+  activePopularSearch,
+  addAddresses,
   addToCart,
   addToFavorite,
   loginUser,
   logoutUser,
   persistor as appPersistor,
+  popularSearch,
   recentSearch,
+  setCategoriesData,
+  setPromotion,
+  setSubCategoriesData,
   store as appStore,
+  textDebouncing,
   updateOrders,
   updateUser,
 } from './index';
 import { decodeSaved, type KeyValueStorage } from './persistence';
-import { startingState, type RootState } from './rootReducer';
+import { ENTRY_NAMES, startingState, type EntryName } from './rootReducer';
 import { createAppStore } from './store';
 
 const mockVault = new Map<string, string>();
@@ -116,14 +123,26 @@ describe('the store', () => {
     spy.mockRestore();
   });
 
-  it('checks for in-place changes except in users, wishList, productCart and subCategories', () => {
+  it('reports in-place changes except in users, wishList, productCart and subCategories, and lets the action through', () => {
     const { store } = createAppStore({ storage: memoryStorage() });
-    store.dispatch(addToCart({ objectId: 'P1' }));
-    (store.getState().productCart.cartItems as unknown[]).push({ item: { objectId: 'P9' }, quantity: 1 });
-    (store.getState().users.users as Record<string, unknown>).x = 1;
-    expect(() => store.dispatch({ type: 'NOOP' })).not.toThrow();
-    (store.getState().address.addresses as unknown[]).push({ objectId: 'A' });
-    expect(() => store.dispatch({ type: 'NOOP' })).toThrow(/mutation/i);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      store.dispatch(addToCart({ objectId: 'P1' }));
+      (store.getState().productCart.cartItems as unknown[]).push({ item: { objectId: 'P9' }, quantity: 1 });
+      (store.getState().users.users as Record<string, unknown>).x = 1;
+      expect(() => store.dispatch({ type: 'NOOP' })).not.toThrow();
+      expect(report).not.toHaveBeenCalled();
+      (store.getState().address.addresses as unknown[]).push({ objectId: 'A' });
+      expect(() => store.dispatch(recentSearch('x'))).not.toThrow();
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0][0])).toMatch(/mutation.*'address\.addresses\.0'/i);
+      expect(store.getState().searchData.recentSearch).toEqual(['x']);
+      // Reported once; the next action finds nothing new.
+      store.dispatch(recentSearch('y'));
+      expect(report).toHaveBeenCalledTimes(1);
+    } finally {
+      report.mockRestore();
+    }
   });
 });
 
@@ -185,22 +204,11 @@ describe('saving and restoring', () => {
   });
 
   const good = JSON.stringify(startingState());
-  const withEntry = (name: keyof RootState, value: unknown) =>
-    JSON.stringify({ ...JSON.parse(good), users: { users: { objectId: 'U1' } }, [name]: value });
   it.each([
     ['not JSON', '{"users": {"us'],
     ['a list', '[1,2]'],
     ['a bare text', '"hello"'],
-    ['users not a record', withEntry('users', { users: 'x' })],
-    ['cart lines not a list', withEntry('productCart', { cartItems: 'x' })],
-    ['a null cart line', withEntry('productCart', { cartItems: [null] })],
-    ['a cart line without a product', withEntry('productCart', { cartItems: [{ quantity: 1 }] })],
-    ['a null address', withEntry('address', { addresses: [null] })],
-    [
-      'search flags of the wrong kind',
-      withEntry('searchData', { ...startingState().searchData, recentSearch: {} }),
-    ],
-  ])('starts from the starting values when the entry is %s', async (_name, text) => {
+  ])('starts from the starting values when the saved text is %s', async (_name, text) => {
     const storage = memoryStorage(text);
     const app = await started(storage);
     expect(app.store.getState()).toEqual(startingState());
@@ -210,13 +218,16 @@ describe('saving and restoring', () => {
     await app.persistor.flush();
     expect(decodeSaved(storage.data.get('root')).searchData?.recentSearch).toEqual(['tea']);
   });
-
   it('starts from the starting values when the storage fails to read', async () => {
     const storage = memoryStorage(good);
     storage.getItem = () => Promise.reject(new Error('disk'));
     const app = await started(storage);
     expect(app.store.getState()).toEqual(startingState());
     expect(app.persistor.getState().bootstrapped).toBe(true);
+    // A failed read is not a slow one: this run saves as usual.
+    app.store.dispatch(updateUser({ homePageRefresh: true }));
+    await app.persistor.flush();
+    expect(decodeSaved(storage.data.get('root')).users?.users).toEqual({ homePageRefresh: true });
   });
 
   it('does not wait forever on a storage that never answers', async () => {
@@ -292,5 +303,157 @@ describe('saving and restoring', () => {
     expect(app.persistor.getState().bootstrapped).toBe(false);
     await app.persistor.whenRestored();
     expect(lifted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one saved slice at a time', () => {
+  // Every slice holds something, so a slice that starts fresh shows.
+  async function fillEverySlice(storage: KeyValueStorage) {
+    const app = await fillStore(storage);
+    app.store.dispatch(addAddresses([{ objectId: 'A1', Address: 'Dubai' }]));
+    app.store.dispatch(setCategoriesData([{ objectId: 'C1' }]));
+    app.store.dispatch(setSubCategoriesData([{ objectId: 'SC1' }]));
+    app.store.dispatch(setPromotion([{ objectId: 'P1', NewPrice: 3 }]));
+    app.store.dispatch(popularSearch([{ term: 'rice' }]));
+    await app.persistor.flush();
+    return app.store.getState();
+  }
+
+  async function restartWith(change: (saved: Record<string, unknown>) => void) {
+    const storage = memoryStorage();
+    const before = await fillEverySlice(storage);
+    const saved = JSON.parse(storage.data.get('root') as string);
+    change(saved);
+    storage.data.set('root', JSON.stringify(saved));
+    return { before, after: (await started(storage)).store.getState() };
+  }
+
+  const start = startingState();
+  it.each<[string, EntryName, unknown]>([
+    ['an address that is null', 'address', { addresses: [null] }],
+    ['users holding a text', 'users', { users: 'x' }],
+    ['users that is null', 'users', null],
+    ['categories as a bare text', 'categories', 'x'],
+    ['a wish-list entry that is a number', 'wishList', { wishList: [7], wishListID: ['7'] }],
+    ['cart lines that are not a list', 'productCart', { cartItems: 'x' }],
+    ['a null cart line', 'productCart', { cartItems: [null] }],
+    ['a cart line without a product', 'productCart', { cartItems: [{ quantity: 1 }] }],
+    ['sub-categories as a record', 'subCategories', { subCategories: {} }],
+    ['promotions as a bare list', 'promotionList', [{ objectId: 'P1' }]],
+    ['the checkout draft as a list', 'ordersData', { ordersData: [] }],
+    ['recent searches as a record', 'searchData', { ...start.searchData, recentSearch: {} }],
+  ])('%s: only that slice starts fresh', async (_case, name, bad) => {
+    const { before, after } = await restartWith((saved) => {
+      saved[name] = bad;
+    });
+    expect(after).toEqual({ ...before, [name]: start[name] });
+  });
+
+  // Every list or record key of every slice, emptied by a stray value.
+  const emptiedKeys = ENTRY_NAMES.flatMap((name) =>
+    Object.entries(start[name])
+      .filter(([, v]) => typeof v === 'object')
+      .flatMap(([key]) => [
+        [name, key, null],
+        [name, key, undefined],
+      ]),
+  ) as [EntryName, string, null | undefined][];
+  it.each(emptiedKeys)(
+    '%s.%s holding %p comes back at its starting value, the rest as saved',
+    async (name, key, value) => {
+      const { before, after } = await restartWith((saved) => {
+        (saved[name] as Record<string, unknown>)[key] = value;
+      });
+      const startValue = (start[name] as Record<string, unknown>)[key];
+      expect(after).toEqual({ ...before, [name]: { ...before[name], [key]: startValue } });
+    },
+  );
+
+  it('a slice given undefined or null by a reply without data keeps the user signed in and the cart', async () => {
+    const storage = memoryStorage();
+    const app = await fillStore(storage);
+    const cart = app.store.getState().productCart;
+    for (const action of [
+      setCategoriesData(undefined as never),
+      setSubCategoriesData(undefined as never),
+      setPromotion(undefined as never),
+      popularSearch(null as never),
+      textDebouncing(undefined as never),
+      activePopularSearch(undefined as never),
+    ]) {
+      app.store.dispatch(action);
+    }
+    await app.persistor.flush();
+
+    const state = (await started(storage)).store.getState();
+    expect(state.users.users).toEqual(signedInUser);
+    expect(state.productCart).toEqual(cart);
+    // Readers find lists where lists belong.
+    expect(state.categories.categories).toEqual([]);
+    expect(state.subCategories.subCategories).toEqual([]);
+    expect(state.promotionList.promotionList).toEqual([]);
+    expect(state.searchData.popularSearch).toEqual([]);
+    expect(state.searchData.recentSearch).toEqual(['Milk']);
+    expect(state.searchData.stopBouncing).toBeFalsy();
+    expect(state.searchData.activePopularSearch).toBeFalsy();
+  });
+
+  it('keeps an unknown key of a saved slice, and ignores an unknown entry', async () => {
+    const { before, after } = await restartWith((saved) => {
+      (saved.productCart as Record<string, unknown>).giftNote = 'for Sara';
+      saved.legacy = { anything: 1 };
+    });
+    expect(after).toEqual({ ...before, productCart: { ...before.productCart, giftNote: 'for Sara' } });
+    expect(Object.keys(after)).toEqual(ENTRY_NAMES);
+  });
+});
+
+describe('a slow storage', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answering after the limit: that run writes nothing, and the next start restores the old entry', async () => {
+    setOS('android');
+    const storage = memoryStorage();
+    const first = await fillStore(storage);
+    const savedText = storage.data.get('root');
+    const writesBefore = storage.writes;
+
+    jest.useFakeTimers();
+    const realGet = storage.getItem;
+    storage.getItem = (k) => new Promise((r) => setTimeout(() => r(realGet(k)), 6000));
+    const slow = createAppStore({ storage, restoreTimeoutMs: 5000, writeDelayMs: 50 });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(slow.persistor.getState().bootstrapped).toBe(true);
+    expect(slow.store.getState()).toEqual(startingState());
+    // The splash's first change, then a sign-out: neither reaches the storage.
+    slow.store.dispatch(updateUser({ homePageRefresh: true }));
+    await jest.advanceTimersByTimeAsync(2000);
+    slow.store.dispatch(logoutUser());
+    await slow.persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toBe(writesBefore);
+    expect(storage.data.get('root')).toBe(savedText);
+    expect([...mockVault.values()]).toEqual(['r:secret-token']);
+    jest.useRealTimers();
+
+    storage.getItem = realGet;
+    const next = await started(storage);
+    expect(next.store.getState()).toEqual(first.store.getState());
+  });
+
+  it('failing outright: starts fresh and saves', async () => {
+    jest.useFakeTimers();
+    const storage = memoryStorage(
+      JSON.stringify({ ...startingState(), users: { users: { objectId: 'U1' } } }),
+    );
+    storage.getItem = () => new Promise((_r, reject) => setTimeout(() => reject(new Error('disk')), 100));
+    const app = createAppStore({ storage, restoreTimeoutMs: 5000, writeDelayMs: 50 });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(app.store.getState()).toEqual(startingState());
+    app.store.dispatch(updateUser({ homePageRefresh: true }));
+    await jest.advanceTimersByTimeAsync(60);
+    expect(storage.writes).toBe(1);
+    expect(decodeSaved(storage.data.get('root')).users?.users).toEqual({ homePageRefresh: true });
   });
 });

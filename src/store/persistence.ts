@@ -18,7 +18,10 @@ export type PersistenceOptions = {
   key?: string;
   /** Changes within this window are saved by one write. */
   writeDelayMs?: number;
-  /** A storage that does not answer by then leaves the app on the starting values. */
+  /**
+   * A storage that does not answer by then leaves the app on the starting
+   * values for this run, which then saves nothing.
+   */
   restoreTimeoutMs?: number;
 };
 
@@ -40,31 +43,45 @@ const isTokenMark = (v: unknown) =>
 type Kind = 'array' | 'object' | 'null' | string;
 const kindOf = (v: unknown): Kind => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v);
 const isRecord = (v: unknown): v is Record<string, unknown> => kindOf(v) === 'object';
+const isContainer = (k: Kind) => k === 'array' || k === 'object';
 
 // List entries the handlers read fields of; a null among them would crash.
-const recordLists: Partial<Record<EntryName, (slice: any) => unknown[]>> = {
+const recordLists: Partial<Record<EntryName, (slice: Record<string, unknown>) => unknown>> = {
   address: (s) => s.addresses,
   wishList: (s) => s.wishList,
   productCart: (s) => s.cartItems,
 };
 
-function isSoundEntry(name: EntryName, value: unknown): boolean {
-  if (!isRecord(value)) return false;
+/**
+ * One saved entry as it can be restored, or undefined when it cannot be used.
+ * A list or record key left empty (a slice given undefined or null) takes its
+ * starting value, so readers still find a list or a record there; every other
+ * key, known or not, comes back as saved.
+ */
+function restorableEntry(name: EntryName, value: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(value)) return undefined;
   const start = startingState()[name] as Record<string, unknown>;
+  const entry = { ...value };
   for (const key of Object.keys(start)) {
-    if (kindOf(value[key]) !== kindOf(start[key])) return false;
+    const want = kindOf(start[key]);
+    if (!isContainer(want)) continue;
+    const have = kindOf(value[key]);
+    if (have === 'undefined' || have === 'null') entry[key] = start[key];
+    else if (have !== want) return undefined;
   }
-  const list = recordLists[name]?.(value);
-  if (list && !list.every(isRecord)) return false;
+  const list = recordLists[name]?.(entry) as unknown[] | undefined;
+  if (list && !list.every(isRecord)) return undefined;
   if (name === 'productCart' && !(list as Record<string, unknown>[]).every((l) => isRecord(l.item))) {
-    return false;
+    return undefined;
   }
-  return true;
+  return entry;
 }
 
 /**
- * Reads a saved entry. Entries it lacks are simply absent from the result;
- * anything unreadable gives an empty result, so the app starts afresh.
+ * Reads a saved entry. Each slice is judged on its own: one that is missing
+ * or cannot be used is absent from the result (it starts from its starting
+ * value) and the others are restored. Text that is not a saved record at all
+ * gives an empty result.
  */
 export function decodeSaved(text: string | null | undefined): Partial<RootState> {
   if (typeof text !== 'string') return {};
@@ -77,22 +94,24 @@ export function decodeSaved(text: string | null | undefined): Partial<RootState>
   if (!isRecord(parsed)) return {};
   const out: Partial<Record<EntryName, unknown>> = {};
   for (const name of ENTRY_NAMES) {
-    if (!Object.prototype.hasOwnProperty.call(parsed, name) || parsed[name] === undefined) continue;
-    if (!isSoundEntry(name, parsed[name])) return {};
-    out[name] = parsed[name];
+    if (!Object.prototype.hasOwnProperty.call(parsed, name)) continue;
+    const entry = restorableEntry(name, parsed[name]);
+    if (entry) out[name] = entry;
   }
   return out as Partial<RootState>;
 }
 
 export function encodeState(state: RootState, tokenInVault: boolean): string {
   if (!tokenInVault) return JSON.stringify(state);
-  const users: UsersState = { users: { ...state.users.users, sessionToken: { [TOKEN_MARK]: true } as any } };
+  const users = { users: { ...state.users.users, sessionToken: { [TOKEN_MARK]: true } } };
   return JSON.stringify({ ...state, users });
 }
 
+class RestoreTimedOut extends Error {}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('restore timed out')), ms);
+    const timer = setTimeout(() => reject(new RestoreTimedOut('restore timed out')), ms);
     work.then(
       (v) => {
         clearTimeout(timer);
@@ -120,6 +139,9 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
   } = options;
 
   let bootstrapped = false;
+  // Set when the storage was too slow to answer at start: this run never read
+  // the saved entry, so it must not write over it (the next start reads it).
+  let savedUnread = false;
   let paused = false;
   let lastSaved: RootState | undefined;
   // What the vault holds: undefined until known.
@@ -178,7 +200,7 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
   function runWrite(): Promise<void> {
     timer = null;
     const state = store.getState();
-    if (paused || state === lastSaved) return Promise.resolve();
+    if (paused || savedUnread || state === lastSaved) return Promise.resolve();
     lastSaved = state;
     writing = write(state)
       .catch(() => {
@@ -192,7 +214,7 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
   }
 
   function schedule() {
-    if (!bootstrapped || paused || timer || writing) return;
+    if (!bootstrapped || savedUnread || paused || timer || writing) return;
     if (store.getState() === lastSaved) return;
     timer = setTimeout(runWrite, writeDelayMs);
   }
@@ -207,7 +229,11 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
     let saved: Partial<RootState> = {};
     try {
       saved = await withTimeout(readSaved(), restoreTimeoutMs);
-    } catch {
+    } catch (e) {
+      // A slow storage is not a failed one: start on the starting values so
+      // the app is not left blank, but leave the saved entry untouched. A
+      // storage that failed outright is written over by the next change.
+      savedUnread = e instanceof RestoreTimedOut;
       saved = {};
     }
     if (Object.keys(saved).length > 0) store.dispatch(rehydrate(saved));

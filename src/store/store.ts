@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
+import { reportingImmutableCheck } from './devChecks';
 import { createPersistor, type PersistenceOptions } from './persistence';
 import { rootReducer } from './rootReducer';
 import { deviceTokenVault } from './secureToken';
@@ -8,11 +9,12 @@ import { deviceTokenVault } from './secureToken';
 export function createAppStore(options: Partial<PersistenceOptions> = {}) {
   const store = configureStore({
     reducer: rootReducer,
+    // Development checks only report: Redux Toolkit's own immutability check
+    // would throw and lose the action.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: { ignoredPaths: ['users', 'wishList', 'productCart', 'subCategories'] },
-      }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(
+        reportingImmutableCheck({ ignoredPaths: ['users', 'wishList', 'productCart', 'subCategories'] }),
+      ),
   });
   const persistor = createPersistor(store, { storage: AsyncStorage, vault: deviceTokenVault, ...options });
   return { store, persistor };

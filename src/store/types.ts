@@ -2,7 +2,7 @@
 // as the screens build them, so the known fields are optional and anything
 // else may ride along.
 
-export type DateValue = { __type?: string; iso: string; [key: string]: any };
+export type DateValue = { __type?: string; iso: string; [key: string]: unknown };
 
 export type SelectedStore = {
   StoreId?: string;
@@ -10,10 +10,10 @@ export type SelectedStore = {
   DeliveryCharge?: string;
   FreeDeliveryAmount?: number;
   UserDistance?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
-export type UserAddress = { objectId?: string; [key: string]: any };
+export type UserAddress = { objectId?: string; [key: string]: unknown };
 
 export type SessionUser = {
   objectId?: string;
@@ -35,46 +35,46 @@ export type SessionUser = {
   deleveryAddress?: UserAddress & { deleveryAddressObjectId?: string };
   selectedStoreData?: SelectedStore;
   firstTimeAddressSelect?: boolean;
-  selectedStoreDataEdit?: Record<string, any>;
+  selectedStoreDataEdit?: Record<string, unknown>;
   editDeliveryAddress?: boolean;
   editDeliveryAddressObjectId?: string;
   homePageRefresh?: boolean;
   refreshCategoriesPage?: boolean;
   isForeground?: boolean;
   isNotification?: boolean;
-  notificationData?: Record<string, any>;
-  [key: string]: any;
+  notificationData?: Record<string, unknown>;
+  [key: string]: unknown;
 };
 
 export type CartProduct = {
   objectId: string;
   Barcode?: string;
-  BranchIndex?: any;
-  Category?: any;
-  ImageID?: any;
+  BranchIndex?: unknown;
+  Category?: unknown;
+  ImageID?: unknown;
   ImageName?: string;
   IsInStock?: boolean;
   IsInStore?: boolean;
   IsSelectedByBrand?: boolean;
   LowercaseName?: string;
   Name?: string;
-  ParentCategory?: any;
+  ParentCategory?: unknown;
   Price?: number;
-  Priority?: any;
-  Quantity?: any;
+  Priority?: unknown;
+  Quantity?: unknown;
   createdAt?: DateValue | string;
   updatedAt?: DateValue | string;
   isGramBased?: boolean;
   PromotionId?: string;
   PromotionTitle?: string;
   PromotionType?: string;
-  PricePerItem?: any;
-  DiscountedPricePerItem?: any;
+  PricePerItem?: unknown;
+  DiscountedPricePerItem?: unknown;
   Vat?: string;
   Plu?: string;
   productImageUrl?: string;
   favourite?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
 export type CartLine = {
@@ -85,10 +85,10 @@ export type CartLine = {
 };
 
 /** A wish-list entry: a card snapshot or the backend's favourite record. */
-export type FavouriteRecord = { objectId: string; [key: string]: any };
+export type FavouriteRecord = { objectId: string; [key: string]: unknown };
 
-export type CategoryRecord = { [key: string]: any };
-export type SubCategoryRecord = { [key: string]: any };
+export type CategoryRecord = { [key: string]: unknown };
+export type SubCategoryRecord = { [key: string]: unknown };
 
 export type PromotionPrice = {
   objectId?: string;
@@ -96,9 +96,9 @@ export type PromotionPrice = {
   PromotionId?: string;
   PromotionTitle?: string;
   PromotionType?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
-export type CheckoutDraft = { [key: string]: any };
+export type CheckoutDraft = { [key: string]: unknown };
 
-export type PopularSearchTerm = any;
+export type PopularSearchTerm = unknown;

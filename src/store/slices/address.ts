@@ -22,21 +22,26 @@ export const removeFromAddress = (objectId: string) => ({ type: REMOVE_FROM_ADDR
 export const logoutToAddress = () => ({ type: LOGOUT_TO_ADDRESSES });
 
 export function addressReducer(state: AddressState = addressStart(), action: UnknownAction): AddressState {
-  const payload = action.payload as any;
+  // The handlers check nothing: each reads its payload as its maker built it.
   switch (action.type) {
     case ADD_ADDRESSES:
-      return { ...state, addresses: [...payload] };
-    case ADD_TO_ADDRESSES:
-      return { ...state, addresses: [...state.addresses, payload.item] };
-    case UPDATE_TO_ADDRESS:
+      return { ...state, addresses: [...(action.payload as UserAddress[])] };
+    case ADD_TO_ADDRESSES: {
+      const { item } = action.payload as { item: UserAddress };
+      return { ...state, addresses: [...state.addresses, item] };
+    }
+    case UPDATE_TO_ADDRESS: {
+      const { objectId, updatedData } = action.payload as {
+        objectId: string;
+        updatedData: Partial<UserAddress>;
+      };
       return {
         ...state,
-        addresses: state.addresses.map((a) =>
-          a.objectId === payload.objectId ? { ...a, ...payload.updatedData } : a,
-        ),
+        addresses: state.addresses.map((a) => (a.objectId === objectId ? { ...a, ...updatedData } : a)),
       };
+    }
     case REMOVE_FROM_ADDRESS:
-      return { ...state, addresses: state.addresses.filter((a) => a.objectId !== payload) };
+      return { ...state, addresses: state.addresses.filter((a) => a.objectId !== action.payload) };
     case LOGOUT_TO_ADDRESSES:
       return addressStart();
     default:

@@ -25,6 +25,7 @@ async function main() {
     host: process.env.HOST || '127.0.0.1',
     testControls: options.testControls,
     webRoot: options.webRoot ? path.resolve(options.webRoot) : null,
+    ...(process.env.MAX_BODY_BYTES ? { maxBodyBytes: Number(process.env.MAX_BODY_BYTES) } : {}),
   });
   console.log(`Tarvella is running at http://localhost:${server.port}`);
   const stop = () => server.close().then(() => process.exit(0));

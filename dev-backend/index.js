@@ -86,13 +86,48 @@ function sendJson(res, status, payload, extraHeaders = {}) {
   res.end(text);
 }
 
-function readBody(req) {
+// Parse Server's default `maxUploadSize`, "20mb".
+const DEFAULT_MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+// Reads a body up to `limit` bytes; past it, stops reading (and keeps nothing) and rejects.
+function readBody(req, limit = DEFAULT_MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.pause();
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    let stopped = false;
+    const onData = (chunk) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      stopped = true;
+      chunks.length = 0;
+      req.off('data', onData);
+      req.pause();
+      reject(new BodyTooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (!stopped) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (error) => {
+      if (!stopped) reject(error);
+    });
   });
+}
+
+// As Parse Server answers a body over its limit; the rest is not read, the connection closes.
+function refuseTooLarge(res) {
+  sendJson(res, 413, { error: 'request entity too large' }, { ...CORS_HEADERS, Connection: 'close' });
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -127,8 +162,9 @@ function withImageOrigin(value, origin) {
   return value;
 }
 
-function createState({ quiet }) {
+function createState({ quiet, maxBodyBytes }) {
   const state = {
+    maxBodyBytes,
     db: createDb(),
     log: [],
     overrides: new Map(),
@@ -213,15 +249,32 @@ function takeOverride(state, name) {
 
 async function handleFunction(state, keys, req, res, name) {
   const send = (status, payload) => sendJson(res, status, payload, CORS_HEADERS);
-  const rawBody = await readBody(req);
   const contentType = req.headers['content-type'] || '';
+  let rawBody;
+  try {
+    rawBody = await readBody(req, state.maxBodyBytes);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    state.log.push({
+      name,
+      headers: { ...req.headers },
+      contentType,
+      body: null,
+      rawBody: '',
+      tooLarge: true,
+      time: Date.now(),
+    });
+    refuseTooLarge(res);
+    return;
+  }
   let body = null;
-  let parseFailed = false;
+  // The parser's own message, as Parse Server hands it on (and before it looks at the keys).
+  let parseError = null;
   if (rawBody.trim() !== '') {
     try {
       body = JSON.parse(rawBody);
-    } catch {
-      parseFailed = true;
+    } catch (error) {
+      parseError = String((error && error.message) || error);
     }
   } else {
     body = {};
@@ -246,6 +299,11 @@ async function handleFunction(state, keys, req, res, name) {
     time: Date.now(),
   });
 
+  if (parseError !== null) {
+    send(400, { error: parseError });
+    return;
+  }
+
   // Keys as Parse Server takes them: headers first, else the SDK's body fields.
   const headerAppId = req.headers['x-parse-application-id'];
   const appId = headerAppId !== undefined ? headerAppId : sdk._ApplicationId;
@@ -262,10 +320,6 @@ async function handleFunction(state, keys, req, res, name) {
     return;
   }
 
-  if (parseFailed) {
-    send(400, { code: 107, error: 'Invalid JSON' });
-    return;
-  }
   if (!isObject) {
     send(400, { code: 141, error: 'The request body must be a JSON object' });
     return;
@@ -322,7 +376,7 @@ async function handleFunction(state, keys, req, res, name) {
 async function handleControls(state, controls, req, res, url) {
   const route = url.pathname.slice('/__test/'.length);
   const readJson = async () => {
-    const text = await readBody(req);
+    const text = await readBody(req, state.maxBodyBytes);
     if (!text.trim()) return {};
     return JSON.parse(text);
   };
@@ -351,6 +405,7 @@ async function handleControls(state, controls, req, res, url) {
     }
     return sendJson(res, 404, { error: 'Unknown test control' });
   } catch (error) {
+    if (error instanceof BodyTooLarge) return refuseTooLarge(res);
     return sendJson(res, 400, { error: String((error && error.message) || error) });
   }
 }
@@ -408,9 +463,10 @@ function startBackend({
   testControls = false,
   webRoot = null,
   quiet = false,
+  maxBodyBytes = DEFAULT_MAX_BODY_BYTES,
 } = {}) {
   const keys = loadKeys();
-  const state = createState({ quiet });
+  const state = createState({ quiet, maxBodyBytes });
   const controls = createControls(state);
   const root = webRoot ? path.resolve(webRoot) : null;
   const sockets = new Set();
@@ -478,4 +534,4 @@ function startBackend({
   });
 }
 
-module.exports = { startBackend };
+module.exports = { startBackend, DEFAULT_MAX_BODY_BYTES };

@@ -77,11 +77,82 @@ describe('Parse Cloud Code protocol', () => {
   });
 
   test('a body that is not JSON, or not an object, is refused', async () => {
-    expect((await post('verifyEmail', null, { raw: '{oops' })).body).toEqual({
-      code: 107,
-      error: 'Invalid JSON',
-    });
+    // As Parse Server does: the parser's own message, no code, before the keys are looked at.
+    const parserMessage = (text) => {
+      try {
+        JSON.parse(text);
+      } catch (error) {
+        return error.message;
+      }
+      throw new Error('parsed');
+    };
+    for (const [raw, headers] of [
+      ['{oops', HEADERS],
+      ['{"email":"a@tarvella.ae",}', HEADERS],
+      ['{oops', { 'Content-Type': 'application/json' }],
+    ]) {
+      expect(await post('verifyEmail', null, { raw, headers })).toEqual({
+        status: 400,
+        body: { error: parserMessage(raw) },
+      });
+    }
     expect((await post('verifyEmail', null, { raw: '[1,2]' })).status).toBe(400);
+  });
+
+  describe('a body over the limit', () => {
+    // Sends the head and `first` bytes, then waits: the answer must come before the rest is sent.
+    const openPost = (target, headers, first) =>
+      new Promise((resolve, reject) => {
+        const req = http.request(`${target.url}/parse/functions/verifyEmail`, {
+          method: 'POST',
+          headers: { ...HEADERS, ...headers },
+        });
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => {
+            resolve({ status: res.statusCode, body: JSON.parse(text), connection: res.headers.connection });
+            req.destroy();
+          });
+        });
+        req.on('error', reject);
+        if (first > 0) req.write(Buffer.alloc(first, 'a'));
+        else req.flushHeaders();
+      });
+    const tooLarge = { status: 413, body: { error: 'request entity too large' }, connection: 'close' };
+
+    let small;
+    beforeAll(async () => {
+      small = await startBackend({ port: 0, quiet: true, maxBodyBytes: 1024 });
+    });
+    afterAll(() => small.close());
+
+    test('is refused with 413 at the default 20 MB, from its declared length alone', async () => {
+      const declared = { 'Content-Length': String(20 * 1024 * 1024 + 1) };
+      expect(await openPost(server, declared, 0)).toEqual(tooLarge);
+      expect(server.controls.log()).toEqual([
+        expect.objectContaining({ name: 'verifyEmail', tooLarge: true }),
+      ]);
+    });
+
+    test.each([
+      ['a declared length', { 'Content-Length': '1025' }, 1],
+      ['no declared length, once past the limit', {}, 1025],
+    ])('is refused with 413 on %s, before the rest is sent', async (_, headers, first) => {
+      expect(await openPost(small, headers, first)).toEqual(tooLarge);
+    });
+
+    test('a body of the limit itself is read', async () => {
+      const email = 'a@tarvella.ae';
+      const raw = JSON.stringify({ email }).padEnd(1024, ' ');
+      const res = await fetch(`${small.url}/parse/functions/verifyEmail`, {
+        method: 'POST',
+        headers: HEADERS,
+        body: raw,
+      });
+      expect(Buffer.byteLength(raw)).toBe(1024);
+      expect(res.status).toBe(200);
+    });
   });
 
   test.each([

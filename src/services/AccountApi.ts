@@ -1,6 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { asIs, defineService, post, resultOf, type ServiceFailure } from './client';
+import { AppConstants } from '../utils/AppConstants';
+import { asIs, defineService, post, type ServiceFailure } from './client';
+import { isRecord, isSuccess, readReply } from './replies';
 
 // Account calls. Each row names the backend function, the body it sends and its family.
 
@@ -47,16 +49,22 @@ function messageText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Resolves with the backend's user record only when the reply says "success". */
+/**
+ * Resolves with the backend's user record only when the reply says "success". The record stays
+ * `any` until the session code reads it as a typed user.
+ */
 export function userLogin(request: object): Promise<any> {
   return post({ name: 'loginWithPass', base: 'BASE_URL', hasBody: true, body: request }).then(
-    (reply) => {
-      const result = resultOf(reply);
-      const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object';
-      // A "success" without a user record is no sign-in: the caller would store nothing usable.
-      if (isRecord(result) && result.status === 'success' && isRecord(result.user)) return result.user;
-      const text = result !== null && typeof result === 'object' ? messageText(result.message) : undefined;
-      loginBanner('Login Failed', text);
+    (body) => {
+      const reply = readReply(body);
+      const result = isRecord(reply.result) ? reply.result : undefined;
+      if (isSuccess(reply)) {
+        if (result && isRecord(result.user)) return result.user;
+        // A "success" without a user record is no sign-in: the caller would store nothing usable.
+        loginBanner('Login Failed', AppConstants.pleaseWait);
+      } else {
+        loginBanner('Login Failed', result ? messageText(result.message) : undefined);
+      }
       throw new Error(LOGIN_ERRORS.unexpected);
     },
     (failure: ServiceFailure) => {

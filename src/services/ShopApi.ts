@@ -49,7 +49,8 @@ export const checkProductAvailability = defineService({
   body: asIs,
   family: 'timeLimit',
 });
-export const userCreateOrderData = defineService({ fn: 'orderSave', body: asIs });
+// The order and the replacement choice wait for their reply: a second one is worse than a long wait.
+export const userCreateOrderData = defineService({ fn: 'orderSave', body: asIs, noTransportLimit: true });
 // Only the exact kind "past" selects the past orders.
 export const getOrders = defineService({
   fn: (_userId: string, kind: string) => (kind === 'past' ? 'GetAllPastOrder' : 'GetAllCurrentOrder'),
@@ -68,7 +69,11 @@ export const getDeliveryStatus = defineService({
 });
 export const updateDeliveryStatus = defineService({ fn: 'updateOrderStatus', body: asIs });
 export const getAlterProduct = defineService({ fn: 'GetAlternativeProduct', body: asIs });
-export const updateAlterProduct = defineService({ fn: 'alternateProductOrderSave', body: asIs });
+export const updateAlterProduct = defineService({
+  fn: 'alternateProductOrderSave',
+  body: asIs,
+  noTransportLimit: true,
+});
 export const getLastOrederDetails = defineService({
   fn: 'GetLastOrderDetail',
   body: (userId: string, storeId: Id) => ({ UserID: userId, StoreId: storeId }),

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isRecord, readReply } from './replies';
 import { ImageServiceKeys, ServiceConfig } from './ServiceConfig';
 
 /** The body of a 2xx reply. Callers read its members defensively: the server decides them. */
@@ -23,7 +24,9 @@ export const TIMED_OUT = 'timed out';
 export const TIME_LIMIT_MS = 7000;
 
 // Every call completes: a backend that accepts the connection and never answers ends, after this
-// long, as a call without a reply, so no screen waits behind its overlay for good.
+// long, as a call without a reply, so no screen waits behind its overlay for good. Rows marked
+// `noTransportLimit` (the order and the replacement choice) wait instead: a late success reported
+// as "Network Error" invites a second press that places the order twice.
 export const transportLimit = { ms: 30000 };
 
 /**
@@ -50,6 +53,8 @@ export interface ServiceSpec<A extends unknown[], F extends Family> {
   keys?: 'images';
   /** Returns a refusal text when the arguments must not reach the backend. */
   refuse?: (...args: A) => string | null;
+  /** Waits for the reply however long it takes: a repeat of this call would do it twice. */
+  noTransportLimit?: boolean;
 }
 
 // ---------------------------------------------------------------------------
@@ -124,6 +129,7 @@ interface PostOptions {
   hasBody: boolean;
   body?: unknown;
   contentType?: string;
+  noTransportLimit?: boolean;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -167,7 +173,9 @@ export function post(options: PostOptions): Promise<unknown> {
       data = JSON.stringify(options.body === undefined ? {} : options.body);
     }
     debug(`[api] ${options.name}`, options.hasBody ? options.body : undefined);
-    sent = axios.post(`${base}/${options.name}`, data, { headers, timeout: transportLimit.ms });
+    // A timeout of 0 is none at all for every HTTP layer axios has.
+    const timeout = options.noTransportLimit ? 0 : transportLimit.ms;
+    sent = axios.post(`${base}/${options.name}`, data, { headers, timeout });
   } catch (error) {
     // A request that cannot even be built (a body that is no JSON) still completes.
     const message = error instanceof Error ? error.message : String(error);
@@ -199,25 +207,24 @@ export function post(options: PostOptions): Promise<unknown> {
 // ---------------------------------------------------------------------------
 // Families
 
-/** The reply's `result` member, or undefined when the body has none (or is not an object). */
-export function resultOf(reply: unknown): any {
-  return reply !== null && typeof reply === 'object' ? (reply as ServiceReply).result : undefined;
+/** The reply's `result` member as it came (a list included), or undefined when the body has none. */
+export function resultOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.result : undefined;
 }
 
 export function emptyPage(): ServiceReply {
   return { result: { count: 0, data: [], page: 0, status: 'success' } };
 }
 
+// A list under `result` has no `data` member: it gives no rows.
 function hasRows(reply: unknown): boolean {
-  const result = resultOf(reply);
-  return (
-    result !== null && typeof result === 'object' && Array.isArray(result.data) && result.data.length > 0
-  );
+  const { data } = readReply(reply);
+  return Array.isArray(data) && data.length > 0;
 }
 
-function complete(family: Family, start: () => Promise<unknown>): Promise<any> {
+function complete(family: Family, start: () => Promise<unknown>): Promise<unknown> {
   if (family === 'timeLimit') {
-    return new Promise((resolve, reject) => {
+    return new Promise<unknown>((resolve, reject) => {
       let settled = false;
       // The timer starts before the request goes out.
       const timer = setTimeout(() => {
@@ -277,13 +284,21 @@ export function defineService<A extends unknown[], F extends Family = 'body'>(
         const name = typeof spec.fn === 'function' ? spec.fn(...args) : spec.fn;
         const hasBody = spec.body !== undefined;
         const body = hasBody ? spec.body!(...args) : undefined;
-        return post({ name, base: spec.base, keys: spec.keys, hasBody, body, contentType: spec.contentType });
+        return post({
+          name,
+          base: spec.base,
+          keys: spec.keys,
+          hasBody,
+          body,
+          contentType: spec.contentType,
+          noTransportLimit: spec.noTransportLimit,
+        });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         return Promise.reject<ServiceFailure>({ message });
       }
     };
-    return complete(family, start);
+    return complete(family, start) as Promise<Outcome<F>>;
   };
 }
 

@@ -11,6 +11,15 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
+type FieldTable = Record<string, string>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { functions: standInFunctions } = require('../../dev-backend/functions') as {
+  functions: Record<string, { fields?: FieldTable | ((body: Record<string, unknown>) => FieldTable) }>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkBody } = require('../../dev-backend/schema') as {
+  checkBody: (fields: FieldTable, body: Record<string, unknown>) => string | null;
+};
 
 type Backend = {
   url: string;
@@ -48,7 +57,7 @@ afterAll(async () => {
 beforeEach(() => backend.controls.clearLog());
 
 describe('every service function', () => {
-  it('has a contract row', () => {
+  it('has a contract row, and every row names a service function', () => {
     const covered = new Set(serviceCases.map((c) => `${c.api}.${c.fn}`));
     const exported = Object.entries(apis).flatMap(([api, mod]) =>
       Object.entries(mod)
@@ -56,101 +65,34 @@ describe('every service function', () => {
         .map(([name]) => `${api}.${name}`),
     );
     expect(exported.filter((name) => !covered.has(name))).toEqual([]);
-    expect(exported.filter((name) => name.startsWith('AccountApi.'))).toHaveLength(14);
-    expect(exported.filter((name) => name.startsWith('ShopApi.'))).toHaveLength(60);
+    expect([...covered].filter((name) => !exported.includes(name))).toEqual([]);
   });
 
-  it('reaches every backend function the app knows, and no other', () => {
-    // Every Cloud Code function any screen, or no screen, of the app posts to, spelled as the
-    // backend spells it.
-    const backendFunctions = [
-      // accounts
-      'loginWithPass',
-      'SendOTP',
-      'VerifyOTP',
-      'getUserEmails',
-      'changeUserpassword',
-      'register',
-      'changePassword',
-      'editprofile',
-      'updateEmail',
-      'resetPassword',
-      'deleteAccount',
-      'sendOtpForLogin',
-      'verifyOtpForLogin',
-      'verifyEmail',
-      'updatePhoneNumber',
-      'forgotPassword',
-      // addresses and stores
-      'createAddress',
-      'updateAddress',
-      'GetAllAddress',
-      'destroyAddress',
-      'activeAddress',
-      'getActiveAddress',
-      'newPolygonListByLatLong',
-      'checkStoreStatus',
-      'getBranchInfo',
-      'getbranch',
-      // cart and orders
-      'checkProductOnStoreNew',
-      'orderSave',
-      'GetAllPastOrder',
-      'GetAllCurrentOrder',
-      'GetOrderDetail',
-      'getOrderStatus',
-      'orderUpdate',
-      'getOrdersByUser',
-      'updateOrderStatus',
-      'GetAlternativeProduct',
-      'alternateProductOrderSave',
-      'addProductsToCart',
-      // notifications, feedback and suggestions
-      'getNotifications',
-      'deleteNotifications',
-      'alternateOrderAlert',
-      'userFeedback',
-      'suggestproduct',
-      'feedback',
-      'getUserFeedback',
-      // catalogue, home rows and brands
-      'getParentCategories',
-      'getSubCategoriesImage',
-      'getProductsBySubCategories',
-      'getCategories',
-      'getProductBySubCategory',
-      'productRowSlider',
-      'offerZoneHomeSlider',
-      'getTopSellingProduct',
-      'getTopDiscountedProducts',
-      'getAllBrands',
-      'getProductsByBrand',
-      'getProductBySub',
-      'getProductByRowSlider',
-      'relatedAlternateProducts',
-      'getRelatedProducts',
-      'GetLastOrderDetail',
-      'subCategories',
-      // promotions, favourites, products and search
-      'getPromotionList',
-      'GetPromotion',
-      'promotionDataSend',
-      'leaflet',
-      'addfavproducts',
-      'favproduct',
-      'singleProductDetailNew',
-      'singleProductDetail',
-      'searchTextSuggestion',
-      'searchProducts',
-      'popularSearches',
-      'searchRowSlider',
-      'productSearchByBarcode',
-      'productSearchByText',
-      'appVersion',
-      'getAllImage',
-    ];
-    const reached = new Set(serviceCases.map((c) => c.backend));
-    expect([...reached].sort()).toEqual([...new Set(backendFunctions)].sort());
+  // Each row's request is checked below against what reaches the stand-in, so the names the
+  // rows reach are the app's own; these hold them against the lists the app and the stand-in keep.
+  const reached = new Set(serviceCases.map((c) => c.backend));
+
+  it('reaches every backend function the stand-in answers', () => {
+    expect(Object.keys(standInFunctions).filter((name) => !reached.has(name))).toEqual([]);
+  });
+
+  it('reaches every function the paged list serves, through the paged list', () => {
+    const paged = new Set(
+      serviceCases.filter((c) => c.fn === 'getProductPaginationList').map((c) => c.backend),
+    );
+    expect([...paged].sort()).toEqual([...ShopApi.PAGED_LIST_FUNCTIONS].sort());
+  });
+
+  it.each(
+    serviceCases
+      .filter((c) => Object.prototype.hasOwnProperty.call(standInFunctions, c.backend))
+      .filter((c) => standInFunctions[c.backend].fields !== undefined)
+      .map((c) => [caseLabel(c), c] as const),
+  )('%s sends a body the stand-in takes', (_label, c) => {
+    const fields = standInFunctions[c.backend].fields!;
+    const body = (c.body ?? {}) as Record<string, unknown>;
+    const table = typeof fields === 'function' ? fields(body) : fields;
+    expect(checkBody(table, body)).toBeNull();
   });
 
   it.each(serviceCases.map((c) => [caseLabel(c), c] as const))(

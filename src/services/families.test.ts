@@ -1,9 +1,12 @@
-// How each service function completes, by family, for every kind of reply and failure.
+// How each service function completes, by family, for every kind of reply and failure: a
+// family × scenario table run over every call of the family, one row per call naming the family
+// its outcomes show, and the transport limit per call.
 import axios, { AxiosError } from 'axios';
 
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
-import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
+import { transportLimit } from './client';
+import { caseLabel, serviceCases, type ExpectedFamily, type ServiceCase } from './__fixtures__/serviceCases';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -14,128 +17,253 @@ const apis = { AccountApi, ShopApi } as unknown as Record<
 const call = (c: ServiceCase) => apis[c.api][c.fn](...c.args);
 const cases = serviceCases.map((c) => [caseLabel(c), c] as const);
 
-// The reply the next request gets, handed out by a stand-in transport.
-type Scripted = { status: number; data: unknown } | { noReply: unknown };
+// The reply the next request gets, handed out by a stand-in transport. `after` holds it back
+// on the (fake) clock, and the transport gives up at the call's own timeout as axios's do.
+type Scripted = { status: number; data: unknown; after?: number } | { noReply: unknown };
 let next: Scripted;
 const replyHeaders = { 'content-type': 'application/json; charset=utf-8' };
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  axios.defaults.adapter = async (config) => {
-    if ('noReply' in next) throw next.noReply;
-    const response = { data: next.data, status: next.status, statusText: '', headers: replyHeaders, config };
-    if (next.status >= 200 && next.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${next.status}`,
-      'ERR_BAD_RESPONSE',
+  axios.defaults.adapter = (config) => {
+    const scripted = next;
+    if ('noReply' in scripted) return Promise.reject(scripted.noReply);
+    const response = {
+      data: scripted.data,
+      status: scripted.status,
+      statusText: '',
+      headers: replyHeaders,
       config,
-      {},
-      response,
-    );
+    };
+    const answer = () => {
+      if (scripted.status >= 200 && scripted.status < 300) return response;
+      throw new AxiosError(
+        `Request failed with status code ${scripted.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        {},
+        response,
+      );
+    };
+    if (scripted.after === undefined) return Promise.resolve().then(answer);
+    return new Promise((resolve, reject) => {
+      const limit = config.timeout
+        ? setTimeout(
+            () =>
+              reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, {})),
+            config.timeout,
+          )
+        : undefined;
+      setTimeout(() => {
+        clearTimeout(limit);
+        try {
+          resolve(answer());
+        } catch (error) {
+          reject(error);
+        }
+      }, scripted.after);
+    });
   };
 });
 
 const emptyPage = { result: { count: 0, data: [], page: 0, status: 'success' } };
 
-describe('a 200 reply whose result.status is "failed"', () => {
-  const failed = { result: { status: 'failed', message: 'Store is closed' } };
-  it.each(cases)('%s', async (_label, c) => {
-    next = { status: 200, data: failed };
-    const outcome = call(c);
-    switch (c.family) {
+// What a call completes with: a value, a rejection value, or an Error whose text includes `throws`.
+type Expectation = { resolves: unknown } | { rejects: unknown } | { throws: string };
+type Settled = { kind: 'resolved' | 'rejected'; value: unknown };
+
+const settle = (outcome: Promise<unknown>): Promise<Settled> =>
+  outcome.then(
+    (value) => ({ kind: 'resolved', value }),
+    (value: unknown) => ({ kind: 'rejected', value }),
+  );
+
+function expectOutcome(got: Settled, want: Expectation): void {
+  if ('resolves' in want) {
+    expect(got).toEqual({ kind: 'resolved', value: want.resolves });
+  } else if ('rejects' in want) {
+    expect(got.kind).toBe('rejected');
+    expect(got.value).toStrictEqual(want.rejects);
+  } else {
+    expect(got.kind).toBe('rejected');
+    expect(() => {
+      throw got.value;
+    }).toThrow(want.throws);
+  }
+}
+
+const matches = (got: Settled, want: Expectation): boolean => {
+  try {
+    expectOutcome(got, want);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+interface Scenario {
+  name: string;
+  reply: () => Scripted;
+  outcome: (family: ExpectedFamily) => Expectation;
+}
+
+const failed = { result: { status: 'failed', message: 'Store is closed' } };
+const failedReply: Scenario = {
+  name: 'a 200 reply whose result.status is "failed"',
+  reply: () => ({ status: 200, data: failed }),
+  outcome: (family) => {
+    switch (family) {
       case 'login':
-        return expect(outcome).rejects.toThrow('Login failed: Unexpected status code');
+        return { throws: 'Login failed: Unexpected status code' };
       case 'result':
-        return expect(outcome).resolves.toEqual(failed.result);
+        return { resolves: failed.result };
       case 'emptyList':
-        return expect(outcome).resolves.toEqual(emptyPage);
+        return { resolves: emptyPage };
       default:
-        return expect(outcome).resolves.toEqual(failed);
+        return { resolves: failed };
     }
-  });
-});
+  },
+};
 
-describe('no reply', () => {
-  // Both what XHR reports and what a dropped socket gives in node count as no reply.
-  const causes = [
-    [
-      'axios "Network Error"',
-      (config?: object) => new AxiosError('Network Error', 'ERR_NETWORK', config as never, {}),
-    ],
-    ['a reset connection', () => Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' })],
-  ] as const;
-  it.each(cases)('%s', async (_label, c) => {
-    for (const [, make] of causes) {
-      next = { noReply: make() };
-      const outcome = call(c);
-      switch (c.family) {
-        case 'login':
-          await expect(outcome).rejects.toThrow('Login failed: Network error');
-          break;
-        case 'status':
-          await expect(outcome).rejects.toBeUndefined();
-          break;
-        case 'failure':
-          await expect(outcome).rejects.toStrictEqual({ message: 'Network Error' });
-          break;
-        default:
-          await expect(outcome).rejects.toBe('Network Error');
-      }
-    }
-  });
-});
+const noReplyOutcome = (family: ExpectedFamily): Expectation => {
+  switch (family) {
+    case 'login':
+      return { throws: 'Login failed: Network error' };
+    case 'status':
+      return { rejects: undefined };
+    case 'failure':
+      return { rejects: { message: 'Network Error' } };
+    default:
+      return { rejects: 'Network Error' };
+  }
+};
+// Both what XHR reports and what a dropped socket gives in node count as no reply.
+const noReply: Scenario[] = [
+  {
+    name: 'no reply: axios "Network Error"',
+    reply: () => ({ noReply: new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}) }),
+    outcome: noReplyOutcome,
+  },
+  {
+    name: 'no reply: a reset connection',
+    reply: () => ({ noReply: Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }) }),
+    outcome: noReplyOutcome,
+  },
+];
 
-describe('an HTTP 500 reply', () => {
-  const body = { code: 141, error: 'Something broke' };
-  const failure = {
-    message: 'Request failed with status code 500',
-    response: { status: 500, data: body, headers: replyHeaders },
-  };
-  it.each(cases)('%s', async (_label, c) => {
-    next = { status: 500, data: body };
-    const outcome = call(c);
-    switch (c.family) {
+const serverError = { code: 141, error: 'Something broke' };
+const http500: Scenario = {
+  name: 'an HTTP 500 reply',
+  reply: () => ({ status: 500, data: serverError }),
+  outcome: (family) => {
+    switch (family) {
       case 'login':
-        return expect(outcome).rejects.toThrow('Login failed: Server error');
+        return { throws: 'Login failed: Server error' };
       case 'status':
-        return expect(outcome).rejects.toBe(500);
+        return { rejects: 500 };
       case 'failure':
       case 'timeLimit':
-        return expect(outcome).rejects.toStrictEqual(failure);
+        return {
+          rejects: {
+            message: 'Request failed with status code 500',
+            response: { status: 500, data: serverError, headers: replyHeaders },
+          },
+        };
       default:
-        return expect(outcome).rejects.toBe('Request failed with status code 500');
+        return { rejects: 'Request failed with status code 500' };
+    }
+  },
+};
+
+const shapes: [string, unknown][] = [
+  ['no result', { error: 'odd' }],
+  ['data that is not a list', { result: { status: 'success', data: { rows: 3 } } }],
+  ['a body that is not JSON', '<html>Bad gateway</html>'],
+  ['an empty body', ''],
+  ['null', null],
+];
+const wrongShapes: Scenario[] = shapes.map(([shape, data]) => ({
+  name: `a 2xx reply of the wrong shape: ${shape}`,
+  reply: () => ({ status: 200, data }),
+  outcome: (family) => {
+    switch (family) {
+      case 'login':
+        return { throws: 'Login failed: Unexpected status code' };
+      case 'result':
+        return {
+          resolves:
+            data !== null && typeof data === 'object' ? (data as { result?: unknown }).result : undefined,
+        };
+      case 'emptyList':
+        return { resolves: emptyPage };
+      default:
+        // The caller gets whatever body came and judges it.
+        return { resolves: data };
+    }
+  },
+}));
+
+const scenarios: Scenario[] = [failedReply, ...noReply, http500, ...wrongShapes];
+const families = [...new Set(serviceCases.map((c) => c.family))];
+
+async function outcomeOf(c: ServiceCase, scenario: Scenario): Promise<Settled> {
+  next = scenario.reply();
+  return settle(call(c));
+}
+
+describe.each(scenarios.map((s) => [s.name, s] as const))('%s', (_name, scenario) => {
+  it.each(families)('every call of the %s family', async (family) => {
+    const members = serviceCases.filter((c) => c.family === family);
+    expect(members.length).toBeGreaterThan(0);
+    for (const c of members) {
+      const got = await outcomeOf(c, scenario);
+      try {
+        expectOutcome(got, scenario.outcome(family));
+      } catch (error) {
+        throw new Error(`${caseLabel(c)}: ${(error as Error).message}`);
+      }
     }
   });
 });
 
-describe('a 2xx reply of the wrong shape', () => {
-  const shapes: [string, unknown][] = [
-    ['no result', { error: 'odd' }],
-    ['data that is not a list', { result: { status: 'success', data: { rows: 3 } } }],
-    ['a body that is not JSON', '<html>Bad gateway</html>'],
-    ['an empty body', ''],
-    ['null', null],
-  ];
+describe('each call belongs to its family', () => {
+  // These three scenarios give each family outcomes no other family gives.
+  const telling = [failedReply, http500, noReply[0]];
   it.each(cases)('%s', async (_label, c) => {
-    for (const [, data] of shapes) {
-      next = { status: 200, data };
-      const outcome = call(c);
-      switch (c.family) {
-        case 'login':
-          await expect(outcome).rejects.toThrow('Login failed: Unexpected status code');
-          break;
-        case 'result':
-          await expect(outcome).resolves.toEqual(
-            data !== null && typeof data === 'object' ? (data as { result?: unknown }).result : undefined,
-          );
-          break;
-        case 'emptyList':
-          await expect(outcome).resolves.toEqual(emptyPage);
-          break;
-        default:
-          // The caller gets whatever body came and judges it.
-          await expect(outcome).resolves.toEqual(data);
-      }
+    const seen: Settled[] = [];
+    for (const scenario of telling) seen.push(await outcomeOf(c, scenario));
+    const shown = families.filter((family) =>
+      telling.every((scenario, i) => matches(seen[i], scenario.outcome(family))),
+    );
+    expect(shown).toEqual([c.family]);
+  });
+});
+
+describe('a reply that comes after the transport limit', () => {
+  const late = { result: { status: 'success', message: 'Order placed' } };
+  const limit = transportLimit.ms;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('%s', async (_label, c) => {
+    next = { status: 200, data: late, after: limit + 60000 };
+    const seen: Settled[] = [];
+    void settle(call(c)).then((outcome) => seen.push(outcome));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    // The availability check has its own, shorter limit.
+    if (c.family === 'timeLimit') expect(seen).toEqual([{ kind: 'rejected', value: 'timed out' }]);
+    else expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    if (c.waitsForReply) {
+      // The order waits: its success is not turned into "Network Error".
+      expect(seen).toEqual([]);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(seen).toEqual([{ kind: 'resolved', value: late }]);
+    } else if (c.family !== 'timeLimit') {
+      expect(seen).toHaveLength(1);
+      expectOutcome(seen[0], noReplyOutcome(c.family));
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(seen).toHaveLength(1);
     }
   });
 });

@@ -69,7 +69,14 @@ it.each([
     { status: 200, body: { result: { status: 'success' } } },
     {},
     'Login failed: Unexpected status code',
-    banner('Login Failed'),
+    banner('Login Failed', 'Please wait a moment and try again.'),
+  ],
+  [
+    'a "success" reply whose user is a list',
+    { status: 200, body: { result: { status: 'success', message: 'Welcome', user: [{ objectId: 'u' }] } } },
+    {},
+    'Login failed: Unexpected status code',
+    banner('Login Failed', 'Please wait a moment and try again.'),
   ],
   [
     'HTTP 401',

@@ -14,6 +14,8 @@ export interface ServiceCase {
   base?: 'BASE_URL';
   keys?: 'images';
   family: ExpectedFamily;
+  /** Waits for its reply past the transport limit: a repeat would place the order twice. */
+  waitsForReply?: true;
 }
 
 const USER = 'usrDemo0001';
@@ -185,17 +187,20 @@ export const serviceCases: ServiceCase[] = [
     },
     'timeLimit',
   ),
-  same('ShopApi', 'userCreateOrderData', 'orderSave', {
-    orderTimeSlots: '8:00 AM - 10:00 AM',
-    Status: 0,
-    userID: null,
-    EndUserID: USER,
-    Change: -20,
-    Call: true,
-    PaymentType: 0,
-    TotalAmount: 42.5,
-    Order: [{ ProductId: 'prdApple01', Quantity: 2, FormattedPrice: null, IsAvailable: true }],
-  }),
+  {
+    ...same('ShopApi', 'userCreateOrderData', 'orderSave', {
+      orderTimeSlots: '8:00 AM - 10:00 AM',
+      Status: 0,
+      userID: null,
+      EndUserID: USER,
+      Change: -20,
+      Call: true,
+      PaymentType: 0,
+      TotalAmount: 42.5,
+      Order: [{ ProductId: 'prdApple01', Quantity: 2, FormattedPrice: null, IsAvailable: true }],
+    }),
+    waitsForReply: true,
+  },
   shop('getOrders', [USER, 'past'], 'GetAllPastOrder', { UserID: USER }, 'result'),
   shop('getOrders', [USER, 'current'], 'GetAllCurrentOrder', { UserID: USER }, 'result'),
   shop('getOrders', [USER, 'Past'], 'GetAllCurrentOrder', { UserID: USER }, 'result'),
@@ -214,13 +219,16 @@ export const serviceCases: ServiceCase[] = [
     objectId: 'ordA1B2C3',
     StoreId: STORE,
   }),
-  same('ShopApi', 'updateAlterProduct', 'alternateProductOrderSave', {
-    Order: [],
-    totalAmount: 12.35,
-    objectId: 'ordA1B2C3',
-    UserID: USER,
-    outofstockId: ['prdMilk002'],
-  }),
+  {
+    ...same('ShopApi', 'updateAlterProduct', 'alternateProductOrderSave', {
+      Order: [],
+      totalAmount: 12.35,
+      objectId: 'ordA1B2C3',
+      UserID: USER,
+      outofstockId: ['prdMilk002'],
+    }),
+    waitsForReply: true,
+  },
   shop('getLastOrederDetails', [USER, STORE], 'GetLastOrderDetail', { UserID: USER, StoreId: STORE }),
   same('ShopApi', 'cartItemOnline', 'addProductsToCart', { UserID: USER, StoreId: STORE, cart: [] }),
 

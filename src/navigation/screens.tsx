@@ -6,12 +6,13 @@ import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
 import { Login } from '../screens/Login/Login';
 import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
 import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
+import { AvailableStore } from '../screens/AvailableStore/AvailableStore';
 import { ChangeEmail } from '../screens/ChangeEmail/ChangeEmail';
+import { DeliveryAddress } from '../screens/DeliveryAddress/DeliveryAddress';
 import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNumber';
 import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
 import { MyProfile } from '../screens/Profile/MyProfile';
-import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddressPlaceholder';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
@@ -43,11 +44,11 @@ export const screens = {
   ChangeEmail: ChangeEmail as Screen,
 
   // Delivery addresses and store selection
-  DeliveryAddress: DeliveryAddressPlaceholder as Screen,
+  DeliveryAddress: DeliveryAddress as Screen,
   Contact: placeholder('AddAddress', 'Add Address') as Screen,
   FillAddress: placeholder('FillAddress', 'Fill Address') as Screen,
   Location: placeholder('Location', 'Location') as Screen,
-  AvailableStore: placeholder('AvailableStore', 'Available Store') as Screen,
+  AvailableStore: AvailableStore as Screen,
 
   // Catalogue
   Promotions: placeholder('Promotions', 'Promotion') as Screen,

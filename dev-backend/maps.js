@@ -100,7 +100,12 @@ function distanceKm(lat1, lng1, lat2, lng2) {
 
 function geocode(query) {
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(query.get('latlng') || '');
-  if (!m) return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid "latlng" parameter.', results: [] };
+  if (!m)
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: 'Invalid request. Invalid "latlng" parameter.',
+      results: [],
+    };
   const lat = Number(m[1]);
   const lng = Number(m[2]);
   const near = PLACES.filter((p) => p.lat !== null)
@@ -209,11 +214,22 @@ async function handleMaps(state, keys, req, res, url) {
   const logged = {};
   for (const [k, v] of query) if (k !== 'key') logged[k] = v;
   const headers = { ...req.headers };
-  state.log.push({ name, path: url.pathname, body: logged, keyGiven: key !== null, headers, time: Date.now() });
+  state.log.push({
+    name,
+    path: url.pathname,
+    body: logged,
+    keyGiven: key !== null,
+    headers,
+    time: Date.now(),
+  });
 
   if (!keys.mapsKey || key !== keys.mapsKey) {
     const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
-    return send(res, 200, name === 'maps:autocomplete' ? { ...denied, predictions: [] } : { ...denied, results: [] });
+    return send(
+      res,
+      200,
+      name === 'maps:autocomplete' ? { ...denied, predictions: [] } : { ...denied, results: [] },
+    );
   }
 
   const override = takeOverride(state, name);
@@ -224,7 +240,11 @@ async function handleMaps(state, keys, req, res, url) {
       return undefined;
     }
     if (override.status !== undefined || override.body !== undefined) {
-      return send(res, override.status ?? 200, override.body ?? { status: 'UNKNOWN_ERROR', error_message: 'Forced failure' });
+      return send(
+        res,
+        override.status ?? 200,
+        override.body ?? { status: 'UNKNOWN_ERROR', error_message: 'Forced failure' },
+      );
     }
     if (override.empty) return send(res, 200, EMPTY[name]);
   }

@@ -14,7 +14,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const map = useRef<NativeMap>(null);
   useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs = DEFAULT_ANIMATION_MS) => map.current?.animateToRegion(region, durationMs),
+    animateToRegion: (region, durationMs = DEFAULT_ANIMATION_MS) =>
+      map.current?.animateToRegion(region, durationMs),
   }));
   return (
     <NativeMap
@@ -33,5 +34,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 });
 
 export function MapMarker({ coordinate, title, description, image, testID }: MapMarkerProps) {
-  return <Marker testID={testID} coordinate={coordinate} title={title} description={description} image={image} />;
+  return (
+    <Marker testID={testID} coordinate={coordinate} title={title} description={description} image={image} />
+  );
 }

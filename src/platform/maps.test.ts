@@ -32,12 +32,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const logged = () => backend.controls.log().map((e) => ({ name: e.name, body: e.body, keyGiven: e.keyGiven }));
+const logged = () =>
+  backend.controls.log().map((e) => ({ name: e.name, body: e.body, keyGiven: e.keyGiven }));
 
 describe('maps services', () => {
   it('send the key and their query; the texts go in as values', async () => {
     const geocoded = await reverseGeocode({ latitude: 25.0805, longitude: 55.1403 });
-    expect(geocoded.results?.[0]?.formatted_address).toBe('7 Lantern Quay, Harbour Walk, Marina District, Fictland');
+    expect(geocoded.results?.[0]?.formatted_address).toBe(
+      '7 Lantern Quay, Harbour Walk, Marina District, Fictland',
+    );
     await placeAutocomplete('Spice & Co #1 ?key=x&language=fr');
     await placeDetails('fict-old-town&place_id=other');
     expect(logged()).toEqual([
@@ -47,7 +50,11 @@ describe('maps services', () => {
         body: { input: 'Spice & Co #1 ?key=x&language=fr', language: 'en' },
         keyGiven: true,
       },
-      { name: 'maps:details', body: { place_id: 'fict-old-town&place_id=other', language: 'en' }, keyGiven: true },
+      {
+        name: 'maps:details',
+        body: { place_id: 'fict-old-town&place_id=other', language: 'en' },
+        keyGiven: true,
+      },
     ]);
   });
 
@@ -65,6 +72,9 @@ describe('maps services', () => {
     await expect(placeDetails('fict-old-town')).rejects.toThrow();
     expect(lines.length).toBeGreaterThan(0);
     expect(JSON.stringify(lines)).not.toContain(KEY);
-    expect(sanitize({ url: `/maps/api/geocode/json?key=${KEY}`, key: KEY })).toEqual({ url: '[hidden]', key: '[hidden]' });
+    expect(sanitize({ url: `/maps/api/geocode/json?key=${KEY}`, key: KEY })).toEqual({
+      url: '[hidden]',
+      key: '[hidden]',
+    });
   });
 });

@@ -11,7 +11,9 @@ import { ThemeContextProvider } from '../../theme';
 import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
 import { AddAddress } from './AddAddress';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
+);
 jest.mock('../../platform/maps', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../utils/AppUtils', () => ({
@@ -52,7 +54,9 @@ const DELTAS = { latitudeDelta: 0.0169, longitudeDelta: 0.0154 };
 const HERE = { latitude: 25.0805, longitude: 55.1403 };
 const reply = (formatted_address: string) => ({
   status: 'OK',
-  results: [{ formatted_address, address_components: [{ long_name: 'Quay Steps', types: ['neighborhood'] }] }],
+  results: [
+    { formatted_address, address_components: [{ long_name: 'Quay Steps', types: ['neighborhood'] }] },
+  ],
 });
 
 type Deferred = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -196,16 +200,19 @@ describe('AddAddress map at rest', () => {
   it.each([
     ['fails', new Error('no reply'), true],
     ['has no result', { status: 'OK', results: [] }, false],
-  ])('a latest geocoding that %s clears the address: "Send" alerts and keeps the draft', async (_c, outcome, fails) => {
-    const { store } = await openAtHere({ ...user, selectedStoreDataEdit: { address: 'earlier draft' } });
-    rest({ latitude: 25.3, longitude: 55.4, ...DELTAS });
-    await answer(1, outcome, fails);
-    expect(shownAddress()).toBe('');
-    fireEvent.press(screen.getByTestId('add-address-send'));
-    expect(alert).toHaveBeenCalledWith('Address Not select', 'Please search & location');
-    expect(store.getState().users.users.selectedStoreDataEdit).toEqual({ address: 'earlier draft' });
-    expect(navigateTo).not.toHaveBeenCalled();
-  });
+  ])(
+    'a latest geocoding that %s clears the address: "Send" alerts and keeps the draft',
+    async (_c, outcome, fails) => {
+      const { store } = await openAtHere({ ...user, selectedStoreDataEdit: { address: 'earlier draft' } });
+      rest({ latitude: 25.3, longitude: 55.4, ...DELTAS });
+      await answer(1, outcome, fails);
+      expect(shownAddress()).toBe('');
+      fireEvent.press(screen.getByTestId('add-address-send'));
+      expect(alert).toHaveBeenCalledWith('Address Not select', 'Please search & location');
+      expect(store.getState().users.users.selectedStoreDataEdit).toEqual({ address: 'earlier draft' });
+      expect(navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('zooms around the last reported centre: half the deltas in, double out; each rest geocodes', async () => {
     await openAtHere();
@@ -235,9 +242,13 @@ describe('AddAddress draft and search', () => {
     ['not editing', { editDeliveryAddress: false, editDeliveryAddressObjectId: 'a7' }, undefined],
     ['no edit flag', {}, undefined],
   ])('%s: the draft carries objectId %p', async (_case, edit, objectId) => {
-    const { store } = await openAtHere({ ...user, ...edit, selectedStoreDataEdit: { Address3: 'old', edit: true } });
+    const { store } = await openAtHere({
+      ...user,
+      ...edit,
+      selectedStoreDataEdit: { Address3: 'old', edit: true },
+    });
     fireEvent.press(screen.getByTestId('add-address-send'));
-    const draft = store.getState().users.users.selectedStoreDataEdit;
+    const draft = store.getState().users.users.selectedStoreDataEdit ?? {};
     expect(draft.objectId).toBe(objectId);
     expect('objectId' in draft).toBe(objectId !== undefined);
     // The whole draft is replaced: an edit draft's own fields go.
@@ -246,7 +257,9 @@ describe('AddAddress draft and search', () => {
 
   it('a place from the search moves the pin there and geocodes that point once', async () => {
     const { rerender } = await openAtHere();
-    mockParams = { location: { fullAddress: 'Spice Lane', city: '', area: '', lat: 25.2635, long: 55.2972, zipCode: '' } };
+    mockParams = {
+      location: { fullAddress: 'Spice Lane', city: '', area: '', lat: 25.2635, long: 55.2972, zipCode: '' },
+    };
     rerender();
     await settle();
     const SPICE = { latitude: 25.2635, longitude: 55.2972 };

@@ -95,7 +95,11 @@ export function AddAddress() {
         </View>
       </View>
       <View style={styles.panel}>
-        <AppText testID="add-address-text" numberOfLines={3} style={[styles.address, { color: colors.textHighContrast }]}>
+        <AppText
+          testID="add-address-text"
+          numberOfLines={3}
+          style={[styles.address, { color: colors.textHighContrast }]}
+        >
           {parts.address}
         </AppText>
         <Button testID="add-address-send" label="Send" onPress={send} />

@@ -5,7 +5,11 @@ import { IndependentColors, LightThemeColors } from '../../theme';
 export const customMapStyle: MapStyleElement[] = [
   { elementType: 'geometry', stylers: [{ color: IndependentColors.greyLightest }] },
   { featureType: 'road', elementType: 'geometry.fill', stylers: [{ color: IndependentColors.white }] },
-  { featureType: 'road.highway', elementType: 'geometry.fill', stylers: [{ color: IndependentColors.white }] },
+  {
+    featureType: 'road.highway',
+    elementType: 'geometry.fill',
+    stylers: [{ color: IndependentColors.white }],
+  },
   { elementType: 'labels.text.fill', stylers: [{ color: LightThemeColors.textHighContrast }] },
   { featureType: 'water', stylers: [{ color: '#00aaff' }] },
   {

@@ -40,7 +40,11 @@ describe('parseGeocode', () => {
       reply('Ember Park, Fictland', [c('a'), c('b'), c('c'), c('d'), c('e'), c('Sixth Town'), c('g')]),
       { city: 'Sixth Town' },
     ],
-    ['two pieces and fewer than six components: no city', reply('Ember Park, Fictland', [c('a')]), { city: undefined }],
+    [
+      'two pieces and fewer than six components: no city',
+      reply('Ember Park, Fictland', [c('a')]),
+      { city: undefined },
+    ],
     [
       'an empty third-from-last piece falls back to the sixth component',
       reply('A, , B, C', [c('1'), c('2'), c('3'), c('4'), c('5'), c('Fallback')]),

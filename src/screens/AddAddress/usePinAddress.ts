@@ -28,7 +28,8 @@ const withDeltas = (point: LatLng): Region => ({
 
 /** A coordinate as a number; numeric texts are read, anything else gives null. */
 function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;
 }
 

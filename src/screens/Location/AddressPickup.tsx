@@ -93,7 +93,12 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
         value={query}
         onChangeText={onChangeText}
         leftIcon={
-          <Pressable testID="place-search-back" accessibilityRole="button" hitSlop={10} onPress={() => goBack(navigation)}>
+          <Pressable
+            testID="place-search-back"
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={() => goBack(navigation)}
+          >
             <Icons iconType="Feather" name="arrow-left" size={scale(20)} color={colors.textHighContrast} />
           </Pressable>
         }
@@ -134,7 +139,11 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
   },
   rowTexts: { flex: 1, marginLeft: scale(10) },
-  main: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: StyleConstants.FONT_SIZE_SM, textAlign: 'left' },
+  main: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    textAlign: 'left',
+  },
   secondary: {
     fontFamily: StyleConstants.OPEN_SANS_REGULAR,
     fontSize: StyleConstants.FONT_SIZE_XS,

@@ -6,9 +6,15 @@ import { placeAutocomplete, placeDetails } from '../../platform/maps';
 import { ThemeContextProvider } from '../../theme';
 import { Location } from './Location';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
+);
 jest.mock('../../platform/maps', () => ({ placeAutocomplete: jest.fn(), placeDetails: jest.fn() }));
-jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), navigateTo: jest.fn(), useNavigation: () => ({}) }));
+jest.mock('../../navigation/navigate', () => ({
+  goBack: jest.fn(),
+  navigateTo: jest.fn(),
+  useNavigation: () => ({}),
+}));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   return { SafeAreaView: View };
@@ -49,7 +55,10 @@ beforeEach(() => {
     status: 'OK',
     result: {
       geometry: { location: { lat: 25.2635, lng: 55.2972 } },
-      address_components: [{ long_name: 'Old Town', short_name: 'OT', types: ['locality'] }, { long_name: '30417', types: ['postal_code'] }],
+      address_components: [
+        { long_name: 'Old Town', short_name: 'OT', types: ['locality'] },
+        { long_name: '30417', types: ['postal_code'] },
+      ],
     },
   });
 });
@@ -74,7 +83,9 @@ describe('place search', () => {
     type('Spice');
     await wait(400);
     await act(async () => replies[1].resolve(SPICE));
-    await act(async () => replies[0].resolve({ status: 'OK', predictions: [prediction('Sparrow Rd'), prediction('Spring St')] }));
+    await act(async () =>
+      replies[0].resolve({ status: 'OK', predictions: [prediction('Sparrow Rd'), prediction('Spring St')] }),
+    );
     expect(rows()).toBe(1);
     expect(screen.getByText('Spice Lane')).toBeTruthy();
   });
@@ -124,7 +135,10 @@ describe('place search', () => {
   });
 
   it.each([
-    ['details without a position', () => details.mockResolvedValue({ status: 'OK', result: { name: 'Mirage Dunes' } })],
+    [
+      'details without a position',
+      () => details.mockResolvedValue({ status: 'OK', result: { name: 'Mirage Dunes' } }),
+    ],
     ['failing details', () => details.mockRejectedValue(new Error('HTTP 500'))],
   ])('%s: nothing is handed over, the screen stays and a pick works again', async (_case, arrange) => {
     arrange();

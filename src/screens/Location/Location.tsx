@@ -14,7 +14,11 @@ export function Location() {
   const fetchAddressCords = (place: PickedPlace) => navigateTo(navigation, 'AddAddress', { location: place });
   return (
     <SafeAreaView testID="location-screen" style={[styles.screen, { backgroundColor: colors.primary }]}>
-      <AddressPickup placheholderText="Enter your area..." fetchAddress={fetchAddressCords} navigation={navigation} />
+      <AddressPickup
+        placheholderText="Enter your area..."
+        fetchAddress={fetchAddressCords}
+        navigation={navigation}
+      />
     </SafeAreaView>
   );
 }

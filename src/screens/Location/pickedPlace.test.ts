@@ -13,7 +13,9 @@ const details = (address_components: unknown, location: unknown = { lat: 25.1, l
 
 describe('buildPickedPlace', () => {
   it('carries the suggestion texts and the numeric position', () => {
-    expect(buildPickedPlace(suggestion, details([c('Port Verane', ['locality']), c('4410', ['postal_code'])]))).toEqual({
+    expect(
+      buildPickedPlace(suggestion, details([c('Port Verane', ['locality']), c('4410', ['postal_code'])])),
+    ).toEqual({
       fullAddress: 'Lantern Market, Port Verane, Fictland',
       city: 'Port Verane',
       area: 'Lantern Market',
@@ -24,12 +26,42 @@ describe('buildPickedPlace', () => {
   });
 
   it.each([
-    ['street, town, country: the town', [c('Lantern St', ['route']), c('Port Verane', ['locality']), c('Fictland', ['country'])], 'Port Verane', ''],
-    ['no locality among four: the second-to-last', [c('a', ['route']), c('b', ['x']), c('Third', ['y']), c('d', ['country'])], 'Third', ''],
-    ['a sublocality before a locality: the first in list order', [c('Sub First', ['sublocality']), c('Town', ['locality'])], 'Sub First', ''],
-    ['a locality name of 18 characters: its short name', [c('Saint Verane Haven', ['locality'], 'St Verane')], 'St Verane', ''],
-    ['a locality name of exactly 17 characters: its long name', [c('Saint Verane Port', ['locality'], 'SVP')], 'Saint Verane Port', ''],
-    ['two postal codes: the later', [c('1111', ['postal_code']), c('Town', ['locality']), c('2222', ['postal_code'])], 'Town', '2222'],
+    [
+      'street, town, country: the town',
+      [c('Lantern St', ['route']), c('Port Verane', ['locality']), c('Fictland', ['country'])],
+      'Port Verane',
+      '',
+    ],
+    [
+      'no locality among four: the second-to-last',
+      [c('a', ['route']), c('b', ['x']), c('Third', ['y']), c('d', ['country'])],
+      'Third',
+      '',
+    ],
+    [
+      'a sublocality before a locality: the first in list order',
+      [c('Sub First', ['sublocality']), c('Town', ['locality'])],
+      'Sub First',
+      '',
+    ],
+    [
+      'a locality name of 18 characters: its short name',
+      [c('Saint Verane Haven', ['locality'], 'St Verane')],
+      'St Verane',
+      '',
+    ],
+    [
+      'a locality name of exactly 17 characters: its long name',
+      [c('Saint Verane Port', ['locality'], 'SVP')],
+      'Saint Verane Port',
+      '',
+    ],
+    [
+      'two postal codes: the later',
+      [c('1111', ['postal_code']), c('Town', ['locality']), c('2222', ['postal_code'])],
+      'Town',
+      '2222',
+    ],
     ['a single component that is no city: that one', [c('Only', ['country'])], 'Only', ''],
     ['an empty list: no city', [], '', ''],
     ['components that are no list: no city, no zip code', 'Port Verane', '', ''],

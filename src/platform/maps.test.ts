@@ -66,6 +66,15 @@ describe('maps services', () => {
     await expect(reverseGeocode({ latitude: 25, longitude: 55 })).rejects.toThrow(text);
   });
 
+  it('take one delay per request from the stand-in, so a later reply can come first', async () => {
+    backend.controls.override('maps:geocode', { delaysMs: [300, 0] });
+    const order: string[] = [];
+    const first = reverseGeocode({ latitude: 25.0805, longitude: 55.1403 }).then(() => order.push('first'));
+    const second = reverseGeocode({ latitude: 25.2635, longitude: 55.2972 }).then(() => order.push('second'));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+  });
+
   it('never write the key to the console, on success or failure', async () => {
     await reverseGeocode({ latitude: 25.0805, longitude: 55.1403 });
     backend.controls.override('maps:details', { status: 403 });

@@ -228,57 +228,54 @@ describe('saving a new address fails', () => {
 });
 
 describe('a guest', () => {
-  const guestAddress = {
-    Lat: 25.0805,
-    Lng: 55.1403,
-    Address3: 'Lantern Quay',
-    Address: 'Harbour Walk',
-    AddressDescription: 'Quay Tower',
-    ApartmentNumber: '801',
-    Note: '7 Lantern Quay, 8th floor',
-    PhoneNumber: '',
-    UserID: 'guestUser',
-    IsActive: false,
-    BranchId: -1,
-    createdAt: '2026-03-01T07:00:00.000Z',
-    updatedAt: '2026-03-01T07:00:00.000Z',
-    objectId: '2026-03-01T07:00:00.000Z',
-    __type: 'Object',
-    className: 'UserAddress',
-  };
+  const iso = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
-  test('changes its address, which survives a reload; its store choice sends no "activeAddress" and sets no tag', async () => {
-    const page = await harness.newPage({
-      clockAt: START,
-      savedState: { users: { users: { objectId: 'guestUser' } }, address: { addresses: [guestAddress] } },
-    });
+  test('keeps a new address on the device across a reload, edits it, and chooses a store without "activeAddress" or tags', async () => {
+    const page = await harness.newPage({ clockAt: START, geolocation: HERE });
     await page.clock.runFor(3100);
     await shown(page, LOGIN);
     await page.locator(byId('skip-sign-in')).click();
     await shown(page, ADDRESSES);
-    // One address: a guest is offered no second one.
-    expect(await count(page, byId('add-new-address'))).toBe(0);
-
-    await page.locator(byId(`address-edit-${guestAddress.objectId}`)).click();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.locator(byId('add-new-address')).click();
+    await shown(page, MAP);
+    await mapDrawnAfterFix(page);
+    await page.locator(byId('add-address-send')).click();
     await shown(page, FORM);
-    expect(await page.locator(byId('fill-address-ApartmentNumber-field')).inputValue()).toBe('801');
-    await page.locator(byId('fill-address-ApartmentNumber-field')).fill('Villa 12');
+    await fillDetails(page);
     await page.locator(byId('fill-address-confirm')).click();
     await shown(page, ADDRESSES);
-    await savedWhen(page, (root) => root.address?.addresses?.[0]?.ApartmentNumber === 'Villa 12');
+    await page.clock.runFor(1500);
+    const [made] = (await savedWhen(page, (root) => root.address?.addresses?.length === 1)).address.addresses;
+    expect(made).toMatchObject({ Lat: HERE.latitude, Lng: HERE.longitude, ...details, UserID: 'guestUser', IsActive: false, BranchId: -1 });
+    expect(made.objectId).toMatch(iso);
+    expect(made.createdAt).toBe(made.objectId);
+    // One address: a guest is offered no second one.
+    expect(await count(page, byId('add-new-address'))).toBe(0);
 
     await page.reload();
     await page.clock.runFor(3100);
     await shown(page, LOGIN);
     await page.locator(byId('skip-sign-in')).click();
     await shown(page, ADDRESSES);
-    const row = page.locator(byId(`address-row-${guestAddress.objectId}`));
+    const row = page.locator(byId(`address-row-${made.objectId}`));
     await row.waitFor();
-    expect(await row.textContent()).toContain('Villa 12');
-    const [kept] = (await savedState(page)).address.addresses;
-    // The id stays; both times are those of the change, as ISO texts.
-    expect(kept).toEqual({ ...guestAddress, ApartmentNumber: 'Villa 12', createdAt: kept.createdAt, updatedAt: kept.createdAt });
-    expect(kept.createdAt).toMatch(/^2026-03-02T\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(await row.textContent()).toContain('Quay Tower');
+
+    await page.locator(byId(`address-edit-${made.objectId}`)).click();
+    await shown(page, FORM);
+    expect(await page.locator(byId('fill-address-ApartmentNumber-field')).inputValue()).toBe('801');
+    await page.locator(byId('fill-address-ApartmentNumber-field')).fill('Villa 12');
+    await page.clock.runFor(1000);
+    await page.locator(byId('fill-address-confirm')).click();
+    await shown(page, ADDRESSES);
+    await page.clock.runFor(1500);
+    const [changed] = (await savedWhen(page, (root) => root.address?.addresses?.[0]?.ApartmentNumber === 'Villa 12'))
+      .address.addresses;
+    // The id stays; both times are those of the change.
+    expect(changed).toEqual({ ...made, ApartmentNumber: 'Villa 12', createdAt: changed.createdAt, updatedAt: changed.createdAt });
+    expect(changed.createdAt).toMatch(iso);
+    expect(changed.createdAt > made.createdAt).toBe(true);
 
     await row.click();
     await shown(page, STORES);
@@ -288,10 +285,10 @@ describe('a guest', () => {
     await shown(page, HOME);
     expect(calls('activeAddress')).toEqual([]);
     expect(await tags(page)).toEqual({});
-    const user = await savedUser(page);
-    expect(user).toMatchObject({
+    await page.clock.runFor(1500);
+    expect(await savedUser(page)).toMatchObject({
       selectedStoreData: { StoreId: '101', PolygonId: 1 },
-      deleveryAddress: { ...kept, deleveryAddressObjectId: guestAddress.objectId },
+      deleveryAddress: { ...changed, deleveryAddressObjectId: made.objectId },
       firstTimeAddressSelect: true,
     });
     expect(functionsSent()).toEqual(['newPolygonListByLatLong']);

@@ -1,8 +1,10 @@
 // The maps services against the stand-in: what each request carries, and what the console sees.
 import { sanitize } from '../services/client';
+import * as native from './maps.native';
 import { placeAutocomplete, placeDetails, reverseGeocode } from './maps.web';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-application', () => ({ applicationId: 'com.tarvella.mirvane' }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
@@ -73,6 +75,14 @@ describe('maps services', () => {
     const second = reverseGeocode({ latitude: 25.2635, longitude: 55.2972 }).then(() => order.push('second'));
     await Promise.all([first, second]);
     expect(order).toEqual(['second', 'first']);
+  });
+
+  it('the native side names the app, so a key restricted to it is accepted', async () => {
+    await native.reverseGeocode({ latitude: 25.0805, longitude: 55.1403 });
+    await reverseGeocode({ latitude: 25.0805, longitude: 55.1403 });
+    const [fromApp, fromBrowser] = backend.controls.log().map((e) => e.headers);
+    expect(fromApp['x-ios-bundle-identifier']).toBe('com.tarvella.mirvane');
+    expect(fromBrowser['x-ios-bundle-identifier']).toBeUndefined();
   });
 
   it('never write the key to the console, on success or failure', async () => {

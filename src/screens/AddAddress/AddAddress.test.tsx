@@ -16,6 +16,12 @@ jest.mock('@expo/vector-icons', () =>
 );
 jest.mock('../../platform/maps', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// A device whose location service never answers.
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(() => new Promise(() => {})),
+}));
 jest.mock('../../utils/AppUtils', () => ({
   ...jest.requireActual('../../utils/AppUtils'),
   locationPermission: jest.fn(),
@@ -148,6 +154,18 @@ describe('AddAddress start', () => {
     await answer(0, reply('Ember Park, Fictland'));
     expect(overlay()).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('a fix that never comes: the map opens at the fallback point when the 15000 ms limit ends', async () => {
+    fix.mockImplementation(jest.requireActual('../../utils/AppUtils').getCurrentLocation);
+    open();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(14999));
+    expect(mockMap.props).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(asked()).toEqual([{ latitude: 25.2048, longitude: 55.2708 }]);
+    await answer(0, reply('Ember Park, Fictland'));
+    expect(overlay()).toBe(false);
   });
 
   it.each([

@@ -2,6 +2,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The vendor's map view needs its native module; screens under test draw a plain view instead.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component {
+    animateToRegion() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  const Marker = (props) => React.createElement(View, { testID: props.testID });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
 // The build settings of .env, as the Expo CLI would inline them.
 (() => {
   const fs = require('fs');

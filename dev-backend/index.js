@@ -10,6 +10,7 @@ const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
+const { MAPS_PREFIX, handleMaps } = require('./maps');
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';
@@ -71,6 +72,7 @@ function loadKeys() {
   return {
     appId: pick('EXPO_PUBLIC_PARSE_APP_ID'),
     restKey: pick('EXPO_PUBLIC_PARSE_REST_KEY'),
+    mapsKey: pick('EXPO_PUBLIC_MAPS_KEY'),
   };
 }
 
@@ -498,6 +500,7 @@ function startBackend({
       }
       return done(handleFunction(state, keys, req, res, name));
     }
+    if (url.pathname.startsWith(MAPS_PREFIX)) return done(handleMaps(state, keys, req, res, url));
     if (url.pathname.startsWith('/__test/')) {
       if (!testControls) return sendJson(res, 404, { error: 'Not found' });
       return done(handleControls(state, controls, req, res, url));

@@ -321,7 +321,8 @@ describe('pictures and the web app', () => {
       ...db.stores.map((s) => s.ImageUrl),
       ...db.promotions.map((p) => p.ImageUrl),
     ];
-    for (const picture of named) expect((await fetch(server.url + picture)).status).toBe(200);
+    // A store may have no picture at all; the app shows its fallback then.
+    for (const picture of named.filter(Boolean)) expect((await fetch(server.url + picture)).status).toBe(200);
   });
 
   test('serves the web files, and index.html for any other path', async () => {

@@ -141,6 +141,17 @@ function polygons() {
         [25.29, 55.26],
       ],
     },
+    // Overlaps the marina area in 25.09-25.11 x 55.15-55.19: a point there lists the stores of both.
+    {
+      PolygonId: 3,
+      Name: 'Ashford Heights',
+      points: [
+        [25.09, 55.15],
+        [25.09, 55.23],
+        [25.17, 55.23],
+        [25.17, 55.15],
+      ],
+    },
   ];
 }
 
@@ -204,6 +215,52 @@ function stores() {
       PhoneNumber: '+97145550103',
       WhatsappNumber: '+971505550103',
       MailAddress: 'harbour@tarvella.ae',
+    },
+    // No picture, no hours, and only some payment flags: the rows of the store search leave
+    // those fields out.
+    {
+      objectId: 'stoAshford1',
+      StoreId: '104',
+      BranchId: 4,
+      PolygonId: 3,
+      Name: 'Tarvella Corner Ashford',
+      Lat: 25.1502,
+      Lng: 55.2011,
+      minOrderAmount: 25,
+      DeliveryCharge: TIERS_NEAR,
+      FreeDeliveryAmount: 80,
+      deliveryTimeSlot: 30,
+      PayCard: true,
+      PayOnline: true,
+      IsActive: true,
+      PhoneNumber: '+97145550104',
+      WhatsappNumber: '+971505550104',
+      MailAddress: 'ashford@tarvella.ae',
+    },
+    // Hours that never match: both status flags false; no card reader.
+    {
+      ...common,
+      objectId: 'stoAshford2',
+      StoreId: '105',
+      BranchId: 5,
+      PolygonId: 3,
+      Name: 'Tarvella Night Market Heights',
+      ImageUrl: img('store-heights'),
+      Lat: 25.1012,
+      Lng: 55.1702,
+      StoreOpenTime: 'Closed for refurbishment',
+      openMinutes: [0, 0],
+      DeliveryTime: 'No deliveries today',
+      deliveryMinutes: [0, 0],
+      minOrderAmount: 50,
+      DeliveryCharge: TIERS_WIDE,
+      FreeDeliveryAmount: 200,
+      PayCard: false,
+      PayOnline: undefined,
+      IsActive: true,
+      PhoneNumber: '+97145550105',
+      WhatsappNumber: '+971505550105',
+      MailAddress: 'heights@tarvella.ae',
     },
     // Not taking orders: the store-status check answers isActiveStore false.
     {
@@ -452,6 +509,7 @@ function imageList(db) {
     list.push({ name: `product-${id.toLowerCase()}`, kind: 'product', colour, label: name });
   }
   for (const s of db.stores) {
+    if (!s.ImageUrl) continue;
     list.push({
       name: s.ImageUrl.slice('/images/'.length, -'.png'.length),
       kind: 'store',

@@ -48,9 +48,32 @@ async function launch() {
   });
   const contexts = [];
 
-  async function newPage({ savedState, clockAt, path: startPath = '/', viewport } = {}) {
-    const context = await browser.newContext({ viewport: viewport || { width: 420, height: 860 } });
+  // geolocation: a position ({ latitude, longitude }) the page may read, or 'refused'; without it
+  // the page is never asked, as before.
+  async function newPage({ savedState, clockAt, path: startPath = '/', viewport, geolocation } = {}) {
+    const options = { viewport: viewport || { width: 420, height: 860 } };
+    if (geolocation && geolocation !== 'refused') {
+      options.geolocation = { accuracy: 10, ...geolocation };
+      options.permissions = ['geolocation'];
+    }
+    const context = await browser.newContext(options);
     contexts.push(context);
+    if (geolocation === 'refused') {
+      // The shopper says no to the browser's prompt, and the browser remembers it.
+      await context.addInitScript(() => {
+        const denied = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+        const refuse = (_ok, fail) => setTimeout(() => fail && fail(denied), 0);
+        Object.defineProperty(navigator, 'geolocation', {
+          configurable: true,
+          value: { getCurrentPosition: refuse, watchPosition: refuse, clearWatch: () => {} },
+        });
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor) =>
+          descriptor && descriptor.name === 'geolocation'
+            ? Promise.resolve({ state: 'denied' })
+            : query(descriptor);
+      });
+    }
     const page = await context.newPage();
     if (clockAt !== undefined) await page.clock.install({ time: clockAt });
     if (savedState) {

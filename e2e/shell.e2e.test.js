@@ -105,7 +105,7 @@ describe('start-up routing', () => {
     await shown(page, ADDRESSES);
   });
 
-  test('from the address list stand-in the shopper goes on to the main screen and its drawer', async () => {
+  test('from the address list the shopper chooses an address and a store, then reaches the main screen and its drawer', async () => {
     const page = await harness.newPage({
       clockAt: START,
       savedState: signedIn({ StoreId: '102', PolygonId: 2 }),
@@ -113,7 +113,10 @@ describe('start-up routing', () => {
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, ADDRESSES);
-    await page.locator('[data-testid="delivery-address-continue"]').click();
+    await page.locator('[data-testid="address-row-adrDemo0001"]').click();
+    await page.locator('[data-testid="store-row-stoMarina01"]').click();
+    await page.waitForFunction(() => window.tarvellaPush.tags().Branch === '101');
+    await page.clock.runFor(600);
     await shown(page, HOME);
     await page.locator('[data-testid="open-drawer"]').click();
     await shown(page, 'text=Logout');

@@ -73,9 +73,10 @@ function storeRow(store, lat, lng, now) {
     UserDistance: rounded,
     DeliveryCharge: store.DeliveryCharge,
     FreeDeliveryAmount: store.FreeDeliveryAmount,
-    StoreTimeStatus: within(minute, store.openMinutes),
+    // A store without hours has no status flags in its row.
+    StoreTimeStatus: store.openMinutes ? within(minute, store.openMinutes) : undefined,
     StoreOpenTime: store.StoreOpenTime,
-    DeliveryTimeStatus: within(minute, store.deliveryMinutes),
+    DeliveryTimeStatus: store.deliveryMinutes ? within(minute, store.deliveryMinutes) : undefined,
     DeliveryTime: store.DeliveryTime,
     deliveryTimeSlot: store.deliveryTimeSlot,
     PayCash: store.PayCash,

@@ -22,3 +22,7 @@ export { NoDataWarning } from './NoDataWarning';
 export { DropdownAccordion, NOT_FOUND_TEXT } from './DropdownAccordion';
 export * from './icons';
 export * from './animations';
+export { ButtonDashOutlined } from './ButtonDashOutlined';
+export type { ButtonDashOutlinedProps } from './ButtonDashOutlined';
+export { SingleBanner } from './SingleBanner';
+export type { SingleBannerProps } from './SingleBanner';

@@ -2,16 +2,20 @@
 // here as placeholders: each is replaced by its real component on its own line.
 import type React from 'react';
 
+import { AddAddress } from '../screens/AddAddress/AddAddress';
 import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
+import { Location } from '../screens/Location/Location';
 import { Login } from '../screens/Login/Login';
 import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
 import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
+import { AvailableStore } from '../screens/AvailableStore/AvailableStore';
 import { ChangeEmail } from '../screens/ChangeEmail/ChangeEmail';
+import { DeliveryAddress } from '../screens/DeliveryAddress/DeliveryAddress';
+import { FillAddress } from '../screens/FillAddress/FillAddress';
 import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNumber';
 import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
 import { MyProfile } from '../screens/Profile/MyProfile';
-import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddressPlaceholder';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
@@ -43,11 +47,11 @@ export const screens = {
   ChangeEmail: ChangeEmail as Screen,
 
   // Delivery addresses and store selection
-  DeliveryAddress: DeliveryAddressPlaceholder as Screen,
-  Contact: placeholder('AddAddress', 'Add Address') as Screen,
-  FillAddress: placeholder('FillAddress', 'Fill Address') as Screen,
-  Location: placeholder('Location', 'Location') as Screen,
-  AvailableStore: placeholder('AvailableStore', 'Available Store') as Screen,
+  DeliveryAddress: DeliveryAddress as Screen,
+  Contact: AddAddress as Screen,
+  FillAddress: FillAddress as Screen,
+  Location: Location as Screen,
+  AvailableStore: AvailableStore as Screen,
 
   // Catalogue
   Promotions: placeholder('Promotions', 'Promotion') as Screen,

@@ -20,6 +20,14 @@ export const ServiceConfig = {
   get PUSH_APP_ID(): string {
     return process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '';
   },
+  /** The maps vendor's key, for the map pin picker and the place search. */
+  get MAPS_KEY(): string {
+    return process.env.EXPO_PUBLIC_MAPS_KEY ?? '';
+  },
+  /** Base address of the maps vendor's web services (reverse geocoding, places). */
+  get MAPS_URL(): string {
+    return process.env.EXPO_PUBLIC_MAPS_URL ?? '';
+  },
 } as const;
 
 // "getAllImage" lives under a backend application of its own.

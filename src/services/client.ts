@@ -70,6 +70,7 @@ function credentialValues(): string[] {
     ServiceConfig.REST_API_Key,
     ImageServiceKeys.Application_ID,
     ImageServiceKeys.REST_API_Key,
+    ServiceConfig.MAPS_KEY,
   ].filter((v) => v.length > 0);
 }
 

@@ -9,3 +9,5 @@ export { MenuLinesIcon } from './MenuLinesIcon';
 export { DoubleChevronLeftIcon } from './DoubleChevronLeftIcon';
 export { DoubleChevronRightIcon } from './DoubleChevronRightIcon';
 export { BagsShoppingIcon } from './BagsShoppingIcon';
+export { EditPencilIcon } from './EditPencilIcon';
+export { DeleteIcon } from './DeleteIcon';

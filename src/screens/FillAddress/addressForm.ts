@@ -1,0 +1,110 @@
+// The address form's rules: its texts from the draft, the field check and the records it saves.
+import type { SessionUser, UserAddress } from '../../store';
+
+export type AddressTexts = {
+  Address: string;
+  AddressDescription: string;
+  Address3: string;
+  ApartmentNumber: string;
+  Note: string;
+};
+
+export type Marker = { latitude: number; longitude: number; latitudeDelta?: number; longitudeDelta?: number };
+
+/** The fields in the order the check tests them, with the text each shows when empty. */
+export const FIELDS: { key: keyof AddressTexts; placeholder: string; required: string }[] = [
+  { key: 'Address', placeholder: 'City', required: 'City is required.' },
+  {
+    key: 'AddressDescription',
+    placeholder: 'Area Name | Building Name*',
+    required: 'Area Name | Building Name is required.',
+  },
+  { key: 'Address3', placeholder: 'Landmark | Street Number*', required: 'Landmark | Street Number is required.' },
+  {
+    key: 'ApartmentNumber',
+    placeholder: 'Apartment Number | Villa | Block*',
+    required: 'Apartment Number | Villa | Block is required.',
+  },
+  { key: 'Note', placeholder: 'Full address(street/Floor)*', required: 'Full address(street/Floor) is required.' },
+];
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The five texts a draft opens the form with; a map pick carries no detail fields. */
+export function textsFromDraft(draft: Record<string, any> | undefined): AddressTexts {
+  const d = draft ?? {};
+  return {
+    Address: text(d.city),
+    AddressDescription: text(d.AddressDescription),
+    Address3: text(d.Address3),
+    ApartmentNumber: text(d.ApartmentNumber),
+    Note: text(d.address),
+  };
+}
+
+/** The draft's marker when it holds a usable position. */
+export function markerOf(draft: Record<string, any> | undefined): Marker | undefined {
+  const m = draft?.marker;
+  if (!m || !Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) return undefined;
+  return m as Marker;
+}
+
+/** The message of the first empty field; a text of blanks is a text. */
+export function firstMissing(texts: AddressTexts): string | undefined {
+  return FIELDS.find((field) => texts[field.key].length === 0)?.required;
+}
+
+/** The nine fields of a signed-in user's address. */
+export function memberAddress(texts: AddressTexts, marker: Marker | undefined, user: SessionUser) {
+  return {
+    Lat: marker?.latitude,
+    Lng: marker?.longitude,
+    Address3: texts.Address3,
+    Address: texts.Address,
+    AddressDescription: texts.AddressDescription,
+    ApartmentNumber: texts.ApartmentNumber,
+    Note: texts.Note,
+    PhoneNumber: user.PhoneNumber,
+    UserID: user.objectId,
+  };
+}
+
+/** A guest's address as the device keeps it; its creation time is its identity. */
+export function guestAddress(texts: AddressTexts, marker: Marker | undefined, objectId: string | undefined, now: Date) {
+  const at = now.toISOString();
+  return {
+    Lat: marker?.latitude,
+    Lng: marker?.longitude,
+    Address3: texts.Address3,
+    Address: texts.Address,
+    AddressDescription: texts.AddressDescription,
+    ApartmentNumber: texts.ApartmentNumber,
+    Note: texts.Note,
+    PhoneNumber: '',
+    UserID: 'guestUser',
+    IsActive: false,
+    BranchId: -1,
+    createdAt: at,
+    updatedAt: at,
+    objectId: objectId ?? at,
+    __type: 'Object',
+    className: 'UserAddress',
+  };
+}
+
+const samePoint = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b);
+
+/**
+ * The chosen address after a save of address `savedId`: the saved texts when it is the one in use
+ * and its pin did not move (a moved pin may lie outside the chosen store's area); else unchanged.
+ */
+export function refreshedDeliveryAddress(
+  current: (UserAddress & { deleveryAddressObjectId?: string }) | undefined,
+  savedId: string | undefined,
+  texts: AddressTexts,
+  marker: Marker | undefined,
+) {
+  if (!current || savedId === undefined || current.deleveryAddressObjectId !== savedId) return undefined;
+  if (!samePoint(current.Lat, marker?.latitude) || !samePoint(current.Lng, marker?.longitude)) return undefined;
+  return { ...current, ...texts };
+}

@@ -1,3 +1,4 @@
+import type { SessionUser } from '../../store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -7,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { setPushTags } from '../../platform/push';
 import { nearByStore, selectedStoreData } from '../../services';
 import { addToCart, addToFavorite } from '../../store';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { AvailableStore } from './AvailableStore';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
@@ -66,7 +67,7 @@ const okButton = () => alert.mock.calls[0][2].find((b: any) => b.text === 'OK');
 const cancelButton = () => alert.mock.calls[0][2].find((b: any) => b.text === 'Cancel');
 
 async function open(user: object, prepare?: (store: any) => void) {
-  const view = renderWithStore(<AvailableStore />, { user, prepare });
+  const view = renderWithSession(<AvailableStore />, { user: user as SessionUser, prepare });
   await waitFor(() => expect(overlay()).toBeNull());
   return view;
 }
@@ -237,7 +238,7 @@ describe('leaving', () => {
     ['a later choice navigates to the main screens', member, 'navigate'],
     ['a guest\'s first choice resets too', guest, 'reset'],
   ])('%s, 600 ms after storing', async (_case, user, how) => {
-    renderWithStore(<AvailableStore />, { user });
+    renderWithSession(<AvailableStore />, { user });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('store-row-sto1'));
     await act(async () => {});

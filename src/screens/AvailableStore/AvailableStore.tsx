@@ -52,7 +52,7 @@ export function AvailableStore() {
       if (outcome.kind === 'stores') setStores(outcome.rows);
       else appBanner(outcome.kind === 'noStore' ? NO_STORE_TEXT : AppConstants.pleaseWait, 'danger');
     };
-    nearByStore(deleveryAddress.Lat, deleveryAddress.Lng).then(
+    nearByStore(deleveryAddress.Lat as number, deleveryAddress.Lng as number).then(
       (body: unknown) => settle(readStoreSearch(body)),
       () => settle({ kind: 'failed' }),
     );

@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { navigateTo } from '../../navigation/navigate';
 import { createDeliveryAddress, getDeliveryAddress, putDeliveryAddress } from '../../services';
 import { updateUser } from '../../store';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { FillAddress } from './FillAddress';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
@@ -79,7 +79,7 @@ beforeEach(() => {
 
 describe('filling', () => {
   it('a map pick fills City and Full address and shows the marker there; the details start empty', () => {
-    renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     expect(texts()).toEqual({ Address: 'Marina Quarter', AddressDescription: '', Address3: '', ApartmentNumber: '', Note: pick.address });
     expect(screen.getByTestId('fill-address-marker').props).toMatchObject({
       coordinate: { latitude: 25.0805, longitude: 55.1403 },
@@ -89,7 +89,7 @@ describe('filling', () => {
   });
 
   it('a new draft fills the form again; other changes of the user leave the typed texts', () => {
-    const { store } = renderWithStore(<FillAddress />, { user: { ...member, ...editing } });
+    const { store } = renderWithSession(<FillAddress />, { user: { ...member, ...editing } });
     expect(texts()).toEqual({ Address: 'Dubai', ...details, Note: saved.Note });
     type({ ApartmentNumber: '1205' });
     act(() => {
@@ -113,7 +113,7 @@ describe('checking', () => {
     ['only the full address missing', 'Full address(street/Floor) is required.', { ...details, Note: '' }],
     ['only the area missing', 'Area Name | Building Name is required.', { Address3: 'Fountain', ApartmentNumber: '1' }],
   ])('%s: only %p, nothing saved', (_case, message, values) => {
-    const { addresses } = renderWithStore(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick } });
+    const { addresses } = renderWithSession(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick } });
     type(values);
     confirm();
     expect(banner).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('saving as a guest', () => {
 
   it('a new address is appended with the creation time as its id, in the kept key order', () => {
     jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00.123Z') });
-    const { addresses } = renderWithStore(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick }, addresses: [saved] });
+    const { addresses } = renderWithSession(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick }, addresses: [saved] });
     // Blanks are text: they pass the check and are saved as typed.
     type({ Address: ' ', AddressDescription: '  ', Address3: ' ', ApartmentNumber: ' ', Note: '   ' });
     confirm();
@@ -159,7 +159,7 @@ describe('saving as a guest', () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T10:30:00.000Z') });
     const guestOne = { ...saved, objectId: '2026-03-01T07:00:00.000Z', createdAt: '2026-03-01T07:00:00.000Z' };
     const other = { ...saved, objectId: '2026-03-01T07:05:00.000Z' };
-    const { addresses } = renderWithStore(<FillAddress />, {
+    const { addresses } = renderWithSession(<FillAddress />, {
       user: { ...guest, ...editing, editDeliveryAddressObjectId: guestOne.objectId, selectedStoreDataEdit: { ...editDraft, objectId: guestOne.objectId } },
       addresses: [guestOne, other],
     });
@@ -174,7 +174,7 @@ describe('saving as a guest', () => {
 
 describe('saving signed in', () => {
   it('a new address sends the nine fields from the typed texts, reloads, and returns to the list', async () => {
-    const { addresses } = renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    const { addresses } = renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type({ ...details, Note: '12 Lantern Walk, floor 3' });
     confirm();
     await waitFor(() => expect(nav).toHaveBeenCalledWith({ name: 'nav' }, 'DeliveryAddress'));
@@ -198,7 +198,7 @@ describe('saving signed in', () => {
   });
 
   it('a change sends the nine fields, BranchId -1 and the address id, also after a new position', async () => {
-    const { store } = renderWithStore(<FillAddress />, { user: { ...member, ...editing } });
+    const { store } = renderWithSession(<FillAddress />, { user: { ...member, ...editing } });
     act(() => {
       store.dispatch(updateUser({ selectedStoreDataEdit: { ...pick, objectId: 'a1' } }));
     });
@@ -224,7 +224,7 @@ describe('saving signed in', () => {
   it('a double "Confirm" sends one "createAddress"', async () => {
     let answer: (v: unknown) => void = () => {};
     create.mockImplementation(() => new Promise((r) => (answer = r)));
-    renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type(details);
     confirm();
     confirm();
@@ -241,7 +241,7 @@ describe('saving signed in', () => {
     ['a "failed" reply', () => create.mockResolvedValue({ result: { status: 'failed', message: 'The map position is not valid.' } })],
   ])('%s: the generic banner, texts kept, no overlay, "Confirm" works again', async (_case, arrange) => {
     arrange();
-    renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type(details);
     confirm();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
@@ -257,7 +257,7 @@ describe('saving signed in', () => {
 
   it('after a create whose reload failed, "Confirm" changes the created address instead of adding one', async () => {
     load.mockRejectedValueOnce('Network Error');
-    renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type(details);
     confirm();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
@@ -274,7 +274,7 @@ describe('saving signed in', () => {
   it('after a create without an id whose reload failed, "Confirm" only reloads', async () => {
     create.mockResolvedValue(ok());
     load.mockRejectedValueOnce('Network Error');
-    renderWithStore(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type(details);
     confirm();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
@@ -294,7 +294,7 @@ describe('the address in use', () => {
     ['the same address with a moved pin: stays as it was', inUse, { ...marker, latitude: 25.1 }, false],
     ['another address: stays as it was', { ...inUse, objectId: 'a2', deleveryAddressObjectId: 'a2' }, marker, false],
   ])('%s', async (_case, chosen, position, refreshed) => {
-    const { sessionUser } = renderWithStore(<FillAddress />, {
+    const { sessionUser } = renderWithSession(<FillAddress />, {
       user: { ...member, ...editing, selectedStoreDataEdit: { ...editDraft, marker: position }, deleveryAddress: chosen },
     });
     type({ Address3: 'By the new fountain', Note: 'Harbour View, 14th floor' });
@@ -306,7 +306,7 @@ describe('the address in use', () => {
   });
 
   it('a guest changing the address in use refreshes it too', () => {
-    const { sessionUser } = renderWithStore(<FillAddress />, {
+    const { sessionUser } = renderWithSession(<FillAddress />, {
       user: { ...guest, ...editing, deleveryAddress: inUse },
       addresses: [saved],
     });

@@ -89,7 +89,7 @@ export function FillAddress() {
           const id = created.current.id;
           if (id !== undefined) await expectSuccess(putDeliveryAddress({ ...body, BranchId: -1, objectId: id }));
         } else if (editing) {
-          const id = draft?.objectId;
+          const id = typeof draft?.objectId === 'string' ? draft.objectId : undefined;
           await expectSuccess(putDeliveryAddress({ ...body, BranchId: -1, objectId: id }));
           refreshAddressInUse(id);
         } else {

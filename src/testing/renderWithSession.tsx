@@ -16,7 +16,7 @@ function blankStorage() {
   };
 }
 
-export function renderWithStore(
+export function renderWithSession(
   element: React.ReactElement,
   { user, addresses = [], prepare }: { user: SessionUser; addresses?: UserAddress[]; prepare?: (store: any) => void },
 ) {

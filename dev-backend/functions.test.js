@@ -555,14 +555,14 @@ describe('stores', () => {
   test('a point where two areas overlap lists the stores of both; rows leave out what a store lacks', async () => {
     const reply = await call('newPolygonListByLatLong', { Lat: 25.1, Lng: 55.17 });
     expect(reply.Status).toBe('success');
-    expect(new Set(reply.data.map((s) => s.PolygonId))).toEqual(new Set([1, 3]));
+    expect(new Set(reply.data.map((s) => s.PolygonId))).toEqual(new Set([1, 5]));
     const byId = Object.fromEntries(reply.data.map((s) => [s.StoreId, s]));
-    expect(Object.keys(byId).sort()).toEqual(['101', '103', '104', '105']);
+    expect(Object.keys(byId).sort()).toEqual(['101', '103', '108', '109']);
     for (const key of ['ImageUrl', 'StoreTimeStatus', 'DeliveryTimeStatus', 'PayCash']) {
-      expect(byId['104']).not.toHaveProperty(key);
+      expect(byId['108']).not.toHaveProperty(key);
     }
-    expect(byId['105']).toMatchObject({ StoreTimeStatus: false, DeliveryTimeStatus: false, PayCard: false });
-    expect(byId['105']).not.toHaveProperty('PayOnline');
+    expect(byId['109']).toMatchObject({ StoreTimeStatus: false, DeliveryTimeStatus: false, PayCard: false });
+    expect(byId['109']).not.toHaveProperty('PayOnline');
   });
 
   test.each([

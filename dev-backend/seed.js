@@ -143,7 +143,7 @@ function polygons() {
     },
     // Overlaps the marina area in 25.09-25.11 x 55.15-55.19: a point there lists the stores of both.
     {
-      PolygonId: 3,
+      PolygonId: 5,
       Name: 'Ashford Heights',
       points: [
         [25.09, 55.15],
@@ -220,9 +220,9 @@ function stores() {
     // those fields out.
     {
       objectId: 'stoAshford1',
-      StoreId: '104',
-      BranchId: 4,
-      PolygonId: 3,
+      StoreId: '108',
+      BranchId: 8,
+      PolygonId: 5,
       Name: 'Tarvella Corner Ashford',
       Lat: 25.1502,
       Lng: 55.2011,
@@ -241,9 +241,9 @@ function stores() {
     {
       ...common,
       objectId: 'stoAshford2',
-      StoreId: '105',
-      BranchId: 5,
-      PolygonId: 3,
+      StoreId: '109',
+      BranchId: 9,
+      PolygonId: 5,
       Name: 'Tarvella Night Market Heights',
       ImageUrl: img('store-heights'),
       Lat: 25.1012,

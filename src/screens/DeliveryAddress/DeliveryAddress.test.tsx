@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
 import { deleteDeliveryAddress, getDeliveryAddress } from '../../services';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { DeliveryAddress } from './DeliveryAddress';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
@@ -56,7 +56,7 @@ describe('"Add New Address"', () => {
     ['a signed-in user with one address', true, member, [home]],
   ])('%s: shown %p', async (_case, shown, user, list) => {
     if (user === member) load.mockResolvedValue(ok(list));
-    renderWithStore(<DeliveryAddress />, { user, addresses: user === guest ? list : [] });
+    renderWithSession(<DeliveryAddress />, { user, addresses: user === guest ? list : [] });
     await waitFor(() => expect(overlay()).toBeNull());
     expect(rows()).toEqual(list.map((a) => a.objectId));
     expect(!!addButton()).toBe(shown);
@@ -66,7 +66,7 @@ describe('"Add New Address"', () => {
 
   it('comes back when a guest deletes the one address; no call, chosen store and address kept', async () => {
     const chosen = { selectedStoreData: { StoreId: '101' }, deleveryAddress: { ...home, deleveryAddressObjectId: 'a1' } };
-    const { sessionUser, addresses } = renderWithStore(<DeliveryAddress />, { user: { ...guest, ...chosen }, addresses: [home] });
+    const { sessionUser, addresses } = renderWithSession(<DeliveryAddress />, { user: { ...guest, ...chosen }, addresses: [home] });
     expect(addButton()).toBeNull();
     fireEvent.press(screen.getByTestId('address-delete-a1'));
     expect(addresses()).toEqual([]);
@@ -76,7 +76,7 @@ describe('"Add New Address"', () => {
   });
 
   it('clears the edit state and opens the map without parameters', async () => {
-    const { sessionUser } = renderWithStore(<DeliveryAddress />, {
+    const { sessionUser } = renderWithSession(<DeliveryAddress />, {
       user: { ...guest, selectedStoreDataEdit: { city: 'x' }, editDeliveryAddress: true, editDeliveryAddressObjectId: 'a1' },
     });
     fireEvent.press(addButton()!);
@@ -93,7 +93,7 @@ describe('first load', () => {
     ['a success without a list', () => Promise.resolve({ result: { status: 'success', data: 'none' } })],
   ])('%s is silent and keeps what the list held', async (_case, reply) => {
     load.mockImplementation(reply);
-    const { addresses } = renderWithStore(<DeliveryAddress />, { user: member, addresses: [home] });
+    const { addresses } = renderWithSession(<DeliveryAddress />, { user: member, addresses: [home] });
     expect(overlay()).not.toBeNull();
     await waitFor(() => expect(overlay()).toBeNull());
     expect(addresses()).toEqual([home]);
@@ -104,7 +104,7 @@ describe('first load', () => {
 
 describe('selecting', () => {
   it('opens the store picker with the address and its id; a tap on the marked row only unmarks it', async () => {
-    const { sessionUser } = renderWithStore(<DeliveryAddress />, {
+    const { sessionUser } = renderWithSession(<DeliveryAddress />, {
       user: { ...guest, selectedStoreDataEdit: { city: 'x' }, editDeliveryAddress: true, editDeliveryAddressObjectId: 'a1' },
       addresses: [home, work],
     });
@@ -128,7 +128,7 @@ describe('selecting', () => {
   });
 
   it('shows the five lines in order, an empty field as an empty line', () => {
-    renderWithStore(<DeliveryAddress />, { user: guest, addresses: [work] });
+    renderWithSession(<DeliveryAddress />, { user: guest, addresses: [work] });
     const lines = ['Address3', 'ApartmentNumber', 'Address', 'AddressDescription', 'Note'].map(
       (f) => screen.getByTestId(`address-row-a2-${f}`).props.children,
     );
@@ -141,7 +141,7 @@ describe('editing', () => {
     ['an address with a note', home, 'Harbour View Tower, 12th floor'],
     ['an address whose note is empty', work, ''],
   ])('%s: the draft, the edit flags, then the form', (_case, address, fullText) => {
-    const { sessionUser } = renderWithStore(<DeliveryAddress />, { user: guest, addresses: [address] });
+    const { sessionUser } = renderWithSession(<DeliveryAddress />, { user: guest, addresses: [address] });
     fireEvent.press(screen.getByTestId(`address-edit-${address.objectId}`));
     expect(sessionUser()).toMatchObject({
       selectedStoreDataEdit: {
@@ -167,7 +167,7 @@ describe('editing', () => {
 describe('deleting, signed in', () => {
   it('the address in use is refused with its banner and sends nothing', async () => {
     load.mockResolvedValue(ok([{ ...home, IsActive: true }]));
-    renderWithStore(<DeliveryAddress />, { user: member });
+    renderWithSession(<DeliveryAddress />, { user: member });
     await waitFor(() => expect(overlay()).toBeNull());
     fireEvent.press(screen.getByTestId('address-delete-a1'));
     expect(destroy).not.toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('deleting, signed in', () => {
 
   it('another address: "destroyAddress" with its id, then the reload replaces the list', async () => {
     load.mockResolvedValueOnce(ok([home, work])).mockResolvedValueOnce(ok([home]));
-    const { addresses } = renderWithStore(<DeliveryAddress />, { user: member });
+    const { addresses } = renderWithSession(<DeliveryAddress />, { user: member });
     await waitFor(() => expect(rows()).toEqual(['a1', 'a2']));
     fireEvent.press(screen.getByTestId('address-delete-a2'));
     await waitFor(() => expect(rows()).toEqual(['a1']));
@@ -196,7 +196,7 @@ describe('deleting, signed in', () => {
     ['the reload answers without result', () => load.mockResolvedValueOnce({})],
   ])('%s: the generic banner, the list stays, no overlay', async (_case, arrange) => {
     load.mockResolvedValueOnce(ok([home, work]));
-    const { addresses } = renderWithStore(<DeliveryAddress />, { user: member });
+    const { addresses } = renderWithSession(<DeliveryAddress />, { user: member });
     await waitFor(() => expect(rows()).toEqual(['a1', 'a2']));
     arrange();
     fireEvent.press(screen.getByTestId('address-delete-a2'));
@@ -210,7 +210,7 @@ describe('deleting, signed in', () => {
     load.mockResolvedValueOnce(ok([home, work]));
     let answer: (v: unknown) => void = () => {};
     destroy.mockImplementation(() => new Promise((r) => (answer = r)));
-    renderWithStore(<DeliveryAddress />, { user: member });
+    renderWithSession(<DeliveryAddress />, { user: member });
     await waitFor(() => expect(rows()).toEqual(['a1', 'a2']));
     fireEvent.press(screen.getByTestId('address-delete-a2'));
     fireEvent.press(screen.getByTestId('address-delete-a2'));

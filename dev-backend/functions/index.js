@@ -1,7 +1,8 @@
 // Every Cloud Code function the stand-in answers, by exact (case-sensitive) name.
 const account = require('./account');
 const shop = require('./shop');
+const catalogue = require('./catalogue');
 
-const functions = { ...account, ...shop };
+const functions = { ...account, ...shop, ...catalogue };
 
 module.exports = { functions };

@@ -2,7 +2,8 @@
 const account = require('./account');
 const shop = require('./shop');
 const catalogue = require('./catalogue');
+const favourites = require('./favourites');
 
-const functions = { ...account, ...shop, ...catalogue };
+const functions = { ...account, ...shop, ...catalogue, ...favourites };
 
 module.exports = { functions };

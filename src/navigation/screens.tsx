@@ -15,7 +15,10 @@ import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddre
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
+import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
+import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
+import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
 
@@ -50,14 +53,14 @@ export const screens = {
   AvailableStore: placeholder('AvailableStore', 'Available Store') as Screen,
 
   // Catalogue
-  Promotions: placeholder('Promotions', 'Promotion') as Screen,
+  Promotions: Promotions as Screen,
   Leaflet: placeholder('Leaflet', 'Leaflet') as Screen,
   Wishlist: placeholder('Wishlist', 'Favourites', { ownHeader: false }) as Screen,
-  Promotioncontent: placeholder('Promotioncontent', 'Promotion') as Screen,
+  Promotioncontent: Promotioncontent as Screen,
   Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
   Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
   PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
-  ProductPagination: placeholder('ProductPagination', 'Products') as Screen,
+  ProductPagination: ProductPagination as Screen,
   TopTabNavigation: placeholder('TopTabNavigation', 'Categories') as Screen,
   SingleProductList: placeholder('SingleProductList') as Screen,
   ListViewProducts: placeholder('ListViewProducts') as Screen,

@@ -16,7 +16,7 @@ jest.mock('@expo/vector-icons', () =>
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockParams: object = {};
-const mockFocus: Array<() => void> = [];
+const mockFocus: (() => void)[] = [];
 jest.mock('../../navigation/navigate', () => {
   const { useEffect } = jest.requireActual('react');
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

@@ -11,6 +11,7 @@ import { loginUser } from '../../store/slices/users';
 import { setFavoriteData } from '../../store/slices/wishList';
 import type { PromotionPrice, SessionUser } from '../../store/types';
 import type { ProductRecord } from './cartProduct';
+import { ProductGrid } from '../products/ProductGrid';
 import { OrderItems } from './OrderItems';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
@@ -334,23 +335,35 @@ describe('the heart', () => {
   });
 });
 
-test('one tap in a grid of 30 redraws one card', () => {
-  const store = makeStore();
-  const draws = new Map<string, number>();
-  const onRender = (id: string) => draws.set(id, (draws.get(id) ?? 0) + 1);
+describe('one tap in a grid of 30 redraws one card', () => {
   const products = Array.from({ length: 30 }, (_, i) => product({ objectId: `p${i}`, Name: `P${i}`, Price: i + 1 }));
-  render(
-    <Provider store={store}>
-      {products.map((p) => (
+  const counted = (onRender: (id: string) => void) =>
+    function countedCard(p: ProductRecord) {
+      return (
         <Profiler key={p.objectId} id={p.objectId as string} onRender={onRender}>
-          {card(p)}
+          {card(p, { onPress: () => {} })}
         </Profiler>
-      ))}
-    </Provider>,
-  );
-  draws.clear();
-  fireEvent.press(within(screen.getByTestId('product-card:p7')).getByText('ADD TO CART'));
-  expect([...draws.keys()]).toEqual(['p7']);
-  expect(within(screen.getByTestId('product-card:p7')).getByTestId('card-units').props.children).toBe('1');
-  expect(store.getState().users.users.productTotalAmount).toBe(8);
+      );
+    };
+
+  test.each([
+    ['a plain list', (cell: (p: ProductRecord) => React.ReactElement) => <>{products.map(cell)}</>],
+    [
+      'the product grid',
+      (cell: (p: ProductRecord) => React.ReactElement) => (
+        <ProductGrid rows={products} renderCell={(row) => cell(row)} onEndReached={() => {}} loadingMore={false} />
+      ),
+    ],
+  ])('%s', (_name, layout) => {
+    const store = makeStore();
+    const draws = new Map<string, number>();
+    const onRender = (id: string) => draws.set(id, (draws.get(id) ?? 0) + 1);
+    render(<Provider store={store}>{layout(counted(onRender))}</Provider>);
+    expect(draws.size).toBeGreaterThanOrEqual(9);
+    draws.clear();
+    fireEvent.press(within(screen.getByTestId('product-card:p7')).getByText('ADD TO CART'));
+    expect([...draws.keys()]).toEqual(['p7']);
+    expect(within(screen.getByTestId('product-card:p7')).getByTestId('card-units').props.children).toBe('1');
+    expect(store.getState().users.users.productTotalAmount).toBe(8);
+  });
 });

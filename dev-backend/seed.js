@@ -141,6 +141,16 @@ function polygons() {
         [25.29, 55.26],
       ],
     },
+    {
+      PolygonId: 3,
+      Name: 'Creek Side',
+      points: [
+        [25.15, 55.36],
+        [25.15, 55.42],
+        [25.21, 55.42],
+        [25.21, 55.36],
+      ],
+    },
   ];
 }
 
@@ -183,6 +193,13 @@ function stores() {
       PhoneNumber: '+97145550101',
       WhatsappNumber: '+971505550101',
       MailAddress: 'marina@tarvella.ae',
+      // Checkout: bags, service fee and the recently viewed row of its availability check.
+      bags: [
+        { Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 },
+        { Shopping_Bag_Type: 'Cloth Bag', Rate: 3 },
+      ],
+      srevicesFee: 0.95,
+      recentProductIds: ['prdBanana01', 'prdWater001', 'prdEggs0001'],
     },
     {
       ...common,
@@ -204,6 +221,9 @@ function stores() {
       PhoneNumber: '+97145550103',
       WhatsappNumber: '+971505550103',
       MailAddress: 'harbour@tarvella.ae',
+      // Offers no bags.
+      srevicesFee: 1.5,
+      recentProductIds: ['prdLaban001', 'prdPita0001'],
     },
     // Not taking orders: the store-status check answers isActiveStore false.
     {
@@ -223,6 +243,52 @@ function stores() {
       PhoneNumber: '+97145550102',
       WhatsappNumber: '+971505550102',
       MailAddress: 'oldtown@tarvella.ae',
+    },
+    // No minimum order; its availability check sends no recently viewed products.
+    {
+      ...common,
+      objectId: 'stoCreek001',
+      StoreId: '104',
+      BranchId: 4,
+      PolygonId: 3,
+      Name: 'Tarvella Corner Creek Side',
+      ImageUrl: img('store-creek'),
+      Lat: 25.1811,
+      Lng: 55.3902,
+      DeliveryCharge: TIERS_NEAR,
+      FreeDeliveryAmount: 80,
+      IsActive: true,
+      PhoneNumber: '+97145550104',
+      WhatsappNumber: '+971505550104',
+      MailAddress: 'creek@tarvella.ae',
+      stockAs: '101',
+      bags: [{ Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 }],
+      srevicesFee: 0.5,
+    },
+    // No free-delivery amount: every order pays its delivery charge.
+    {
+      ...common,
+      objectId: 'stoCreek002',
+      StoreId: '105',
+      BranchId: 5,
+      PolygonId: 3,
+      Name: 'Tarvella Market Creek Side',
+      ImageUrl: img('store-creek-market'),
+      Lat: 25.1933,
+      Lng: 55.3755,
+      minOrderAmount: 50,
+      DeliveryCharge: TIERS_WIDE,
+      IsActive: true,
+      PhoneNumber: '+97145550105',
+      WhatsappNumber: '+971505550105',
+      MailAddress: 'creekmarket@tarvella.ae',
+      stockAs: '101',
+      bags: [
+        { Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 },
+        { Shopping_Bag_Type: 'Cooler Bag', Rate: 4.25 },
+      ],
+      srevicesFee: 1,
+      recentProductIds: ['prdApple001', 'prdOJuice01'],
     },
   ];
 }

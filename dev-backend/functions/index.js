@@ -3,7 +3,8 @@ const account = require('./account');
 const shop = require('./shop');
 const catalogue = require('./catalogue');
 const favourites = require('./favourites');
+const checkout = require('./checkout');
 
-const functions = { ...account, ...shop, ...catalogue, ...favourites };
+const functions = { ...account, ...shop, ...catalogue, ...favourites, ...checkout };
 
 module.exports = { functions };

@@ -38,8 +38,8 @@ export function SortModal({ isVisible, onClose, onSort, selectedOption }: SortMo
                 key={option.value}
                 style={styles.row}
                 testID={`sort-option-${option.value}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => {
                   onSort(option.value);
                   onClose();

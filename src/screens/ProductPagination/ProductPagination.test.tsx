@@ -198,9 +198,8 @@ describe('ProductPagination sorting', () => {
     ]);
     // The sheet marks the chosen order.
     fireEvent.press(screen.getByTestId('sort-button'));
-    expect(screen.getByTestId('sort-option-priceLowToHigh').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('sort-option-priceLowToHigh')).toBeChecked();
+    expect(screen.getByTestId('sort-option-nameAZ')).not.toBeChecked();
   });
 });
 

@@ -71,10 +71,15 @@ registerRootComponent(Bench);
 
 function buildBenchApp() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvella-grid-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'grid-bench', main: 'index.js', private: true }));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'grid-bench', main: 'index.js', private: true }),
+  );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'GridBench', slug: 'grid-bench', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'GridBench', slug: 'grid-bench', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(ROOT, 'babel.config.js')));
   fs.writeFileSync(path.join(dir, 'index.js'), APP);
@@ -82,11 +87,15 @@ function buildBenchApp() {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   fs.symlinkSync(path.join(ROOT, 'src'), path.join(dir, 'src'));
   fs.copyFileSync(path.join(ROOT, '.env'), path.join(dir, '.env'));
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: process.env.BENCH_VERBOSE ? 'inherit' : 'ignore',
-  });
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: dir,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: process.env.BENCH_VERBOSE ? 'inherit' : 'ignore',
+    },
+  );
   return path.join(dir, 'dist');
 }
 
@@ -94,7 +103,9 @@ function serveStatic(root) {
   const server = http.createServer((req, res) => {
     const file = path.join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname));
     const target =
-      file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+      file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile()
+        ? file
+        : path.join(root, 'index.html');
     res.setHeader('Content-Type', target.endsWith('.js') ? 'application/javascript' : 'text/html');
     fs.createReadStream(target).pipe(res);
   });

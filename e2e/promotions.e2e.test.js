@@ -164,6 +164,21 @@ describe('Deals', () => {
     expect(callsTo(harness.backend, 'getPromotionList')).toHaveLength(2);
   });
 
+  test("the side menu's Promotions keeps the list it loaded first", async () => {
+    const page = await atHome();
+    const fromMenu = async () => {
+      await page.locator(byId('open-drawer')).click();
+      await page.locator(`${byId('drawer-content')} >> text=Promotions`).click();
+      await shown(page, `${PROMOTIONS} ${SNACKS}`);
+    };
+    await fromMenu();
+    await page.locator(`${PROMOTIONS} ${byId('header-back')}`).click();
+    await shown(page, HOME);
+    await page.waitForSelector(PROMOTIONS, { state: 'hidden', timeout: 15000 });
+    await fromMenu();
+    expect(callsTo(harness.backend, 'getPromotionList')).toHaveLength(1);
+  });
+
   test('scrolling asks page 2 once, page 3 once and nothing after count; a sort asks page 1 once', async () => {
     const page = await atHome();
     await openSnackFest(page);

@@ -250,6 +250,15 @@ describe('ProductPagination tiles and notices', () => {
     },
   );
 
+  test('the weight notice still shows when the screen closed before its 4000 ms', async () => {
+    open({ ...brand(), isGramBased: true });
+    await answer(page(products(20), 45));
+    act(() => jest.advanceTimersByTime(1000));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   test('the scroll-to-top button shows past 200 units', async () => {
     open(brand());
     await answer(page(products(20), 45));

@@ -15,6 +15,7 @@ import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddre
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
+import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
@@ -67,7 +68,7 @@ export const screens = {
   GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,
 
   // Cart, checkout and order placing
-  CartAvailableProduct: placeholder('CartAvailableProduct', 'Cart', { testID: 'cart-screen' }) as Screen,
+  CartAvailableProduct: CartAvailableProduct as Screen,
   Invoice: placeholder('Invoice', 'Order Summary') as Screen,
   DeliveryTime: placeholder('DeliveryTime', 'Delivery Time') as Screen,
   PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,

@@ -4,7 +4,8 @@ const shop = require('./shop');
 const catalogue = require('./catalogue');
 const favourites = require('./favourites');
 const checkout = require('./checkout');
+const catalogueScreens = require('./catalogueScreens');
 
-const functions = { ...account, ...shop, ...catalogue, ...favourites, ...checkout };
+const functions = { ...account, ...shop, ...catalogue, ...favourites, ...checkout, ...catalogueScreens };
 
 module.exports = { functions };

@@ -9,7 +9,6 @@ const SORTS = ['priceHighToLow', 'priceLowToHigh', 'nameAZ', 'nameZA', 'productR
 
 const carried = (db, storeId, product) => Boolean(db.stock[String(storeId)]?.[product.objectId]);
 const priceOf = (row) => (typeof row.Price === 'number' ? row.Price : 0);
-const isAllName = (name) => typeof name === 'string' && name.toLowerCase() === 'all';
 
 function sortRows(rows, sortBy) {
   const copy = [...rows];

@@ -36,7 +36,8 @@ const alert = showAlert as jest.Mock;
 
 const STORE: SelectedStore = {
   StoreId: '101',
-  PolygonId: 1,
+  // Saved as the store list gives it: a number.
+  PolygonId: 1 as unknown as string,
   minOrderAmount: 50,
   FreeDeliveryAmount: 100,
   UserDistance: 2.7,

@@ -5,7 +5,8 @@ import { Countdown } from './Countdown';
 
 const NOW = Date.parse('2026-03-02T08:00:00.000Z');
 const after = (s: number) => new Date(NOW + s * 1000).toISOString();
-const shown = () => screen.getByTestId('promotion-countdown');
+// The text exactly, trailing blank included.
+const shown = () => screen.getByTestId('promotion-countdown-text').props.children;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,16 +22,16 @@ describe('Countdown', () => {
     ['an end already passed', -30, '00h, 00m, 00s '],
   ])('%s left shows %j', (_, seconds, text) => {
     render(<Countdown promotionDate={after(seconds)} />);
-    expect(shown()).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(shown()).toBe(text);
   });
 
   test('ticks once a second and stops at zeros', () => {
     render(<Countdown promotionDate={new Date(NOW + 2500)} />);
-    expect(shown()).toHaveTextContent('00h, 00m, 02s ', { normalizeWhitespace: false });
+    expect(shown()).toBe('00h, 00m, 02s ');
     act(() => jest.advanceTimersByTime(1000));
-    expect(shown()).toHaveTextContent('00h, 00m, 01s ', { normalizeWhitespace: false });
+    expect(shown()).toBe('00h, 00m, 01s ');
     act(() => jest.advanceTimersByTime(5000));
-    expect(shown()).toHaveTextContent('00h, 00m, 00s ', { normalizeWhitespace: false });
+    expect(shown()).toBe('00h, 00m, 00s ');
   });
 
   test.each([
@@ -41,7 +42,7 @@ describe('Countdown', () => {
   ])('an end that is %s runs no timer', (_, end) => {
     render(<Countdown promotionDate={end} />);
     expect(jest.getTimerCount()).toBe(0);
-    expect(shown()).toHaveTextContent('00h, 00m, 00s ', { normalizeWhitespace: false });
+    expect(shown()).toBe('00h, 00m, 00s ');
   });
 
   test('the timer goes when the countdown is removed', () => {

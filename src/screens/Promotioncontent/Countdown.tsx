@@ -21,7 +21,9 @@ export function Countdown({ promotionDate }: CountdownProps) {
 
   return (
     <View style={styles.countdown} testID="promotion-countdown">
-      <AppText style={styles.countdownText}>{countdownText(left)}</AppText>
+      <AppText testID="promotion-countdown-text" style={styles.countdownText}>
+        {countdownText(left)}
+      </AppText>
     </View>
   );
 }

@@ -65,7 +65,7 @@ const answer = async (data: unknown) => act(async () => backend.reply(data));
 const endReached = () =>
   act(() => fireEvent(screen.getByTestId('product-grid'), 'onEndReached', { distanceFromEnd: 1 }));
 const pagesAsked = () => backend.sent.map((s) => [s.body.page, s.body.sortBy]);
-const countdown = () => screen.getByTestId('promotion-countdown');
+const countdown = () => screen.getByTestId('promotion-countdown-text').props.children;
 
 describe('Promotioncontent', () => {
   test('asks GetPromotion as text/plain, shows the box, the countdown from the reply and cards at NewPrice', async () => {
@@ -83,9 +83,9 @@ describe('Promotioncontent', () => {
     await answer(reply(promoProducts(3), 3));
     expect(screen.getByText('Snack Fest')).toBeTruthy();
     expect(screen.getByText('Crisps for less')).toBeTruthy();
-    expect(countdown()).toHaveTextContent('2d, 03h, 04m, 05s ', { normalizeWhitespace: false });
+    expect(countdown()).toBe('2d, 03h, 04m, 05s ');
     act(() => jest.advanceTimersByTime(1000));
-    expect(countdown()).toHaveTextContent('2d, 03h, 04m, 04s ', { normalizeWhitespace: false });
+    expect(countdown()).toBe('2d, 03h, 04m, 04s ');
     expect(screen.getAllByTestId('card-price').map((p) => p.props.children)).toEqual([
       'AED 6.61',
       'AED 6.61',
@@ -159,7 +159,7 @@ describe('Promotioncontent', () => {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.getByText('Snack Fest')).toBeTruthy();
       expect(screen.getByTestId('not-product-found')).toBeTruthy();
-      expect(countdown()).toHaveTextContent('00h, 00m, 00s ', { normalizeWhitespace: false });
+      expect(countdown()).toBe('00h, 00m, 00s ');
       expect(screen.getByTestId('sort-button')).toBeTruthy();
     },
   );

@@ -16,6 +16,7 @@ import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
+import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
@@ -69,7 +70,7 @@ export const screens = {
 
   // Cart, checkout and order placing
   CartAvailableProduct: CartAvailableProduct as Screen,
-  Invoice: placeholder('Invoice', 'Order Summary') as Screen,
+  Invoice: Invoice as Screen,
   DeliveryTime: placeholder('DeliveryTime', 'Delivery Time') as Screen,
   PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,
   ConfirmationPage: placeholder('ConfirmationPage', 'Confirmation') as Screen,

@@ -23,6 +23,8 @@ import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
 import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
+import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { Wishlist } from '../screens/Wishlist/Wishlist';
 
 type Screen = React.ComponentType<any>;
 
@@ -56,8 +58,8 @@ export const screens = {
 
   // Catalogue
   Promotions: Promotions as Screen,
-  Leaflet: placeholder('Leaflet', 'Leaflet') as Screen,
-  Wishlist: placeholder('Wishlist', 'Favourites', { ownHeader: false }) as Screen,
+  Leaflet: Leaflet as Screen,
+  Wishlist: Wishlist as Screen,
   Promotioncontent: Promotioncontent as Screen,
   Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
   Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,

@@ -207,7 +207,9 @@ const catalogue = {
     handler(body, { db }) {
       const user = findUser(db, body.UserID);
       const orders = user ? db.orders.filter((o) => o.EndUserID === user.objectId) : [];
-      const newest = orders.reduce((a, b) => (!a || String(b.createdAt) > String(a.createdAt) ? b : a), null);
+      // Stored orders carry createdAt as a Parse date.
+      const when = (o) => String(o.createdAt?.iso ?? o.createdAt);
+      const newest = orders.reduce((a, b) => (!a || when(b) >= when(a) ? b : a), null);
       const ids = new Set((newest?.Order || []).map((line) => line.ProductId));
       return listReply(
         storeProducts(db, body.StoreId, (p) => ids.has(p.objectId)),

@@ -5,7 +5,16 @@ const catalogue = require('./catalogue');
 const favourites = require('./favourites');
 const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
+const orders = require('./orders');
 
-const functions = { ...account, ...shop, ...catalogue, ...favourites, ...checkout, ...catalogueScreens };
+const functions = {
+  ...account,
+  ...shop,
+  ...catalogue,
+  ...favourites,
+  ...checkout,
+  ...catalogueScreens,
+  ...orders,
+};
 
 module.exports = { functions };

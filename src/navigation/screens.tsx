@@ -15,6 +15,7 @@ import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddre
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
+import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
@@ -79,7 +80,7 @@ export const screens = {
   NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
   Cart: placeholder('Cart') as Screen,
   Checkout: placeholder('Checkout') as Screen,
-  FreeDeliveryPopup: (() => null) as Screen,
+  FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 
   // Home
   Home: HomePlaceholder as Screen,

@@ -16,6 +16,7 @@ import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
+import { Cart } from '../screens/Cart/Cart';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
@@ -78,7 +79,7 @@ export const screens = {
   PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,
   ConfirmationPage: placeholder('ConfirmationPage', 'Confirmation') as Screen,
   NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
-  Cart: placeholder('Cart') as Screen,
+  Cart: Cart as Screen,
   Checkout: placeholder('Checkout') as Screen,
   FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 

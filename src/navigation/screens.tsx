@@ -18,6 +18,9 @@ import { placeholder } from '../screens/Placeholder/Placeholder';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { Cart } from '../screens/Cart/Cart';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
+import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
+import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
+import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
@@ -75,9 +78,9 @@ export const screens = {
   // Cart, checkout and order placing
   CartAvailableProduct: CartAvailableProduct as Screen,
   Invoice: Invoice as Screen,
-  DeliveryTime: placeholder('DeliveryTime', 'Delivery Time') as Screen,
-  PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,
-  ConfirmationPage: placeholder('ConfirmationPage', 'Confirmation') as Screen,
+  DeliveryTime: DeliveryTime as Screen,
+  PaymentMethod: PaymentMethod as Screen,
+  ConfirmationPage: ConfirmationPage as Screen,
   NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
   Cart: Cart as Screen,
   Checkout: placeholder('Checkout') as Screen,

@@ -29,6 +29,7 @@ import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
 import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 
 type Screen = React.ComponentType<any>;
@@ -70,7 +71,7 @@ export const screens = {
   Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
   PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
   ProductPagination: ProductPagination as Screen,
-  TopTabNavigation: placeholder('TopTabNavigation', 'Categories') as Screen,
+  TopTabNavigation: TopTabNavigation as Screen,
   SingleProductList: placeholder('SingleProductList') as Screen,
   ListViewProducts: placeholder('ListViewProducts') as Screen,
   GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,

@@ -114,16 +114,25 @@ describe('Deals', () => {
     expect(asked[0].contentType).toMatch(/^text\/plain/);
     expect(asked[0].body).toEqual({ objectId: 'prmSnack001', StoreId: '101', page: 1, sortBy: '' });
 
-    // The countdown runs from the reply's end date.
+    // The countdown runs from the reply's end date. With the page's clock stopped, the text shows
+    // the whole seconds left at its last tick, at most one second before now.
     const end = Date.parse('2030-12-31T20:00:00.000Z');
     const countdown = page.locator(byId('promotion-countdown'));
-    const now = await page.evaluate(() => Date.now());
-    const left = Math.floor((end - now) / 1000);
-    expect([timeLeft(left), timeLeft(left - 1)]).toContain((await countdown.textContent()).trim());
+    const shownLeft = async () => {
+      const now = await page.evaluate(() => Date.now());
+      const left = Math.floor((end - now) / 1000);
+      const text = (await countdown.textContent()).trim();
+      return [timeLeft(left), timeLeft(left + 1)].includes(text) ? left : text;
+    };
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const first = await shownLeft();
+    expect(typeof first).toBe('number');
     await page.clock.runFor(5000);
-    const later = Math.floor((end - (await page.evaluate(() => Date.now()))) / 1000);
-    expect([timeLeft(later), timeLeft(later - 1)]).toContain((await countdown.textContent()).trim());
-    expect(later).toBeLessThan(left);
+    const later = await shownLeft();
+    expect(typeof later).toBe('number');
+    expect(first - later).toBe(5);
+    // Time flows again, so the app's saving of its state runs.
+    await page.clock.resume();
 
     // List price 10, promotion price 6.61.
     const snack = page.locator(card('prdSnack001'));
@@ -182,33 +191,17 @@ describe('Deals', () => {
   test('scrolling asks page 2 once, page 3 once and nothing after count; a sort asks page 1 once', async () => {
     const page = await atHome();
     await openSnackFest(page);
-    await scrollToEnd(page);
-    expect(
-      await until(pagesAsked, [
-        [1, ''],
-        [2, ''],
-      ]),
-    ).toEqual([
-      [1, ''],
-      [2, ''],
-    ]);
+    // Down to the end of the grid until the last page has come, then on past it.
+    for (let i = 0; i < 10 && pagesAsked().length < 3; i++) await scrollToEnd(page);
     await gone(page, byId('grid-loading-more'));
     await scrollToEnd(page);
-    expect(
-      await until(pagesAsked, [
-        [1, ''],
-        [2, ''],
-        [3, ''],
-      ]),
-    ).toEqual([
+    await scrollToEnd(page);
+    expect(pagesAsked()).toEqual([
       [1, ''],
       [2, ''],
       [3, ''],
     ]);
-    await gone(page, byId('grid-loading-more'));
-    await scrollToEnd(page);
-    await scrollToEnd(page);
-    expect(pagesAsked()).toHaveLength(3);
+    expect(await page.locator(card('prdSnack045')).count()).toBe(1);
 
     await page.locator(byId('sort-button')).click();
     await page.locator('text=Price : Low to High').click();

@@ -28,7 +28,10 @@ import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
 import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
+import { Brands } from '../screens/Brands/Brands';
+import { Categories } from '../screens/Categories/Categories';
 import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { PopularSubCategoriesList } from '../screens/PopularSubCategoriesList/PopularSubCategoriesList';
 import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 
@@ -67,9 +70,9 @@ export const screens = {
   Leaflet: Leaflet as Screen,
   Wishlist: Wishlist as Screen,
   Promotioncontent: Promotioncontent as Screen,
-  Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
-  Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
-  PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
+  Categories: Categories as Screen,
+  Brands: Brands as Screen,
+  PopularSubCategoriesList: PopularSubCategoriesList as Screen,
   ProductPagination: ProductPagination as Screen,
   TopTabNavigation: TopTabNavigation as Screen,
   SingleProductList: placeholder('SingleProductList') as Screen,

@@ -48,8 +48,12 @@ async function launch() {
   });
   const contexts = [];
 
-  async function newPage({ savedState, clockAt, path: startPath = '/', viewport } = {}) {
-    const context = await browser.newContext({ viewport: viewport || { width: 420, height: 860 } });
+  // `timezoneId` (e.g. "Asia/Dubai") sets the page's local time zone.
+  async function newPage({ savedState, clockAt, path: startPath = '/', viewport, timezoneId } = {}) {
+    const context = await browser.newContext({
+      viewport: viewport || { width: 420, height: 860 },
+      ...(timezoneId ? { timezoneId } : {}),
+    });
     contexts.push(context);
     const page = await context.newPage();
     if (clockAt !== undefined) await page.clock.install({ time: clockAt });

@@ -286,6 +286,24 @@ describe('the outcome of the check', () => {
   });
 });
 
+test('a product added from the recently viewed row is a deliverable line, ordered without a new check', async () => {
+  const lines = [line('a', 40, 1)];
+  const { cart, draft, total } = await checked(lines, {
+    totalAmount: 40,
+    RecentProducts: [{ objectId: 'r1', Name: 'Dates', Price: 12.5, Quantity: '500 g' }],
+  });
+  fireEvent.press(within(screen.getByTestId('recent-card:r1')).getByTestId('add-to-cart'));
+  expect(cart().map((l) => [l.item.objectId, l.isOutOfStock])).toEqual([
+    ['a', true],
+    ['r1', true],
+  ]);
+  expect(total()).toBe(52.5);
+  await pressContinue();
+  expect(draft().orderProductList.map((l: CartLine) => l.item.objectId)).toEqual(['a', 'r1']);
+  expect(draft().orderProductSubTotalPrice).toBe(52.5);
+  expect(backend.sent).toHaveLength(1);
+});
+
 describe('line handlers', () => {
   test('delete of 3 units at 4 (list 5): total −12.00 and discount −3.00', async () => {
     const lines = [line('a', 4, 3, { PricePerItem: 5, DiscountedPricePerItem: 4 }), line('b', 40, 1)];

@@ -30,8 +30,11 @@ import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
 import { Brands } from '../screens/Brands/Brands';
 import { Categories } from '../screens/Categories/Categories';
+import { GridViewProducts } from '../screens/GridViewProducts/GridViewProducts';
 import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { ListViewProducts } from '../screens/ListViewProducts/ListViewProducts';
 import { PopularSubCategoriesList } from '../screens/PopularSubCategoriesList/PopularSubCategoriesList';
+import { SingleProductList } from '../screens/SingleProductList/SingleProductList';
 import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 
@@ -75,9 +78,9 @@ export const screens = {
   PopularSubCategoriesList: PopularSubCategoriesList as Screen,
   ProductPagination: ProductPagination as Screen,
   TopTabNavigation: TopTabNavigation as Screen,
-  SingleProductList: placeholder('SingleProductList') as Screen,
-  ListViewProducts: placeholder('ListViewProducts') as Screen,
-  GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,
+  SingleProductList: SingleProductList as Screen,
+  ListViewProducts: ListViewProducts as Screen,
+  GridViewProducts: GridViewProducts as Screen,
 
   // Cart, checkout and order placing
   CartAvailableProduct: CartAvailableProduct as Screen,

@@ -119,5 +119,8 @@ export function usePageSeries({
     load(1);
   }, [load]);
 
-  return { rows, count, loading, loadingMore, refreshing, onEndReached, refresh };
+  /** Every row replaced by a copy, so every card is drawn again with the cart as it is now. */
+  const redrawRows = useCallback(() => putRows(rowsRef.current.map((row) => ({ ...row }))), []);
+
+  return { rows, count, loading, loadingMore, refreshing, onEndReached, refresh, redrawRows };
 }

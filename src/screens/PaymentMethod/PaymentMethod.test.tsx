@@ -297,13 +297,14 @@ describe('placing the order', () => {
   test.each([
     ['at Confirm', false],
     ['at "Yes"', true],
-  ])('a slot that has passed %s: nothing sent, back to fresh slots', (_n, atYes) => {
+  ])('a slot that has passed %s: nothing sent, back to fresh slots', async (_n, atYes) => {
     open();
     press('AED 50');
     if (atYes) confirm();
     act(() => jest.setSystemTime(new Date(2024, 2, 6, 16, 21, 0)));
     if (atYes) press('Yes');
     else confirm();
+    await settle();
     expect(placeOrder).not.toHaveBeenCalled();
     expect(lastBanner()).toBe('Please Select Time Slots');
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'DeliveryTime', {

@@ -202,7 +202,7 @@ describe('the outcome of the check', () => {
     ['a reply without result', () => backend.reply({}), { replaced: false, banner: GENERIC, back: false }],
     [
       '"success" whose lines cannot be read',
-      () => backend.reply(success([{ quantity: 1 } as never])),
+      () => backend.reply(success([{ quantity: 1 } as never], { message: 'Products checked.' })),
       { replaced: false, banner: GENERIC, back: false },
     ],
     ['no connection', () => backend.fail(), { replaced: false, alert: NETWORK_ALERT, back: true }],

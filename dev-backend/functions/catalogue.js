@@ -220,4 +220,3 @@ const catalogue = {
 };
 
 module.exports = catalogue;
-module.exports.PAGE_SIZE = PAGE_SIZE;

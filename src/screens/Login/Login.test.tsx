@@ -14,6 +14,7 @@ jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   default: () => null,
   showMessage: jest.fn(),
+  hideMessage: jest.fn(),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ userLogin: jest.fn() }));

@@ -17,6 +17,7 @@ jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   default: () => null,
   showMessage: jest.fn(),
+  hideMessage: jest.fn(),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ emailLoginOTP: jest.fn(), verifyEmailOTP: jest.fn() }));

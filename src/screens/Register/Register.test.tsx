@@ -17,6 +17,7 @@ jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   default: () => null,
   showMessage: jest.fn(),
+  hideMessage: jest.fn(),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({
@@ -118,7 +119,7 @@ describe('the schema, rule by rule', () => {
 
   it.each<[keyof RegisterForm, string, string | undefined]>([
     ['firstName', 'Om', 'Atleast 3 character'],
-    ['firstName', 'x'.repeat(26), 'firstName must be at most 25 characters'],
+    ['firstName', 'x'.repeat(26), 'First name must be at most 25 characters'],
     ['firstName', 'x'.repeat(25), undefined],
     ['lastName', '', 'atleast 3 character'],
     ['email', 'omar.tarvella.com', 'Please enter a valid email'],

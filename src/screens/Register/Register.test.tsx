@@ -1,3 +1,4 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -6,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { navigationRef } from '../../navigation/navigate';
 import { getMobileOTP, userEmailVerify, userLogin, userRegister, verifyMobileOTP } from '../../services';
 import { birthDateText, birthYears } from '../../utils/birthDate';
+import { isDrawnAbove } from '../../testing/drawnAbove';
 import { renderSignInStack } from '../../testing/renderSignInStack';
 import { Register } from './Register';
 import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
@@ -502,4 +504,19 @@ describe('failures keep the form and never leave the overlay up', () => {
 
 it('starts with the defaults the schema knows', () => {
   expect(Object.keys(REGISTER_DEFAULTS)).toEqual(Object.keys(registerSchema.fields));
+});
+
+it('"OTP is Incorrect" is drawn above the open code dialog', async () => {
+  const flash = jest.requireActual('react-native-flash-message');
+  banner.mockImplementation(flash.showMessage);
+  verifyOtp.mockResolvedValue({ result: 'OTP Not Verified' });
+  renderSignInStack([{ name: 'Register', component: Register }], { after: <flash.default position="top" /> });
+  fillValid();
+  press('register-terms');
+  press('register-submit');
+  await screen.findByTestId('register-otp-dialog');
+  fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234');
+  press('register-otp-submit');
+  const shown = await screen.findByText('OTP is Incorrect');
+  expect(isDrawnAbove(shown, screen.getByTestId('register-otp-dialog'))).toBe(true);
 });

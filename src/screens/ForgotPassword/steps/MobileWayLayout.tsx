@@ -1,0 +1,43 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Button, Link } from '../../../components';
+import { Field, type FieldProps } from '../../../components/account/FormField';
+import { useThemeColors } from '../../../theme';
+import type { ForgotAction } from '../forgotSteps';
+import { stepStyles } from './stepProps';
+
+type Props = {
+  field: Omit<FieldProps, 'labelColor' | 'placeholderTextColor' | 'textInputValueColor'>;
+  button: { testID: string; label: string; onPress: () => void };
+  dispatch: (action: ForgotAction) => void;
+};
+
+// The number and code steps: one field, the way back to the e-mail way, one button.
+export function MobileWayLayout({ field, button, dispatch }: Props) {
+  const theme = useThemeColors();
+  return (
+    <>
+      <Field
+        labelColor={theme.textHighContrast}
+        placeholderTextColor={theme.textLowContrast}
+        textInputValueColor={theme.textHighContrast}
+        countrylabelColor={theme.textHighContrast}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        {...field}
+      />
+      <View style={stepStyles.linkRow}>
+        <Link
+          testID="forgot-to-email"
+          label="By Email?"
+          labelColor={theme.accent}
+          onPress={() => dispatch({ type: 'toEmail' })}
+        />
+      </View>
+      <Button {...button} labelColor={theme.primary} backgroundColor={theme.accent} />
+    </>
+  );
+}
+
+export default MobileWayLayout;

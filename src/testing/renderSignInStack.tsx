@@ -16,7 +16,7 @@ export const Blank = () => <Text>elsewhere</Text>;
 
 export type StackScreen = {
   name: string;
-  component: React.ComponentType<any>;
+  component: React.ComponentType<object>;
   initialParams?: Record<string, unknown>;
 };
 

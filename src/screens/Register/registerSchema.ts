@@ -3,19 +3,6 @@ import * as yup from 'yup';
 import { AppConstants } from '../../utils/AppConstants';
 import { isPossibleBirthDay } from '../../utils/birthDate';
 
-export const REGISTER_DEFAULTS: RegisterForm = {
-  title: '',
-  firstName: '',
-  lastName: '',
-  day: '',
-  month: '',
-  year: '',
-  email: '',
-  password: '',
-  confirmPassword: '',
-  phoneNum: '',
-};
-
 export const IMPOSSIBLE_DATE_MESSAGE = 'This date does not exist';
 
 // Rules in the order their messages win: each field shows the first one it breaks. The labels
@@ -76,3 +63,16 @@ export const registerSchema = yup.object({
 });
 
 export type RegisterForm = yup.InferType<typeof registerSchema>;
+
+export const REGISTER_DEFAULTS: RegisterForm = {
+  title: '',
+  firstName: '',
+  lastName: '',
+  day: '',
+  month: '',
+  year: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  phoneNum: '',
+};

@@ -60,13 +60,7 @@ export function CountryFlag({ cca2, testID }: { cca2: string; testID?: string })
 
 // A full-screen list of every country with a search filter. Mounted afresh per opening,
 // so the filter starts empty each time.
-function CountryPickerPanel({
-  countryCode,
-  showFlags = true,
-  onSelect,
-  onClose,
-  testID,
-}: Omit<CountryPickerProps, 'visible'>) {
+function CountryPickerPanel({ countryCode, showFlags = true, onSelect, onClose, testID }: Omit<CountryPickerProps, 'visible'>) {
   const colors = useThemeColors();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(query), [query]);
@@ -75,19 +69,8 @@ function CountryPickerPanel({
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
       <View style={styles.top}>
-        <Pressable
-          testID={id('close')}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.closeTile}
-        >
-          <Icons
-            iconType="Ionicons"
-            name="close"
-            size={StyleConstants.STANDARD_VECTOR_ICON_SIZE}
-            color={colors.textHighContrast}
-          />
+        <Pressable testID={id('close')} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTile}>
+          <Icons iconType="Ionicons" name="close" size={StyleConstants.STANDARD_VECTOR_ICON_SIZE} color={colors.textHighContrast} />
         </Pressable>
         <AppTextInput
           testID={id('search')}
@@ -105,9 +88,7 @@ function CountryPickerPanel({
         keyExtractor={(c) => c.cca2}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        ListEmptyComponent={
-          <AppText style={[styles.empty, { color: colors.textLowContrast }]}>No country found</AppText>
-        }
+        ListEmptyComponent={<AppText style={[styles.empty, { color: colors.textLowContrast }]}>No country found</AppText>}
         renderItem={({ item }) => (
           <Pressable
             testID={id(`option-${item.cca2}`)}
@@ -161,13 +142,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.inputBorderColor,
   },
   rowCurrent: { backgroundColor: AppColors.inactive },
-  flagFrame: {
-    width: FLAG_W,
-    height: FLAG_H,
-    marginRight: scale(12),
-    overflow: 'hidden',
-    borderRadius: scale(2),
-  },
+  flagFrame: { width: FLAG_W, height: FLAG_H, marginRight: scale(12), overflow: 'hidden', borderRadius: scale(2) },
   flagBlank: { width: FLAG_W, height: FLAG_H, marginRight: scale(12) },
   name: { flex: 1, fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_SM },
   empty: { textAlign: 'center', marginTop: scale(20), fontFamily: StyleConstants.OPEN_SANS_MEDIUM },

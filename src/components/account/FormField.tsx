@@ -2,7 +2,23 @@ import React from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { TextInput, type TextInputProps } from '../TextInput';
+import { useThemeColors } from '../tokens';
 import { FieldMessage } from './FieldMessage';
+
+/** An e-mail address: no capitals, the address keyboard. */
+export const EMAIL_INPUT = { keyboardType: 'email-address', autoCapitalize: 'none' } as const;
+/** A password: hidden behind the eye toggle, no capitals. */
+export const SECRET_INPUT = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+
+/** The account forms' text colours, from the theme in force; a screen may still pass its own. */
+function useFieldColors() {
+  const colors = useThemeColors();
+  return {
+    labelColor: colors.textHighContrast,
+    placeholderTextColor: colors.textLowContrast,
+    textInputValueColor: colors.textHighContrast,
+  };
+}
 
 export type FieldProps = TextInputProps & {
   testID: string;
@@ -13,9 +29,10 @@ export type FieldProps = TextInputProps & {
 
 /** The app's text field with its message line under it. */
 export function Field({ message, reserveLine, ...input }: FieldProps) {
+  const colors = useFieldColors();
   return (
     <>
-      <TextInput {...input} />
+      <TextInput {...colors} {...input} />
       <FieldMessage message={message} testID={`${input.testID}-error`} reserveLine={reserveLine} />
     </>
   );
@@ -46,6 +63,7 @@ export function FormField<T extends FieldValues>({
   reserveLine,
   ...input
 }: FormFieldProps<T>) {
+  const colors = useFieldColors();
   return (
     <>
       <Controller
@@ -53,6 +71,7 @@ export function FormField<T extends FieldValues>({
         name={name}
         render={({ field: { value, onChange } }) => (
           <TextInput
+            {...colors}
             {...input}
             value={typeof value !== 'string' ? undefined : format ? format(value) : value}
             onChangeText={(text) => {

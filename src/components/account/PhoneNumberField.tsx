@@ -36,15 +36,7 @@ export function PhoneNumberField<T extends FieldValues>({
         <AppText style={[styles.prefix, { color: colors.textHighContrast }]}>{prefix}</AppText>
       </View>
       <View style={styles.field}>
-        <FormField
-          isshow
-          keyboardType="numeric"
-          placeholder="Phone No."
-          placeholderTextColor={colors.textLowContrast}
-          textInputValueColor={colors.textHighContrast}
-          reserveLine
-          {...field}
-        />
+        <FormField isshow keyboardType="numeric" placeholder="Phone No." reserveLine {...field} />
       </View>
     </View>
   );

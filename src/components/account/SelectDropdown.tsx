@@ -66,12 +66,7 @@ function SelectDropdownView({
   };
 
   const panelPlace: ViewStyle = anchor
-    ? {
-        position: 'absolute',
-        left: anchor.x,
-        top: anchor.y + anchor.height,
-        width: Math.max(anchor.width, scale(90)),
-      }
+    ? { position: 'absolute', left: anchor.x, top: anchor.y + anchor.height, width: Math.max(anchor.width, scale(90)) }
     : styles.centred;
 
   return (
@@ -99,11 +94,7 @@ function SelectDropdownView({
         />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          style={styles.backdrop}
-          onPress={close}
-        />
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={styles.backdrop} onPress={close} />
         <View style={[styles.panel, panelPlace]} testID={testID ? `${testID}-list` : undefined}>
           <FlatList
             data={data as string[]}

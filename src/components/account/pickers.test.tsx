@@ -93,14 +93,7 @@ describe('CountryPicker', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     render(
-      <CountryPicker
-        visible
-        testID="picker"
-        countryCode="AE"
-        showFlags={showFlags}
-        onSelect={onSelect}
-        onClose={onClose}
-      />,
+      <CountryPicker visible testID="picker" countryCode="AE" showFlags={showFlags} onSelect={onSelect} onClose={onClose} />,
     );
     return { onSelect, onClose };
   }

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import * as yup from 'yup';
 
 import { Button, Indicators, LockIcon, MailIcon, SimpleHeader } from '../../components';
-import { FormField } from '../../components/account/FormField';
+import { EMAIL_INPUT, FormField, SECRET_INPUT } from '../../components/account/FormField';
+import { emailRule, passwordRule } from '../../components/account/formRules';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userUpdateEmail } from '../../services';
 import { isFailed, isRecord, messageOr, readReply } from '../../services/replies';
@@ -16,17 +17,8 @@ import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
 
 export const changeEmailSchema = yup.object({
-  email: yup
-    .string()
-    .label('Email')
-    .email('Please enter a valid email')
-    .matches(AppConstants.regexEmail, 'Enter a valid email')
-    .required('Email Address is Required'),
-  password: yup
-    .string()
-    .label('Password')
-    .min(6, 'Password must be at least 6 characters')
-    .required('Password is required'),
+  email: emailRule('Email Address is Required'),
+  password: passwordRule(),
 });
 
 type Values = yup.InferType<typeof changeEmailSchema>;
@@ -85,13 +77,9 @@ export function ChangeEmail() {
               testID="change-email-email"
               message={errors.email?.message}
               label="Email"
-              labelColor={colors.textHighContrast}
               placeholder="Email"
-              placeholderTextColor={colors.textLowContrast}
-              textInputValueColor={colors.textHighContrast}
               leftIcon={<MailIcon />}
-              keyboardType="email-address"
-              autoCapitalize="none"
+              {...EMAIL_INPUT}
               clean={(text) => text.trim()}
               onChanged={checkAll}
             />
@@ -101,13 +89,9 @@ export function ChangeEmail() {
               testID="change-email-password"
               message={errors.password?.message}
               label="Password"
-              labelColor={colors.textHighContrast}
               placeholder="Enter your password"
-              placeholderTextColor={colors.textLowContrast}
-              textInputValueColor={colors.textHighContrast}
               leftIcon={<LockIcon />}
-              secureTextEntry
-              autoCapitalize="none"
+              {...SECRET_INPUT}
               onChanged={checkAll}
             />
             <View style={styles.buttonGap}>

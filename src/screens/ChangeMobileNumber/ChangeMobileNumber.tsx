@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -8,6 +8,7 @@ import * as yup from 'yup';
 import { AppText, Button, SimpleHeader } from '../../components';
 import { CODE_LENGTH } from '../../components/account/CodeBoxes';
 import { CodeDialog } from '../../components/account/CodeDialog';
+import { useCodeDialog } from '../../components/account/useCodeDialog';
 import { PhoneNumberField } from '../../components/account/PhoneNumberField';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { callAPI, getMobileOTP, verifyMobileOTP } from '../../services';
@@ -16,7 +17,6 @@ import { updateUser, useAppDispatch, useAppSelector } from '../../store';
 import { StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
-import { useCountdown } from '../../utils/useCountdown';
 import { useSingleCall } from '../../utils/useSingleCall';
 
 export const COUNTRY_CODE = '+971';
@@ -39,12 +39,16 @@ export function ChangeMobileNumber() {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.users.users);
-  const [OTP, setOTP] = useState('');
   // The number of the last code request that was answered with a code.
   const [BasePhoneNumber, setBasePhoneNumber] = useState('');
-  const [dialogOpen, setDialogOpen] = useState(false);
   const { busy, run } = useSingleCall();
-  const [countdown, restartCountdown] = useCountdown(RESEND_SECONDS);
+  const {
+    open: dialogOpen,
+    setOpen: setDialogOpen,
+    code: OTP,
+    restartCountdown,
+    dialog,
+  } = useCodeDialog(RESEND_SECONDS);
 
   const {
     control,
@@ -54,8 +58,6 @@ export function ChangeMobileNumber() {
     defaultValues: { phoneNum: user.BasePhoneNumber },
     resolver: yupResolver(phoneSchema),
   });
-
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
 
   const userGetOTP = (number: string) => {
     const base = number.trim();
@@ -155,12 +157,9 @@ export function ChangeMobileNumber() {
         <CodeDialog
           testID="otp"
           testIDs={{ code: 'otp-code', seconds: 'otp-countdown', close: 'otp-dialog-close' }}
-          code={OTP}
-          onChangeCode={setOTP}
-          seconds={countdown}
+          {...dialog}
           onResend={resend}
           onSubmit={handleOTPSubmit}
-          onClose={closeDialog}
           busy={busy}
         />
       )}

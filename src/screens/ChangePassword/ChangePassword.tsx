@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import * as yup from 'yup';
 
 import { Button, Header, Indicators, LockIcon } from '../../components';
-import { FormField } from '../../components/account/FormField';
+import { FormField, SECRET_INPUT } from '../../components/account/FormField';
+import { passwordRule } from '../../components/account/formRules';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userChangePassword } from '../../services';
 import { isFailed, messageOr, readReply } from '../../services/replies';
@@ -16,16 +17,12 @@ import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
 
 export const changePasswordSchema = yup.object({
-  password: yup
-    .string()
-    .label('Old password')
-    .min(6, 'Password must be at least 6 characters')
-    .required('Password is required'),
-  newpassword: yup
-    .string()
-    .label('New password')
-    .min(6, 'New Password must be at least 6 characters')
-    .required('New password is required'),
+  password: passwordRule({ label: 'Old password' }),
+  newpassword: passwordRule({
+    label: 'New password',
+    short: 'New Password must be at least 6 characters',
+    required: 'New password is required',
+  }),
   confirmPassword: yup
     .string()
     .label('Confirm password')
@@ -96,13 +93,9 @@ export function ChangePassword() {
                 testID={`change-password-${name}`}
                 message={errors[name]?.message}
                 label={label}
-                labelColor={colors.textHighContrast}
                 placeholder={placeholder}
-                placeholderTextColor={colors.textLowContrast}
-                textInputValueColor={colors.textHighContrast}
                 leftIcon={<LockIcon />}
-                secureTextEntry
-                autoCapitalize="none"
+                {...SECRET_INPUT}
                 onChanged={checkAll}
               />
             </View>

@@ -119,8 +119,6 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
                 reserveLine
                 isshow
                 placeholder=" First Name"
-                placeholderTextColor={colors.textLowContrast}
-                textInputValueColor={textColor}
                 leftIcon={<PersonIcon />}
               />
             </View>
@@ -134,8 +132,6 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
             reserveLine
             isshow
             placeholder="Last Name"
-            placeholderTextColor={colors.textLowContrast}
-            textInputValueColor={textColor}
             leftIcon={<PersonIcon />}
           />
 

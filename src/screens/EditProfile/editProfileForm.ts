@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import * as yup from 'yup';
 
 import type { SessionUser } from '../../store';
-import { MONTHS, birthDateText, isPossibleBirthDay, monthNumber } from '../../utils/birthDate';
+import { birthDayRule, nameRule } from '../../components/account/formRules';
+import { MONTHS, birthDateText, monthNumber } from '../../utils/birthDate';
 
 export const INVALID_DATE_MESSAGE = 'This day is not in the chosen month';
 
@@ -11,30 +12,12 @@ export function formBirthDate(day: string, month: string, year: string): string 
   return birthDateText(year, monthNumber(month), day) ?? null;
 }
 
-// The labels name the fields in yup's own messages ("First name must be at most 25 characters").
 export const editProfileSchema = yup.object({
   title: yup.string().label('Title').required('Fill required'),
-  firstName: yup
-    .string()
-    .label('First name')
-    .min(3, 'atleast 3 character')
-    .max(25)
-    .required('First name is required'),
-  lastName: yup
-    .string()
-    .label('Last name')
-    .min(3, 'atleast 3 character')
-    .max(25)
-    .required('Last name is required'),
-  day: yup
-    .string()
-    .label('Day')
-    .required('Day is required')
-    // 31 is offered with every month; a day the month lacks must never reach the backend.
-    .test('calendar-date', INVALID_DATE_MESSAGE, function check(day) {
-      const { month, year } = this.parent as { month: string; year: string };
-      return isPossibleBirthDay(day, month, year);
-    }),
+  firstName: nameRule('First name', 'atleast 3 character'),
+  lastName: nameRule('Last name', 'atleast 3 character'),
+  // 31 is offered with every month; a day the month lacks must never reach the backend.
+  day: birthDayRule(INVALID_DATE_MESSAGE),
   month: yup.string().label('Month').required('Month is required'),
   year: yup.string().label('Year').required('Year is required'),
   nationality: yup.string().label('Nationality').required('Nationality is required'),

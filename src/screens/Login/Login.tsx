@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Button, Indicators, LargeHeading, Link, LockIcon, MailIcon } from '../../components';
-import { FormField } from '../../components/account/FormField';
+import { EMAIL_INPUT, FormField, SECRET_INPUT } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { GUEST_USER_ID, signInWithPassword } from '../../session/passwordSignIn';
 import { logoutUser, updateUser, useAppDispatch } from '../../store';
@@ -68,13 +68,9 @@ export function Login() {
             testID="login-email"
             message={errors.email?.message}
             label="Email"
-            labelColor={colors.textHighContrast}
             placeholder="Enter your email address"
-            placeholderTextColor={colors.textLowContrast}
-            textInputValueColor={colors.textHighContrast}
             leftIcon={<MailIcon />}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             clean={(text) => text.trim()}
           />
 
@@ -84,13 +80,9 @@ export function Login() {
             testID="login-password"
             message={errors.password?.message}
             label="Password"
-            labelColor={colors.textHighContrast}
             placeholder="Enter your password"
-            placeholderTextColor={colors.textLowContrast}
-            textInputValueColor={colors.textHighContrast}
             leftIcon={<LockIcon />}
-            secureTextEntry
-            autoCapitalize="none"
+            {...SECRET_INPUT}
           />
 
           <View style={styles.linkRow}>

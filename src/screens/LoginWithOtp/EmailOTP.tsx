@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
 import { Button, MailIcon } from '../../components';
-import { Field } from '../../components/account/FormField';
+import { EMAIL_INPUT, Field } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { emailLoginOTP } from '../../services';
 import { isSuccess, messageOr, readReply } from '../../services/replies';
@@ -69,13 +69,9 @@ export function EmailOTP() {
         <Field
           testID="otp-email"
           label=" "
-          labelColor={colors.textHighContrast}
           placeholder="Enter valid email address"
-          placeholderTextColor={colors.textLowContrast}
-          textInputValueColor={colors.textHighContrast}
           leftIcon={<MailIcon />}
-          keyboardType="email-address"
-          autoCapitalize="none"
+          {...EMAIL_INPUT}
           value={email}
           onChangeText={(text) => {
             setEmail(text);

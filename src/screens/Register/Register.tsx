@@ -19,9 +19,15 @@ import {
 } from '../../components';
 import { CODE_LENGTH } from '../../components/account/CodeBoxes';
 import { CodeDialog } from '../../components/account/CodeDialog';
+import { useCodeDialog } from '../../components/account/useCodeDialog';
 import { CountryPicker } from '../../components/account/CountryPicker';
 import { FieldMessage } from '../../components/account/FieldMessage';
-import { FormField, type FormFieldProps } from '../../components/account/FormField';
+import {
+  EMAIL_INPUT,
+  FormField,
+  SECRET_INPUT,
+  type FormFieldProps,
+} from '../../components/account/FormField';
 import { FormSelect } from '../../components/account/FormSelect';
 import { PhoneNumberField } from '../../components/account/PhoneNumberField';
 import { goBack, navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
@@ -34,7 +40,6 @@ import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from '../../utils/birthDate';
-import { useCountdown } from '../../utils/useCountdown';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
@@ -96,11 +101,14 @@ export function Register() {
   const [nationality, setNationality] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [code, setCode] = useState('');
   const { busy, run } = useSingleCall();
-  // Runs from mount, whether or not the code dialog is open.
-  const [seconds, restartCountdown] = useCountdown(RESEND_SECONDS);
+  const {
+    open: dialogOpen,
+    setOpen: setDialogOpen,
+    code,
+    restartCountdown,
+    dialog,
+  } = useCodeDialog(RESEND_SECONDS);
   const registerdata = useRef<RegisterData | null>(null);
 
   const {
@@ -116,21 +124,21 @@ export function Register() {
     shouldFocusError: false,
   });
 
-  void errors;
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
-
-  const requestCode = useCallback((values: RegisterForm) => {
-    registerdata.current = { ...values, username: values.email, Mail: values.email };
-    setDialogOpen(false);
-    // No overlay here: the form stays usable while the code is on its way.
-    getMobileOTP({ phoneNumber: PREFIX + values.phoneNum }).then(
-      (reply) => {
-        if (readReply(reply).result === 'OTP Success') setDialogOpen(true);
-        else appBanner('This time, the OTP send failed. Please try again later.', 'danger', 'none');
-      },
-      () => appBanner(AppConstants.pleaseWait, 'danger', 'none'),
-    );
-  }, []);
+  const requestCode = useCallback(
+    (values: RegisterForm) => {
+      registerdata.current = { ...values, username: values.email, Mail: values.email };
+      setDialogOpen(false);
+      // No overlay here: the form stays usable while the code is on its way.
+      getMobileOTP({ phoneNumber: PREFIX + values.phoneNum }).then(
+        (reply) => {
+          if (readReply(reply).result === 'OTP Success') setDialogOpen(true);
+          else appBanner('This time, the OTP send failed. Please try again later.', 'danger', 'none');
+        },
+        () => appBanner(AppConstants.pleaseWait, 'danger', 'none'),
+      );
+    },
+    [setDialogOpen],
+  );
 
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const onValid = (values: RegisterForm) => {
@@ -210,10 +218,6 @@ export function Register() {
   };
 
   const iconSize = StyleConstants.STANDARD_VECTOR_ICON_SIZE;
-  const inputColors = {
-    placeholderTextColor: theme.textLowContrast,
-    textInputValueColor: theme.textHighContrast,
-  };
 
   // Each text field keeps room for one message line, so a message never moves the fields below it.
   const textField = (props: Omit<FormFieldProps<RegisterForm>, 'control'>) => (
@@ -222,9 +226,28 @@ export function Register() {
       isshow
       reserveLine
       message={errors[props.name]?.message}
-      {...inputColors}
+
       {...props}
     />
+  );
+  // Each drop-down keeps room for its message line too.
+  const choice = (
+    name: 'title' | 'day' | 'month' | 'year',
+    data: readonly string[],
+    placeholder: string,
+    onPicked?: () => void,
+  ) => (
+    <View style={styles.w28}>
+      <FormSelect
+        control={control}
+        name={name}
+        message={errors[name]?.message}
+        testID={`register-${name}`}
+        data={data}
+        placeholder={placeholder}
+        onPicked={onPicked}
+      />
+    </View>
   );
   const personIcon = <PersonIcon width={iconSize} height={iconSize} />;
   const lockIcon = <LockIcon width={iconSize} height={iconSize} />;
@@ -240,16 +263,7 @@ export function Register() {
           </AppText>
 
           <View style={styles.row}>
-            <View style={styles.w28}>
-              <FormSelect
-                control={control}
-                name="title"
-                message={errors.title?.message}
-                testID="register-title"
-                data={TITLES}
-                placeholder="Title"
-              />
-            </View>
+            {choice('title', TITLES, 'Title')}
             <View style={styles.w65}>
               {textField({
                 name: 'firstName',
@@ -268,38 +282,9 @@ export function Register() {
           })}
 
           <View style={styles.row}>
-            <View style={styles.w28}>
-              <FormSelect
-                control={control}
-                name="day"
-                message={errors.day?.message}
-                testID="register-day"
-                data={DAYS}
-                placeholder="Day"
-              />
-            </View>
-            <View style={styles.w28}>
-              <FormSelect
-                control={control}
-                name="month"
-                message={errors.month?.message}
-                testID="register-month"
-                data={MONTHS}
-                placeholder="Month"
-                onPicked={recheckDay}
-              />
-            </View>
-            <View style={styles.w28}>
-              <FormSelect
-                control={control}
-                name="year"
-                message={errors.year?.message}
-                testID="register-year"
-                data={years}
-                placeholder="Year"
-                onPicked={recheckDay}
-              />
-            </View>
+            {choice('day', DAYS, 'Day')}
+            {choice('month', MONTHS, 'Month', recheckDay)}
+            {choice('year', years, 'Year', recheckDay)}
           </View>
 
           {textField({
@@ -307,8 +292,7 @@ export function Register() {
             testID: 'register-email',
             placeholder: 'Email',
             leftIcon: <MailIcon width={iconSize} height={iconSize} />,
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
+            ...EMAIL_INPUT,
             clean: (text) => text.trim(),
           })}
 
@@ -317,8 +301,7 @@ export function Register() {
             testID: 'register-password',
             placeholder: ' Password',
             leftIcon: lockIcon,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
+            ...SECRET_INPUT,
           })}
 
           {textField({
@@ -326,8 +309,7 @@ export function Register() {
             testID: 'register-confirm-password',
             placeholder: ' Confirm Password',
             leftIcon: lockIcon,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
+            ...SECRET_INPUT,
           })}
 
           <PhoneNumberField
@@ -414,16 +396,7 @@ export function Register() {
       />
 
       {dialogOpen && (
-        <CodeDialog
-          testID="register-otp"
-          code={code}
-          onChangeCode={setCode}
-          seconds={seconds}
-          onResend={resend}
-          onSubmit={submitCode}
-          onClose={closeDialog}
-          busy={busy}
-        />
+        <CodeDialog testID="register-otp" {...dialog} onResend={resend} onSubmit={submitCode} busy={busy} />
       )}
       {busy && !dialogOpen && <Indicators />}
     </View>

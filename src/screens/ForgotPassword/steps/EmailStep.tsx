@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Button, Link, MailIcon } from '../../../components';
-import { Field } from '../../../components/account/FormField';
+import { EMAIL_INPUT, Field } from '../../../components/account/FormField';
 import { forgotEmailPassword } from '../../../services';
 import { isSuccess, messageOr, readReply } from '../../../services/replies';
 import { useThemeColors } from '../../../theme';
@@ -33,13 +33,9 @@ export function EmailStep({ step, dispatch, close }: StepProps<'email'>) {
       <Field
         testID="forgot-email"
         label="Email"
-        labelColor={theme.textHighContrast}
         placeholder="Enter valid email address"
-        placeholderTextColor={theme.textLowContrast}
-        textInputValueColor={theme.textHighContrast}
         leftIcon={<MailIcon width={ICON_SIZE} height={ICON_SIZE} />}
-        autoCapitalize="none"
-        keyboardType="email-address"
+        {...EMAIL_INPUT}
         value={step.email}
         onChangeText={(text) => dispatch({ type: 'typed', text })}
         message={step.error}

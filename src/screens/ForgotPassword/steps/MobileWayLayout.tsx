@@ -8,7 +8,7 @@ import type { ForgotAction } from '../forgotSteps';
 import { stepStyles } from './stepProps';
 
 type Props = {
-  field: Omit<FieldProps, 'labelColor' | 'placeholderTextColor' | 'textInputValueColor'>;
+  field: FieldProps;
   button: { testID: string; label: string; onPress: () => void };
   dispatch: (action: ForgotAction) => void;
 };
@@ -19,9 +19,6 @@ export function MobileWayLayout({ field, button, dispatch }: Props) {
   return (
     <>
       <Field
-        labelColor={theme.textHighContrast}
-        placeholderTextColor={theme.textLowContrast}
-        textInputValueColor={theme.textHighContrast}
         countrylabelColor={theme.textHighContrast}
         keyboardType="phone-pad"
         autoCapitalize="none"

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Button, LockIcon } from '../../../components';
 import { FieldMessage } from '../../../components/account/FieldMessage';
-import { Field } from '../../../components/account/FormField';
+import { Field, SECRET_INPUT } from '../../../components/account/FormField';
 import { forgotChangePassword } from '../../../services';
 import { isSuccess, messageOr, readReply } from '../../../services/replies';
 import { useThemeColors } from '../../../theme';
@@ -14,11 +14,6 @@ import { BANNER_DELAY_MS, ICON_SIZE, stepStyles, type StepProps } from './stepPr
 
 export function PasswordStep({ step, dispatch, run, close }: StepProps<'password'>) {
   const theme = useThemeColors();
-  const colors = {
-    labelColor: theme.textHighContrast,
-    placeholderTextColor: theme.textLowContrast,
-    textInputValueColor: theme.textHighContrast,
-  };
 
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const resetPassword = () => {
@@ -56,11 +51,9 @@ export function PasswordStep({ step, dispatch, run, close }: StepProps<'password
         label="New Password"
         placeholder="Enter new password"
         leftIcon={lockIcon}
-        secureTextEntry
-        autoCapitalize="none"
+        {...SECRET_INPUT}
         value={step.newPassword}
         onChangeText={(text) => dispatch({ type: 'typed', text })}
-        {...colors}
       />
       {/* The step's one message sits between the two fields. */}
       <FieldMessage testID="forgot-password-error" message={step.error} />
@@ -69,11 +62,9 @@ export function PasswordStep({ step, dispatch, run, close }: StepProps<'password
         label="Confirm Password"
         placeholder="Confirm new password"
         leftIcon={lockIcon}
-        secureTextEntry
-        autoCapitalize="none"
+        {...SECRET_INPUT}
         value={step.confirmation}
         onChangeText={(text) => dispatch({ type: 'typedConfirmation', text })}
-        {...colors}
       />
       <View style={stepStyles.gap} />
       <Button

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { LockIcon } from '../icons/LockIcon';
+import { MailIcon } from '../icons/MailIcon';
 import { TextInput, type TextInputProps } from '../TextInput';
 import { useThemeColors } from '../tokens';
 import { FieldMessage } from './FieldMessage';
@@ -9,6 +11,23 @@ import { FieldMessage } from './FieldMessage';
 export const EMAIL_INPUT = { keyboardType: 'email-address', autoCapitalize: 'none' } as const;
 /** A password: hidden behind the eye toggle, no capitals. */
 export const SECRET_INPUT = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+
+const trimmed = (text: string) => text.trim();
+
+/** The labelled e-mail field of the sign-in and account forms; blanks at its ends are never kept. */
+export const EMAIL_FIELD = {
+  label: 'Email',
+  leftIcon: <MailIcon />,
+  ...EMAIL_INPUT,
+  clean: trimmed,
+} as const;
+/** The labelled password field of the sign-in and account forms. */
+export const PASSWORD_FIELD = {
+  label: 'Password',
+  placeholder: 'Enter your password',
+  leftIcon: <LockIcon />,
+  ...SECRET_INPUT,
+} as const;
 
 /** The account forms' text colours, from the theme in force; a screen may still pass its own. */
 function useFieldColors() {

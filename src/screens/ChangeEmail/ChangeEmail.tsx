@@ -1,17 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Button, Indicators, LockIcon, MailIcon, SimpleHeader } from '../../components';
-import { EMAIL_INPUT, FormField, SECRET_INPUT } from '../../components/account/FormField';
+import { SimpleHeader } from '../../components';
+import { AccountFormScreen } from '../../components/account/AccountFormScreen';
+import { EMAIL_FIELD, FormField, PASSWORD_FIELD } from '../../components/account/FormField';
 import { emailRule, passwordRule } from '../../components/account/formRules';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userUpdateEmail } from '../../services';
 import { isFailed, isRecord, messageOr, readReply } from '../../services/replies';
 import { updateUser, useAppDispatch, useAppSelector } from '../../store';
-import { scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
@@ -25,7 +24,6 @@ type Values = yup.InferType<typeof changeEmailSchema>;
 
 export function ChangeEmail() {
   const navigation = useNavigation();
-  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.users.users);
   const { busy, run } = useSingleCall();
@@ -66,56 +64,36 @@ export function ChangeEmail() {
   const checkAll = () => void trigger();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="change-email-screen">
-      <KeyboardAvoidingView style={styles.flex} behavior={AppConstants.keyboards}>
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-          <SimpleHeader title="Update Email Address" back onLeftPress={() => goBack(navigation)} />
-          <View style={styles.content}>
-            <FormField
-              control={control}
-              name="email"
-              testID="change-email-email"
-              message={errors.email?.message}
-              label="Email"
-              placeholder="Email"
-              leftIcon={<MailIcon />}
-              {...EMAIL_INPUT}
-              clean={(text) => text.trim()}
-              onChanged={checkAll}
-            />
-            <FormField
-              control={control}
-              name="password"
-              testID="change-email-password"
-              message={errors.password?.message}
-              label="Password"
-              placeholder="Enter your password"
-              leftIcon={<LockIcon />}
-              {...SECRET_INPUT}
-              onChanged={checkAll}
-            />
-            <View style={styles.buttonGap}>
-              <Button
-                testID="change-email-submit"
-                label="Change Email"
-                labelColor={colors.primary}
-                backgroundColor={colors.accent}
-                onPress={() => void handleSubmit(onHandleSubmit)()}
-              />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy && <Indicators />}
-    </View>
+    <AccountFormScreen
+      testID="change-email-screen"
+      header={<SimpleHeader title="Update Email Address" back onLeftPress={() => goBack(navigation)} />}
+      headerScrolls
+      busy={busy}
+      submit={{
+        testID: 'change-email-submit',
+        label: 'Change Email',
+        onPress: () => void handleSubmit(onHandleSubmit)(),
+      }}
+    >
+      <FormField
+        control={control}
+        name="email"
+        testID="change-email-email"
+        message={errors.email?.message}
+        placeholder="Email"
+        {...EMAIL_FIELD}
+        onChanged={checkAll}
+      />
+      <FormField
+        control={control}
+        name="password"
+        testID="change-email-password"
+        message={errors.password?.message}
+        {...PASSWORD_FIELD}
+        onChanged={checkAll}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  content: { width: widthPercent(90), alignSelf: 'center', paddingTop: scale(15), paddingBottom: scale(30) },
-  buttonGap: { marginTop: scale(25) },
-});
 
 export default ChangeEmail;

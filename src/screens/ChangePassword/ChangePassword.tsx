@@ -1,17 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Button, Header, Indicators, LockIcon } from '../../components';
-import { FormField, SECRET_INPUT } from '../../components/account/FormField';
+import { Header } from '../../components';
+import { AccountFormScreen } from '../../components/account/AccountFormScreen';
+import { FormField, PASSWORD_FIELD } from '../../components/account/FormField';
 import { passwordRule } from '../../components/account/formRules';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userChangePassword } from '../../services';
 import { isFailed, messageOr, readReply } from '../../services/replies';
 import { useAppSelector } from '../../store';
-import { scale, useThemeColors, widthPercent } from '../../theme';
+import { scale } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
@@ -40,7 +41,6 @@ const FIELDS: readonly { name: keyof Values; label: string; placeholder: string 
 
 export function ChangePassword() {
   const navigation = useNavigation();
-  const colors = useThemeColors();
   const objectId = useAppSelector((state) => state.users.users.objectId);
   const { busy, run } = useSingleCall();
   const {
@@ -77,51 +77,36 @@ export function ChangePassword() {
   const checkAll = () => void trigger();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="change-password-screen">
-      <Header title="Update Password" back onLeftPress={() => goBack(navigation)} />
-      <KeyboardAvoidingView style={styles.flex} behavior={AppConstants.keyboards}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          {FIELDS.map(({ name, label, placeholder }) => (
-            <View key={name} style={styles.field}>
-              <FormField
-                control={control}
-                name={name}
-                testID={`change-password-${name}`}
-                message={errors[name]?.message}
-                label={label}
-                placeholder={placeholder}
-                leftIcon={<LockIcon />}
-                {...SECRET_INPUT}
-                onChanged={checkAll}
-              />
-            </View>
-          ))}
-          <View style={styles.buttonGap}>
-            <Button
-              testID="change-password-submit"
-              label="Change Password"
-              labelColor={colors.primary}
-              backgroundColor={colors.accent}
-              onPress={() => void handleSubmit(onHandleSubmit)()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy && <Indicators />}
-    </View>
+    <AccountFormScreen
+      testID="change-password-screen"
+      header={<Header title="Update Password" back onLeftPress={() => goBack(navigation)} />}
+      busy={busy}
+      submit={{
+        testID: 'change-password-submit',
+        label: 'Change Password',
+        onPress: () => void handleSubmit(onHandleSubmit)(),
+      }}
+    >
+      {FIELDS.map(({ name, label, placeholder }) => (
+        <View key={name} style={styles.field}>
+          <FormField
+            control={control}
+            name={name}
+            testID={`change-password-${name}`}
+            message={errors[name]?.message}
+            {...PASSWORD_FIELD}
+            label={label}
+            placeholder={placeholder}
+            onChanged={checkAll}
+          />
+        </View>
+      ))}
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  content: { width: widthPercent(90), alignSelf: 'center', paddingTop: scale(15), paddingBottom: scale(30) },
   field: { marginBottom: scale(5) },
-  buttonGap: { marginTop: scale(25) },
 });
 
 export default ChangePassword;

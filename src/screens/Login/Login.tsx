@@ -3,8 +3,9 @@ import React, { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Indicators, LargeHeading, Link, LockIcon, MailIcon } from '../../components';
-import { EMAIL_INPUT, FormField, SECRET_INPUT } from '../../components/account/FormField';
+import { AppText, Indicators, LargeHeading, Link } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
+import { EMAIL_FIELD, FormField, PASSWORD_FIELD } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { GUEST_USER_ID, signInWithPassword } from '../../session/passwordSignIn';
 import { logoutUser, updateUser, useAppDispatch } from '../../store';
@@ -67,11 +68,8 @@ export function Login() {
             name="email"
             testID="login-email"
             message={errors.email?.message}
-            label="Email"
             placeholder="Enter your email address"
-            leftIcon={<MailIcon />}
-            {...EMAIL_INPUT}
-            clean={(text) => text.trim()}
+            {...EMAIL_FIELD}
           />
 
           <FormField
@@ -79,10 +77,7 @@ export function Login() {
             name="password"
             testID="login-password"
             message={errors.password?.message}
-            label="Password"
-            placeholder="Enter your password"
-            leftIcon={<LockIcon />}
-            {...SECRET_INPUT}
+            {...PASSWORD_FIELD}
           />
 
           <View style={styles.linkRow}>
@@ -106,11 +101,9 @@ export function Login() {
             />
           </View>
 
-          <Button
+          <AccentButton
             testID="login-submit"
             label="Login"
-            labelColor={colors.primary}
-            backgroundColor={colors.accent}
             onPress={() => void onLogin()}
             containerStyle={styles.button}
           />

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
-import { Button, MailIcon } from '../../components';
+import { MailIcon } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
 import { EMAIL_INPUT, Field } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { emailLoginOTP } from '../../services';
 import { isSuccess, messageOr, readReply } from '../../services/replies';
-import { useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
@@ -26,7 +26,6 @@ export type OtpInfo = { message?: string; phoneNumber?: string; email: string; [
 
 export function EmailOTP() {
   const navigation = useNavigation() as AppNavigation;
-  const colors = useThemeColors();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [isError, setIsError] = useState(false);
@@ -80,14 +79,7 @@ export function EmailOTP() {
           message={isError ? error : undefined}
         />
       </View>
-      <Button
-        testID="send-otp"
-        label="Send OTP!"
-        labelColor={colors.primary}
-        backgroundColor={colors.accent}
-        onPress={sendOtp}
-        containerStyle={otpStyles.button}
-      />
+      <AccentButton testID="send-otp" label="Send OTP!" onPress={sendOtp} containerStyle={otpStyles.button} />
     </OtpFrame>
   );
 }

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { hideMessage } from 'react-native-flash-message';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Link } from '../../components';
+import { AppText, Link } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
 import { CodeBoxes, CODE_LENGTH } from '../../components/account/CodeBoxes';
 import { resetRoot, useRoute } from '../../navigation/navigate';
 import { emailLoginOTP, verifyEmailOTP } from '../../services';
@@ -103,11 +104,9 @@ export function OtpVerification() {
           onPress={resendOTP}
         />
       </View>
-      <Button
+      <AccentButton
         testID="verify-otp"
         label="Verify"
-        labelColor={colors.primary}
-        backgroundColor={colors.accent}
         onPress={handleLoginWithOTP}
         containerStyle={otpStyles.button}
       />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { AppText, Button, Icons } from '../../../components';
+import { AppText, Icons } from '../../../components';
+import { AccentButton } from '../../../components/account/AccentButton';
 import { AppColors, useThemeColors } from '../../../theme';
 import { ICON_SIZE, stepStyles, type StepProps } from './stepProps';
 
@@ -45,10 +46,9 @@ export function AccountsStep({ step, dispatch }: StepProps<'accounts'>) {
           );
         }}
       />
-      <Button
+      <AccentButton
         testID="forgot-next"
         label="Next"
-        labelColor={theme.primary}
         disabled={!picked}
         backgroundColor={picked ? theme.accent : AppColors.gray}
         onPress={() => dispatch({ type: 'next' })}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, Link, MailIcon } from '../../../components';
+import { Link, MailIcon } from '../../../components';
+import { AccentButton } from '../../../components/account/AccentButton';
 import { EMAIL_INPUT, Field } from '../../../components/account/FormField';
 import { forgotEmailPassword } from '../../../services';
 import { isSuccess, messageOr, readReply } from '../../../services/replies';
@@ -48,13 +49,7 @@ export function EmailStep({ step, dispatch, close }: StepProps<'email'>) {
           onPress={() => dispatch({ type: 'toMobile' })}
         />
       </View>
-      <Button
-        testID="forgot-recover"
-        label="Recover Password"
-        labelColor={theme.primary}
-        backgroundColor={theme.accent}
-        onPress={recoverPassword}
-      />
+      <AccentButton testID="forgot-recover" label="Recover Password" onPress={recoverPassword} />
     </>
   );
 }

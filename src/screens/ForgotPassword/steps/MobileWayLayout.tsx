@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, Link } from '../../../components';
+import { Link } from '../../../components';
+import { AccentButton } from '../../../components/account/AccentButton';
 import { Field, type FieldProps } from '../../../components/account/FormField';
 import { useThemeColors } from '../../../theme';
 import type { ForgotAction } from '../forgotSteps';
@@ -32,7 +33,7 @@ export function MobileWayLayout({ field, button, dispatch }: Props) {
           onPress={() => dispatch({ type: 'toEmail' })}
         />
       </View>
-      <Button {...button} labelColor={theme.primary} backgroundColor={theme.accent} />
+      <AccentButton {...button} />
     </>
   );
 }

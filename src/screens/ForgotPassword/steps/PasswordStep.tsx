@@ -1,20 +1,18 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, LockIcon } from '../../../components';
+import { LockIcon } from '../../../components';
+import { AccentButton } from '../../../components/account/AccentButton';
 import { FieldMessage } from '../../../components/account/FieldMessage';
 import { Field, SECRET_INPUT } from '../../../components/account/FormField';
 import { forgotChangePassword } from '../../../services';
 import { isSuccess, messageOr, readReply } from '../../../services/replies';
-import { useThemeColors } from '../../../theme';
 import { AppConstants } from '../../../utils/AppConstants';
 import { appBanner } from '../../../utils/AppUtils';
 import { SHORT_PASSWORD } from '../forgotSteps';
 import { BANNER_DELAY_MS, ICON_SIZE, stepStyles, type StepProps } from './stepProps';
 
 export function PasswordStep({ step, dispatch, run, close }: StepProps<'password'>) {
-  const theme = useThemeColors();
-
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const resetPassword = () => {
     if (step.newPassword.length < 6) return dispatch({ type: 'refused', error: SHORT_PASSWORD });
@@ -67,13 +65,7 @@ export function PasswordStep({ step, dispatch, run, close }: StepProps<'password
         onChangeText={(text) => dispatch({ type: 'typedConfirmation', text })}
       />
       <View style={stepStyles.gap} />
-      <Button
-        testID="forgot-reset"
-        label="Reset Password"
-        labelColor={theme.primary}
-        backgroundColor={theme.accent}
-        onPress={resetPassword}
-      />
+      <AccentButton testID="forgot-reset" label="Reset Password" onPress={resetPassword} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Controller, type FieldPath, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 import { LockIcon } from '../icons/LockIcon';
 import { MailIcon } from '../icons/MailIcon';
@@ -57,8 +57,9 @@ export function Field({ message, reserveLine, ...input }: FieldProps) {
   );
 }
 
-export type FormFieldProps<T extends FieldValues> = Omit<FieldProps, 'value' | 'onChangeText'> & {
-  control: Control<T>;
+export type FormFieldProps<T extends FieldValues> = Omit<FieldProps, 'value' | 'onChangeText' | 'message'> & {
+  /** The screen's form: the field's value, changes and message go through it. */
+  form: UseFormReturn<T>;
   name: FieldPath<T>;
   /** Applied to every keystroke before the form keeps it (trimming an address, say). */
   clean?: (text: string) => string;
@@ -69,24 +70,24 @@ export type FormFieldProps<T extends FieldValues> = Omit<FieldProps, 'value' | '
 };
 
 /**
- * A react-hook-form field: its value and its changes go through the form; `message` is the
- * screen's `formState.errors` entry for it, drawn under the field.
+ * A react-hook-form field. The message line is drawn beside the form's Controller, from the
+ * screen's own `formState`, so it follows each check as soon as the form has it.
  */
 export function FormField<T extends FieldValues>({
-  control,
+  form,
   name,
   clean,
   onChanged,
   format,
-  message,
   reserveLine,
   ...input
 }: FormFieldProps<T>) {
+  const message = messageOf(form, name);
   const colors = useFieldColors();
   return (
     <>
       <Controller
-        control={control}
+        control={form.control}
         name={name}
         render={({ field: { value, onChange } }) => (
           <TextInput
@@ -103,6 +104,15 @@ export function FormField<T extends FieldValues>({
       <FieldMessage message={message} testID={`${input.testID}-error`} reserveLine={reserveLine} />
     </>
   );
+}
+
+/** The message of the field's first broken rule, if any. */
+export function messageOf<T extends FieldValues>(
+  form: UseFormReturn<T>,
+  name: FieldPath<T>,
+): string | undefined {
+  const error = form.formState.errors[name];
+  return typeof error?.message === 'string' ? error.message : undefined;
 }
 
 export default FormField;

@@ -1,35 +1,33 @@
 import React from 'react';
-import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Controller, type FieldPath, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 import { FieldMessage } from './FieldMessage';
+import { messageOf } from './FormField';
 import { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
 
 export type FormSelectProps<T extends FieldValues> = Omit<
   SelectDropdownProps,
   'value' | 'onSelect' | 'testID'
 > & {
-  control: Control<T>;
+  form: UseFormReturn<T>;
   name: FieldPath<T>;
   testID: string;
   /** Runs after the form has taken a pick (a month that makes the chosen day impossible, say). */
   onPicked?: () => void;
-  /** The screen's `formState.errors` entry for the field. */
-  message?: string;
 };
 
 /** A react-hook-form drop-down with its message line under it, room for one line kept. */
 export function FormSelect<T extends FieldValues>({
-  control,
+  form,
   name,
   testID,
   onPicked,
-  message,
   ...select
 }: FormSelectProps<T>) {
   return (
     <>
       <Controller
-        control={control}
+        control={form.control}
         name={name}
         render={({ field: { value, onChange } }) => (
           <SelectDropdown
@@ -43,7 +41,7 @@ export function FormSelect<T extends FieldValues>({
           />
         )}
       />
-      <FieldMessage message={message} testID={`${testID}-error`} reserveLine />
+      <FieldMessage message={messageOf(form, name)} testID={`${testID}-error`} reserveLine />
     </>
   );
 }

@@ -27,15 +27,11 @@ export function ChangeEmail() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.users.users);
   const { busy, run } = useSingleCall();
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors },
-  } = useForm<Values>({
+  const form = useForm<Values>({
     defaultValues: { email: user.email, password: '' },
     resolver: yupResolver(changeEmailSchema),
   });
+  const { handleSubmit, trigger } = form;
 
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const onHandleSubmit = (values: Values) =>
@@ -76,19 +72,17 @@ export function ChangeEmail() {
       }}
     >
       <FormField
-        control={control}
+        form={form}
         name="email"
         testID="change-email-email"
-        message={errors.email?.message}
         placeholder="Email"
         {...EMAIL_FIELD}
         onChanged={checkAll}
       />
       <FormField
-        control={control}
+        form={form}
         name="password"
         testID="change-email-password"
-        message={errors.password?.message}
         {...PASSWORD_FIELD}
         onChanged={checkAll}
       />

@@ -50,14 +50,11 @@ export function ChangeMobileNumber() {
     dialog,
   } = useCodeDialog(RESEND_SECONDS);
 
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<Values>({
+  const form = useForm<Values>({
     defaultValues: { phoneNum: user.BasePhoneNumber },
     resolver: yupResolver(phoneSchema),
   });
+  const { handleSubmit } = form;
 
   const userGetOTP = (number: string) => {
     const base = number.trim();
@@ -136,10 +133,9 @@ export function ChangeMobileNumber() {
             An additional layer of authentication increases security.
           </AppText>
           <PhoneNumberField
-            control={control}
+            form={form}
             name="phoneNum"
             testID="change-mobile-number"
-            message={errors.phoneNum?.message}
             prefix={COUNTRY_CODE}
             format={(value) => value.trim()}
           />

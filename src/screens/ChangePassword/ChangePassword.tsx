@@ -43,15 +43,11 @@ export function ChangePassword() {
   const navigation = useNavigation();
   const objectId = useAppSelector((state) => state.users.users.objectId);
   const { busy, run } = useSingleCall();
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors },
-  } = useForm<Values>({
+  const form = useForm<Values>({
     defaultValues: { password: '', newpassword: '', confirmPassword: '' },
     resolver: yupResolver(changePasswordSchema),
   });
+  const { handleSubmit, trigger } = form;
 
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const onHandleSubmit = (values: Values) =>
@@ -90,10 +86,9 @@ export function ChangePassword() {
       {FIELDS.map(({ name, label, placeholder }) => (
         <View key={name} style={styles.field}>
           <FormField
-            control={control}
+            form={form}
             name={name}
             testID={`change-password-${name}`}
-            message={errors[name]?.message}
             {...PASSWORD_FIELD}
             label={label}
             placeholder={placeholder}

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { AppText, Button, Header, Icons, Indicators, PersonIcon } from '../../components';
 import { CountryPicker } from '../../components/account/CountryPicker';
 import { FieldMessage } from '../../components/account/FieldMessage';
-import { FormField } from '../../components/account/FormField';
+import { FormField, messageOf } from '../../components/account/FormField';
 import { FormSelect } from '../../components/account/FormSelect';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userEditProfile } from '../../services';
@@ -35,15 +35,15 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
   const { busy, run } = useSingleCall();
   const years = useMemo(() => birthYears(), []);
 
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors, isSubmitted },
-  } = useForm<EditProfileValues>({
+  const form = useForm<EditProfileValues>({
     defaultValues: start,
     resolver: yupResolver(editProfileSchema),
   });
+  const {
+    handleSubmit,
+    trigger,
+    formState: { isSubmitted },
+  } = form;
 
   // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const updateUserProfile = (values: EditProfileValues) => {
@@ -102,20 +102,18 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           <View style={styles.row}>
             <View style={styles.w28}>
               <FormSelect
-                control={control}
+                form={form}
                 name="title"
                 testID="edit-profile-title"
-                message={errors.title?.message}
                 data={TITLES}
                 width={widthPercent(28)}
               />
             </View>
             <View style={styles.w65}>
               <FormField
-                control={control}
+                form={form}
                 name="firstName"
                 testID="edit-profile-first-name"
-                message={errors.firstName?.message}
                 reserveLine
                 isshow
                 placeholder=" First Name"
@@ -125,10 +123,9 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           </View>
 
           <FormField
-            control={control}
+            form={form}
             name="lastName"
             testID="edit-profile-last-name"
-            message={errors.lastName?.message}
             reserveLine
             isshow
             placeholder="Last Name"
@@ -145,10 +142,9 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
             ).map(([name, data, after]) => (
               <View key={name} style={styles.w28}>
                 <FormSelect
-                  control={control}
+                  form={form}
                   name={name}
                   testID={`edit-profile-${name}`}
-                  message={errors[name]?.message}
                   data={data}
                   width={widthPercent(28)}
                   onPicked={after}
@@ -158,7 +154,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           </View>
 
           <Controller
-            control={control}
+            control={form.control}
             name="nationality"
             render={({ field }) => (
               <>
@@ -200,7 +196,7 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           />
           <FieldMessage
             testID="edit-profile-nationality-error"
-            message={errors.nationality?.message}
+            message={messageOf(form, 'nationality')}
             reserveLine
           />
 

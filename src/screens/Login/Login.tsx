@@ -23,17 +23,13 @@ export function Login() {
   const [isModalVisible, setIsModalVisible] = useState(false);
 
   // Messages wait for the first press of "Login"; from then on they follow every change.
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors },
-  } = useForm<LoginForm>({
+  const form = useForm<LoginForm>({
     defaultValues: LOGIN_DEFAULTS,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     resolver: yupResolver(loginSchema),
   });
+  const { handleSubmit, reset } = form;
 
   const clearForm = useCallback(() => reset(LOGIN_DEFAULTS), [reset]);
   const toggleModal = useCallback(() => setIsModalVisible((v) => !v), []);
@@ -64,21 +60,14 @@ export function Login() {
           </AppText>
 
           <FormField
-            control={control}
+            form={form}
             name="email"
             testID="login-email"
-            message={errors.email?.message}
             placeholder="Enter your email address"
             {...EMAIL_FIELD}
           />
 
-          <FormField
-            control={control}
-            name="password"
-            testID="login-password"
-            message={errors.password?.message}
-            {...PASSWORD_FIELD}
-          />
+          <FormField form={form} name="password" testID="login-password" {...PASSWORD_FIELD} />
 
           <View style={styles.linkRow}>
             <Link

@@ -111,18 +111,18 @@ export function Register() {
   } = useCodeDialog(RESEND_SECONDS);
   const registerdata = useRef<RegisterData | null>(null);
 
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { isSubmitted, errors },
-  } = useForm<RegisterForm>({
+  const form = useForm<RegisterForm>({
     defaultValues: REGISTER_DEFAULTS,
     resolver: yupResolver(registerSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     shouldFocusError: false,
   });
+  const {
+    handleSubmit,
+    trigger,
+    formState: { isSubmitted },
+  } = form;
 
   const requestCode = useCallback(
     (values: RegisterForm) => {
@@ -220,12 +220,11 @@ export function Register() {
   const iconSize = StyleConstants.STANDARD_VECTOR_ICON_SIZE;
 
   // Each text field keeps room for one message line, so a message never moves the fields below it.
-  const textField = (props: Omit<FormFieldProps<RegisterForm>, 'control'>) => (
+  const textField = (props: Omit<FormFieldProps<RegisterForm>, 'form'>) => (
     <FormField
-      control={control}
+      form={form}
       isshow
       reserveLine
-      message={errors[props.name]?.message}
 
       {...props}
     />
@@ -239,9 +238,8 @@ export function Register() {
   ) => (
     <View style={styles.w28}>
       <FormSelect
-        control={control}
+        form={form}
         name={name}
-        message={errors[name]?.message}
         testID={`register-${name}`}
         data={data}
         placeholder={placeholder}
@@ -313,10 +311,9 @@ export function Register() {
           })}
 
           <PhoneNumberField
-            control={control}
+            form={form}
             name="phoneNum"
             testID="register-phone"
-            message={errors.phoneNum?.message}
             flagTestID="register-flag"
             prefix={PREFIX}
           />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LockIcon } from '../../../components';
 import { AccentButton } from '../../../components/account/AccentButton';
 import { FieldMessage } from '../../../components/account/FieldMessage';
-import { Field, SECRET_INPUT } from '../../../components/account/FormField';
+import { Field, SECRET_INPUT, type FieldProps } from '../../../components/account/FormField';
 import { forgotChangePassword } from '../../../services';
 import { isSuccess, messageOr, readReply } from '../../../services/replies';
 import { AppConstants } from '../../../utils/AppConstants';
@@ -42,28 +42,27 @@ export function PasswordStep({ step, dispatch, run, close }: StepProps<'password
   };
 
   const lockIcon = <LockIcon width={ICON_SIZE} height={ICON_SIZE} />;
+  const secretField = (
+    props: Pick<FieldProps, 'testID' | 'label' | 'placeholder' | 'value' | 'onChangeText'>,
+  ) => <Field {...props} leftIcon={lockIcon} {...SECRET_INPUT} />;
   return (
     <>
-      <Field
-        testID="forgot-new-password"
-        label="New Password"
-        placeholder="Enter new password"
-        leftIcon={lockIcon}
-        {...SECRET_INPUT}
-        value={step.newPassword}
-        onChangeText={(text) => dispatch({ type: 'typed', text })}
-      />
+      {secretField({
+        testID: 'forgot-new-password',
+        label: 'New Password',
+        placeholder: 'Enter new password',
+        value: step.newPassword,
+        onChangeText: (text) => dispatch({ type: 'typed', text }),
+      })}
       {/* The step's one message sits between the two fields. */}
       <FieldMessage testID="forgot-password-error" message={step.error} />
-      <Field
-        testID="forgot-confirm-password"
-        label="Confirm Password"
-        placeholder="Confirm new password"
-        leftIcon={lockIcon}
-        {...SECRET_INPUT}
-        value={step.confirmation}
-        onChangeText={(text) => dispatch({ type: 'typedConfirmation', text })}
-      />
+      {secretField({
+        testID: 'forgot-confirm-password',
+        label: 'Confirm Password',
+        placeholder: 'Confirm new password',
+        value: step.confirmation,
+        onChangeText: (text) => dispatch({ type: 'typedConfirmation', text }),
+      })}
       <View style={stepStyles.gap} />
       <AccentButton testID="forgot-reset" label="Reset Password" onPress={resetPassword} />
     </>

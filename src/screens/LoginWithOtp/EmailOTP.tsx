@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { hideMessage } from 'react-native-flash-message';
 
 import { MailIcon } from '../../components';
 import { AccentButton } from '../../components/account/AccentButton';
@@ -44,8 +43,6 @@ export function EmailOTP() {
         const reply = readReply(await emailLoginOTP(email));
         if (isSuccess(reply)) {
           const otpInfo: OtpInfo = { ...(reply.result as Record<string, unknown>), email };
-          // A banner of an earlier failed try must not stay over the code screen.
-          hideMessage();
           navigateTo(navigation, 'OtpVerification', { otpInfo });
         } else {
           appBanner(messageOr(reply));

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +15,7 @@ import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { EyeIcon } from './icons/EyeIcon';
 import { EyeOffIcon } from './icons/EyeOffIcon';
+import { ThemeContext, activeColors, lightTheme } from '../theme';
 import { AppColors, CommonStyles, StyleConstants, scale } from './tokens';
 
 export type TextInputProps = {
@@ -65,14 +67,25 @@ function TextInputField({
 }: TextInputProps) {
   // Taken from the prop once; afterwards only the eye toggle changes it.
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  // The box shows where the typing goes, in place of the browser's own focus rectangle.
+  const [focused, setFocused] = useState(false);
+  // Fields also stand outside the theme (tests, the splash): the light set applies there.
+  const theme = useContext(ThemeContext);
+  const { accent } = theme ? activeColors(theme) : lightTheme;
   const iconSize = StyleConstants.STANDARD_VECTOR_ICON_SIZE;
+  const hasLeftIcon = leftIcon !== undefined && leftIcon !== null;
+  // Text without anything before it keeps off the rounded edge, as far in as the other fields' text.
+  const bare = !hasLeftIcon && !countrycode;
 
   return (
     <View testID={testID}>
       {!isshow && <View testID={testID ? `${testID}-spacer` : undefined} style={CommonStyles.marginTop1} />}
       {!!label && <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>}
-      <View style={styles.box} testID={testID ? `${testID}-box` : undefined}>
-        {leftIcon !== undefined && leftIcon !== null && <View style={styles.iconSlot}>{leftIcon}</View>}
+      <View
+        style={[styles.box, focused && { borderColor: accent }]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
+        {hasLeftIcon && <View style={styles.iconSlot}>{leftIcon}</View>}
         {!!countrycode && (
           <View style={styles.countrySlot}>
             <AppText style={[styles.countryText, { color: countrylabelColor }]}>{countrycode}</AppText>
@@ -80,7 +93,7 @@ function TextInputField({
         )}
         <AppTextInput
           testID={testID ? `${testID}-field` : undefined}
-          style={[styles.field, { color: textInputValueColor }, style]}
+          style={[styles.field, bare && styles.bareField, { color: textInputValueColor }, style]}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           value={value}
@@ -90,6 +103,8 @@ function TextInputField({
           autoCapitalize={autoCapitalize}
           editable={editable}
           secureTextEntry={hidden}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         {!!secureTextEntry && (
           <Pressable
@@ -129,6 +144,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   iconSlot: {
     width: H,
@@ -152,7 +169,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: StyleConstants.OPEN_SANS_MEDIUM,
     fontSize: StyleConstants.FONT_SIZE_XS,
+    // The box draws the focus; the browser's rectangle would cut across its rounded corners.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
+  bareField: { paddingHorizontal: scale(12) },
 });
 
 export default TextInput;

@@ -16,7 +16,7 @@ export const Blank = () => <Text>elsewhere</Text>;
 
 export type StackScreen = {
   name: string;
-  component: React.ComponentType<any>;
+  component: React.ComponentType<object>;
   initialParams?: Record<string, unknown>;
 };
 
@@ -26,10 +26,15 @@ const Auth = createNativeStackNavigator();
 /**
  * `screens` as the "AuthStack" route of the root stack, `initial` (else the first) shown; the root's
  * other routes, where a sign-in leads, are blank. The store starts with `user` merged into its user.
+ * `after` is drawn after the navigation container, where the app draws its banner host.
  */
 export function renderSignInStack(
   screens: StackScreen[],
-  { initial, user = {} }: { initial?: string; user?: Record<string, unknown> } = {},
+  {
+    initial,
+    user = {},
+    after,
+  }: { initial?: string; user?: Record<string, unknown>; after?: React.ReactNode } = {},
 ) {
   const { store } = createAppStore();
   store.dispatch(updateUser(user));
@@ -52,6 +57,7 @@ export function renderSignInStack(
             <Root.Screen name="HomeBottomTab" component={Blank} />
           </Root.Navigator>
         </NavigationContainer>
+        {after}
       </ThemeContextProvider>
     </Provider>,
   );

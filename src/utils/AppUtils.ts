@@ -181,11 +181,6 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The reply body's `result`, whatever its shape; undefined when the body is no record. */
-export function replyResult(reply: unknown): any {
-  return isRecord(reply) ? reply.result : undefined;
-}
-
 /** The `message` text of a reply record when it holds one, else the generic failure text. */
 export function replyMessage(record: unknown): string {
   const message = isRecord(record) ? record.message : undefined;
@@ -263,7 +258,6 @@ export const AppUtils = {
   showFlashMsg,
   appBanner,
   replyMessage,
-  replyResult,
   isRecord,
   getPercentageOff,
   convertServerDateToLocalDate,

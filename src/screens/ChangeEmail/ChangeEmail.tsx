@@ -1,158 +1,93 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import React, { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { AppText, Button, Indicators, LockIcon, MailIcon, SimpleHeader, TextInput } from '../../components';
+import { SimpleHeader } from '../../components';
+import { AccountFormScreen } from '../../components/account/AccountFormScreen';
+import { EMAIL_FIELD, FormField, PASSWORD_FIELD } from '../../components/account/FormField';
+import { emailRule, passwordRule } from '../../components/account/formRules';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userUpdateEmail } from '../../services';
+import { isFailed, isRecord, messageOr, readReply } from '../../services/replies';
 import { updateUser, useAppDispatch, useAppSelector } from '../../store';
-import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, isRecord, replyMessage, replyResult } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
+import { useSingleCall } from '../../utils/useSingleCall';
 
 export const changeEmailSchema = yup.object({
-  email: yup
-    .string()
-    .email('Please enter a valid email')
-    .matches(AppConstants.regexEmail, 'Enter a valid email')
-    .required('Email Address is Required'),
-  password: yup.string().min(6, 'Password must be at least 6 characters').required('Password is required'),
+  email: emailRule('Email Address is Required'),
+  password: passwordRule(),
 });
 
-type Values = { email?: string; password: string };
+type Values = yup.InferType<typeof changeEmailSchema>;
 
 export function ChangeEmail() {
   const navigation = useNavigation();
-  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.users.users);
-  const [busy, setBusy] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors },
-  } = useForm<Values>({
+  const { busy, run } = useSingleCall();
+  const form = useForm<Values>({
     defaultValues: { email: user.email, password: '' },
-    resolver: yupResolver(changeEmailSchema) as any,
+    resolver: yupResolver(changeEmailSchema),
   });
+  const { handleSubmit, trigger } = form;
 
-  const onHandleSubmit = (values: Values) => {
-    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
-    if (busy) return;
-    const email = values.email ?? '';
-    setBusy(true);
-    userUpdateEmail({ userID: user.objectId, email, password: values.password }).then(
-      (reply) => {
-        setBusy(false);
-        const result = replyResult(reply);
+  // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+  const onHandleSubmit = (values: Values) =>
+    run(async () => {
+      const { email, password } = values;
+      try {
+        const reply = readReply(await userUpdateEmail({ userID: user.objectId, email, password }));
         // Only "failed" is a refusal: a result without a status, even a bare text, is a success.
-        if (result === undefined || result === null) {
+        if (reply.result === undefined) {
           appBanner(AppConstants.pleaseWait, 'danger');
-        } else if (isRecord(result) && result.status === 'failed') {
+        } else if (isFailed(reply)) {
           // A refusal carries its text in a record: { code, message }.
-          appBanner(replyMessage(result.message), 'danger');
+          const refusal = isRecord(reply.result) ? reply.result.message : undefined;
+          const text = isRecord(refusal) && typeof refusal.message === 'string' ? refusal.message : '';
+          appBanner(messageOr({ ...reply, message: text }), 'danger');
         } else {
           dispatch(updateUser({ email, username: email, Mail: email }));
           appBanner('Email Change Successful.', 'success');
         }
-      },
-      () => {
-        setBusy(false);
+      } catch {
         appBanner(AppConstants.pleaseWait, 'danger');
-      },
-    );
-  };
+      }
+    });
 
-  const errorLine = (name: keyof Values) =>
-    errors[name]?.message ? (
-      <AppText testID={`change-email-${name}-error`} style={styles.error}>
-        {errors[name]?.message}
-      </AppText>
-    ) : null;
+  // Every change checks the whole form, so the other field's message shows too.
+  const checkAll = () => void trigger();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="change-email-screen">
-      <KeyboardAvoidingView style={styles.flex} behavior={AppConstants.keyboards}>
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-          <SimpleHeader title="Update Email Address" back onLeftPress={() => goBack(navigation)} />
-          <View style={styles.content}>
-            <Controller
-              control={control}
-              name="email"
-              render={({ field }) => (
-                <TextInput
-                  testID="change-email-email"
-                  label="Email"
-                  labelColor={colors.textHighContrast}
-                  placeholder="Email"
-                  placeholderTextColor={colors.textLowContrast}
-                  textInputValueColor={colors.textHighContrast}
-                  leftIcon={<MailIcon />}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={(text) => {
-                    field.onChange(text.trim());
-                    void trigger();
-                  }}
-                />
-              )}
-            />
-            {errorLine('email')}
-            <Controller
-              control={control}
-              name="password"
-              render={({ field }) => (
-                <TextInput
-                  testID="change-email-password"
-                  label="Password"
-                  labelColor={colors.textHighContrast}
-                  placeholder="Enter your password"
-                  placeholderTextColor={colors.textLowContrast}
-                  textInputValueColor={colors.textHighContrast}
-                  leftIcon={<LockIcon />}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={(text) => {
-                    field.onChange(text);
-                    void trigger();
-                  }}
-                />
-              )}
-            />
-            {errorLine('password')}
-            <View style={styles.buttonGap}>
-              <Button
-                testID="change-email-submit"
-                label="Change Email"
-                labelColor={colors.primary}
-                backgroundColor={colors.accent}
-                onPress={handleSubmit(onHandleSubmit)}
-              />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {busy && <Indicators />}
-    </View>
+    <AccountFormScreen
+      testID="change-email-screen"
+      header={<SimpleHeader title="Update Email Address" back onLeftPress={() => goBack(navigation)} />}
+      headerScrolls
+      busy={busy}
+      submit={{
+        testID: 'change-email-submit',
+        label: 'Change Email',
+        onPress: () => void handleSubmit(onHandleSubmit)(),
+      }}
+    >
+      <FormField
+        form={form}
+        name="email"
+        testID="change-email-email"
+        placeholder="Email"
+        {...EMAIL_FIELD}
+        onChanged={checkAll}
+      />
+      <FormField
+        form={form}
+        name="password"
+        testID="change-email-password"
+        {...PASSWORD_FIELD}
+        onChanged={checkAll}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  content: { width: widthPercent(90), alignSelf: 'center', paddingTop: scale(15), paddingBottom: scale(30) },
-  error: {
-    marginTop: scale(4),
-    color: AppColors.error,
-    fontSize: StyleConstants.FONT_SIZE_XXS,
-    fontFamily: StyleConstants.OPEN_SANS_REGULAR,
-  },
-  buttonGap: { marginTop: scale(25) },
-});
 
 export default ChangeEmail;

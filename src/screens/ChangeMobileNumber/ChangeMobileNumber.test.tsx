@@ -4,10 +4,11 @@ import { showMessage } from 'react-native-flash-message';
 
 import { callAPI, getMobileOTP, verifyMobileOTP } from '../../services';
 import { renderAccountScreen } from '../../testing/renderAccountScreen';
+import { isDrawnAbove } from '../../testing/drawnAbove';
 import { ChangeMobileNumber, OTP_SEND_FAILED } from './ChangeMobileNumber';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ getMobileOTP: jest.fn(), verifyMobileOTP: jest.fn(), callAPI: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation: () => ({}) }));
 
@@ -229,5 +230,27 @@ describe('ChangeMobileNumber code dialog', () => {
     for (let i = 0; i < 10; i += 1) act(() => jest.advanceTimersByTime(1000));
     await openDialog();
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('49');
+  });
+});
+
+describe('ChangeMobileNumber banners over the code dialog', () => {
+  it('"OTP is Incorrect" is drawn above the open dialog', async () => {
+    const flash = jest.requireActual('react-native-flash-message');
+    banner.mockImplementation(flash.showMessage);
+    verify.mockResolvedValue({ result: 'OTP Not Verified' });
+    // The banner host after the screen, as the app's root draws it.
+    renderAccountScreen(
+      <>
+        <ChangeMobileNumber />
+        <flash.default position="top" />
+      </>,
+      user,
+    );
+    await openDialog();
+    typeCode('9999');
+    await submitCode();
+    const shown = await screen.findByText('OTP is Incorrect');
+    expect(dialogShown()).toBe(true);
+    expect(isDrawnAbove(shown, screen.getByTestId('otp-dialog'))).toBe(true);
   });
 });

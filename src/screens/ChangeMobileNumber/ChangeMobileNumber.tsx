@@ -1,29 +1,23 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import * as yup from 'yup';
 
-import {
-  AppText,
-  Button,
-  ButtonSquared,
-  CountryFlagIcon,
-  Icons,
-  Indicators,
-  Link,
-  SimpleHeader,
-  TextInput,
-} from '../../components';
-import { CodeBoxes, CODE_LENGTH } from '../../components/account/CodeBoxes';
+import { AppText, Button, SimpleHeader } from '../../components';
+import { CODE_LENGTH } from '../../components/account/CodeBoxes';
+import { CodeDialog } from '../../components/account/CodeDialog';
+import { useCodeDialog } from '../../components/account/useCodeDialog';
+import { PhoneNumberField } from '../../components/account/PhoneNumberField';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { callAPI, getMobileOTP, verifyMobileOTP } from '../../services';
+import { isSuccess, readReply, type Reply } from '../../services/replies';
 import { updateUser, useAppDispatch, useAppSelector } from '../../store';
-import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
+import { StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, isRecord } from '../../utils/AppUtils';
-import { useCountdown } from '../../utils/useCountdown';
+import { appBanner } from '../../utils/AppUtils';
+import { useSingleCall } from '../../utils/useSingleCall';
 
 export const COUNTRY_CODE = '+971';
 export const RESEND_SECONDS = 59;
@@ -33,39 +27,41 @@ export const OTP_SEND_FAILED = 'This time, the OTP send failed. Please try again
 export const phoneSchema = yup.object({
   phoneNum: yup
     .string()
+    .label('Phone number')
     .matches(/^[0-9]{9}$/, 'Please enter a vaild mobile number')
     .required('Phone Number is Required'),
 });
 
-type Values = { phoneNum?: string };
+type Values = yup.InferType<typeof phoneSchema>;
 
 export function ChangeMobileNumber() {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.users.users);
-  const [OTP, setOTP] = useState('');
   // The number of the last code request that was answered with a code.
   const [BasePhoneNumber, setBasePhoneNumber] = useState('');
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [countdown, restartCountdown] = useCountdown(RESEND_SECONDS);
-
+  const { busy, run } = useSingleCall();
   const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<Values>({
+    open: dialogOpen,
+    setOpen: setDialogOpen,
+    code: OTP,
+    restartCountdown,
+    dialog,
+  } = useCodeDialog(RESEND_SECONDS);
+
+  const form = useForm<Values>({
     defaultValues: { phoneNum: user.BasePhoneNumber },
-    resolver: yupResolver(phoneSchema) as any,
+    resolver: yupResolver(phoneSchema),
   });
+  const { handleSubmit } = form;
 
   const userGetOTP = (number: string) => {
     const base = number.trim();
     getMobileOTP({ phoneNumber: `${COUNTRY_CODE}${base}` }).then(
       (reply) => {
         // Only a sent code opens the dialog; any other answer means no SMS is on its way.
-        if (isRecord(reply) && reply.result === 'OTP Success') {
+        if (readReply(reply).result === 'OTP Success') {
           setBasePhoneNumber(base);
           setDialogOpen(true);
         } else {
@@ -81,131 +77,88 @@ export function ChangeMobileNumber() {
     userGetOTP(BasePhoneNumber);
   };
 
+  // The overlay stops taps, not a key press on the focused button (web): one check at a time.
   const handleOTPSubmit = () => {
-    // The overlay stops taps, not a key press on the focused button (web): one check at a time.
-    if (busy) return;
     Keyboard.dismiss();
     if (OTP.length !== CODE_LENGTH) {
       showMessage({ message: 'Please Enter OTP.', type: 'danger' });
       return;
     }
     const number = BasePhoneNumber;
-    setBusy(true);
-    verifyMobileOTP({ OTP, phoneNumber: `${COUNTRY_CODE}${number}` }).then(
-      (reply) => {
-        if (!isRecord(reply) || reply.result !== 'OTP Verified') {
-          setBusy(false);
-          appBanner('OTP is Incorrect', 'danger', null);
-          return;
-        }
-        callAPI({ userId: user.objectId, BasePhoneNumber: number, CountryCode: COUNTRY_CODE }, 'updatePhoneNumber').then(
-          (result: unknown) => {
-            setBusy(false);
-            setDialogOpen(false);
-            if (isRecord(result) && result.status === 'success') {
-              appBanner('Successfully update Mobile number.', 'success', null);
-              dispatch(updateUser({ BasePhoneNumber: number, PhoneNumber: `${COUNTRY_CODE}${number}` }));
-            } else {
-              appBanner(AppConstants.pleaseWait, 'danger', null);
-            }
-          },
-          () => {
-            setBusy(false);
-            appBanner(AppConstants.pleaseWait, 'danger', null);
-          },
-        );
-      },
-      () => {
-        setBusy(false);
+    void run(async () => {
+      let verified = false;
+      try {
+        verified =
+          readReply(await verifyMobileOTP({ OTP, phoneNumber: `${COUNTRY_CODE}${number}` })).result ===
+          'OTP Verified';
+      } catch {
+        // A failed check reads as a wrong code.
+      }
+      if (!verified) {
         appBanner('OTP is Incorrect', 'danger', null);
-      },
-    );
+        return;
+      }
+      let updated: Reply;
+      try {
+        // callAPI completes with the reply's `result` alone.
+        const result: unknown = await callAPI(
+          { userId: user.objectId, BasePhoneNumber: number, CountryCode: COUNTRY_CODE },
+          'updatePhoneNumber',
+        );
+        updated = readReply({ result });
+      } catch {
+        appBanner(AppConstants.pleaseWait, 'danger', null);
+        return;
+      }
+      setDialogOpen(false);
+      if (isSuccess(updated)) {
+        appBanner('Successfully update Mobile number.', 'success', null);
+        dispatch(updateUser({ BasePhoneNumber: number, PhoneNumber: `${COUNTRY_CODE}${number}` }));
+      } else {
+        appBanner(AppConstants.pleaseWait, 'danger', null);
+      }
+    });
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="change-mobile-screen">
       <SimpleHeader title="Change Mobile Number" back onLeftPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.flex} behavior={AppConstants.keyboards}>
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           <AppText style={[styles.intro, { color: colors.textLowContrast }]}>
             An additional layer of authentication increases security.
           </AppText>
-          <View style={styles.numberRow}>
-            <ButtonSquared height={35} icon={<CountryFlagIcon />} backgroundColor={AppColors.inactive} />
-            <AppText style={[styles.code, { color: colors.textHighContrast }]}>{COUNTRY_CODE}</AppText>
-            <View style={styles.flex}>
-              <Controller
-                control={control}
-                name="phoneNum"
-                render={({ field }) => (
-                  <TextInput
-                    testID="change-mobile-number"
-                    isshow
-                    placeholder="Phone No."
-                    placeholderTextColor={colors.textLowContrast}
-                    textInputValueColor={colors.textHighContrast}
-                    keyboardType="numeric"
-                    value={typeof field.value === 'string' ? field.value.trim() : field.value}
-                    onChangeText={field.onChange}
-                  />
-                )}
-              />
-            </View>
-          </View>
-          <View style={styles.errorLine}>
-            {!!errors.phoneNum?.message && (
-              <AppText testID="change-mobile-number-error" style={styles.error}>
-                {errors.phoneNum.message}
-              </AppText>
-            )}
-          </View>
-          <Button
-            testID="change-mobile-submit"
-            label="Otp Verification"
-            onPress={handleSubmit((values) => userGetOTP(values.phoneNum ?? ''))}
+          <PhoneNumberField
+            form={form}
+            name="phoneNum"
+            testID="change-mobile-number"
+            prefix={COUNTRY_CODE}
+            format={(value) => value.trim()}
           />
+          <View style={styles.buttonGap}>
+            <Button
+              testID="change-mobile-submit"
+              label="Otp Verification"
+              onPress={handleSubmit((values) => userGetOTP(values.phoneNum))}
+            />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal visible={dialogOpen} transparent animationType="slide" onRequestClose={() => setDialogOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="otp-dialog">
-            <View style={styles.closeRow}>
-              <Pressable
-                testID="otp-dialog-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={() => setDialogOpen(false)}
-              >
-                <Icons iconType="Ionicons" name="close" size={StyleConstants.STANDARD_VECTOR_ICON_SIZE * 1.3} color={AppColors.error} />
-              </Pressable>
-            </View>
-            <AppText style={[styles.heading, { color: colors.textHighContrast }]}>Enter OTP:</AppText>
-            <CodeBoxes
-              testID="otp-code"
-              value={OTP}
-              onChangeText={setOTP}
-              autoFocus
-              blurOnFill
-            />
-            <View style={styles.resendRow}>
-              <AppText style={[styles.resendText, { color: colors.textLowContrast }]}>Didn&apos;t get OTP code? </AppText>
-              {countdown > 0 ? (
-                <AppText testID="otp-countdown" style={[styles.resendText, { color: colors.textHighContrast }]}>
-                  {String(countdown)}
-                </AppText>
-              ) : (
-                <Link testID="otp-resend" label="Resend code" labelColor={AppColors.primary} onPress={resend} />
-              )}
-            </View>
-            <View style={styles.submitGap}>
-              <Button testID="otp-submit" label="Submit OTP" onPress={handleOTPSubmit} />
-            </View>
-            {busy && <Indicators />}
-          </View>
-        </View>
-      </Modal>
+      {dialogOpen && (
+        <CodeDialog
+          testID="otp"
+          testIDs={{ code: 'otp-code', seconds: 'otp-countdown', close: 'otp-dialog-close' }}
+          {...dialog}
+          onResend={resend}
+          onSubmit={handleOTPSubmit}
+          busy={busy}
+        />
+      )}
     </View>
   );
 }
@@ -214,25 +167,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { width: widthPercent(90), alignSelf: 'center', paddingTop: scale(20), paddingBottom: scale(30) },
-  intro: { fontFamily: StyleConstants.OPEN_SANS_REGULAR, fontSize: StyleConstants.FONT_SIZE_SM, marginBottom: scale(20) },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_SM, marginHorizontal: scale(8) },
-  errorLine: { height: heightPercent(2), justifyContent: 'center', marginBottom: scale(15) },
-  error: { color: AppColors.error, fontSize: StyleConstants.FONT_SIZE_XXS, fontFamily: StyleConstants.OPEN_SANS_REGULAR },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  card: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: scale(20),
-    borderTopRightRadius: scale(20),
-    padding: scale(20),
-    minHeight: heightPercent(45),
-    overflow: 'hidden',
+  intro: {
+    fontFamily: StyleConstants.OPEN_SANS_REGULAR,
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    marginBottom: scale(20),
   },
-  closeRow: { alignItems: 'flex-end' },
-  heading: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_MD },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  resendText: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XS },
-  submitGap: { marginTop: scale(30) },
+  buttonGap: { marginTop: scale(15) },
 });
 
 export default ChangeMobileNumber;

@@ -6,6 +6,7 @@ import { setPushTags } from '../../platform/push';
 import { shareContent } from '../../platform/share';
 import { showAlert } from '../../platform/alert';
 import { userDeleteAccount, userSuggestproduct } from '../../services';
+import { isFailed, messageOr, readReply } from '../../services/replies';
 import {
   logoutOrders,
   logoutPromotion,
@@ -23,13 +24,6 @@ export const SUGGESTION_SENT = 'Suggest Product sent successfully..';
 
 function banner(description: string, type: MessageType) {
   showMessage({ message: AppConstants.appName, description, type, icon: type });
-}
-
-// A reply that reports a failure in its body, with the server's text when it sent one.
-function failureText(reply: unknown): string | undefined {
-  const result = (reply as { result?: { status?: unknown; message?: unknown } } | undefined)?.result;
-  if (result?.status !== 'failed') return undefined;
-  return typeof result.message === 'string' && result.message.trim() !== '' ? result.message : AppConstants.pleaseWait;
 }
 
 function errorText(error: unknown): string {
@@ -55,9 +49,9 @@ export function sessionExpired(dispatch: AppDispatch): void {
 
 export async function sendSuggestion(suggestion: string, userId: string | undefined): Promise<void> {
   try {
-    const reply = await userSuggestproduct({ Suggestion: suggestion, User: userId });
-    const failed = failureText(reply);
-    if (failed !== undefined) banner(failed, AppConstants.msgTypeDanger as MessageType);
+    const reply = readReply(await userSuggestproduct({ Suggestion: suggestion, User: userId }));
+    // A failure reported in the body, with the server's text when it sent one.
+    if (isFailed(reply)) banner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
     else banner(SUGGESTION_SENT, AppConstants.msgTypeSuccess as MessageType);
   } catch (error) {
     console.log('suggestproduct failed:', errorText(error));
@@ -68,10 +62,9 @@ export async function sendSuggestion(suggestion: string, userId: string | undefi
 // The account stays signed in unless the backend confirms the deletion.
 export async function deleteAccount(userId: string | undefined, dispatch: AppDispatch): Promise<void> {
   try {
-    const reply = await userDeleteAccount(userId as string);
-    const failed = failureText(reply);
-    if (failed !== undefined) {
-      banner(failed, AppConstants.msgTypeDanger as MessageType);
+    const reply = readReply(await userDeleteAccount(userId as string));
+    if (isFailed(reply)) {
+      banner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
       return;
     }
     sessionExpired(dispatch);

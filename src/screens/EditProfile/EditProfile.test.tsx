@@ -9,7 +9,7 @@ import { birthYears } from '../../utils/birthDate';
 import { INVALID_DATE_MESSAGE, formBirthDate } from './editProfileForm';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock());
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ userEditProfile: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),
@@ -69,7 +69,7 @@ describe('EditProfile rules', () => {
     ['no first name', { FirstName: undefined }, { 'first-name': 'First name is required' }],
     ['a two-letter last name', { LastName: 'Al' }, { 'last-name': 'atleast 3 character' }],
     ['no last name', { LastName: undefined }, { 'last-name': 'Last name is required' }],
-    ['a 26-letter first name', { FirstName: 'A'.repeat(26) }, { 'first-name': 'firstName must be at most 25 characters' }],
+    ['a 26-letter first name', { FirstName: 'A'.repeat(26) }, { 'first-name': 'First name must be at most 25 characters' }],
     ['no nationality', { Nationality: undefined }, { nationality: 'Nationality is required' }],
   ])('%s: its message after the press, nothing sent', async (_case, change, expected) => {
     renderAccountScreen(<EditProfile />, { ...user, ...change });

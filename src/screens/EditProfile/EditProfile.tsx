@@ -3,33 +3,25 @@ import React, { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Header, Icons, Indicators, PersonIcon, TextInput } from '../../components';
+import { AppText, Button, Header, Icons, Indicators, PersonIcon } from '../../components';
 import { CountryPicker } from '../../components/account/CountryPicker';
-import { SelectDropdown } from '../../components/account/SelectDropdown';
+import { FieldMessage } from '../../components/account/FieldMessage';
+import { FormField, messageOf } from '../../components/account/FormField';
+import { FormSelect } from '../../components/account/FormSelect';
 import { goBack, useNavigation } from '../../navigation/navigate';
 import { userEditProfile } from '../../services';
+import { isFailed, isRecord, readReply } from '../../services/replies';
 import { updateUser, useAppDispatch, useAppSelector, type SessionUser } from '../../store';
-import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
+import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, isRecord, replyResult } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
 import { DAYS, MONTHS, TITLES, birthYears } from '../../utils/birthDate';
+import { useSingleCall } from '../../utils/useSingleCall';
 import { editProfileSchema, formBirthDate, startingValues, type EditProfileValues } from './editProfileForm';
 
 const SAVED_FIELDS = ['BirthDate', 'Designation', 'FirstName', 'LastName', 'Nationality'] as const;
 
 export type EditProfileProps = { showHeader?: boolean };
-
-function ErrorLine({ message, testID }: { message?: string; testID: string }) {
-  return (
-    <View style={styles.errorLine}>
-      {!!message && (
-        <AppText testID={testID} style={styles.errorText}>
-          {message}
-        </AppText>
-      )}
-    </View>
-  );
-}
 
 export function EditProfile({ showHeader = false }: EditProfileProps) {
   const navigation = useNavigation();
@@ -40,27 +32,21 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
   const [start] = useState(() => startingValues(user));
   const [nationalityText, setNationalityText] = useState<string | undefined>(user.Nationality);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleCall();
   const years = useMemo(() => birthYears(), []);
 
+  const form = useForm<EditProfileValues>({
+    defaultValues: start,
+    resolver: yupResolver(editProfileSchema),
+  });
   const {
-    control,
     handleSubmit,
     trigger,
-    formState: { errors, isSubmitted },
-  } = useForm<EditProfileValues>({
-    defaultValues: start,
-    resolver: yupResolver(editProfileSchema) as any,
-  });
+    formState: { isSubmitted },
+  } = form;
 
-  const fail = (withIcon: boolean, text: string) => {
-    setBusy(false);
-    appBanner(text, 'danger', withIcon ? 'danger' : null);
-  };
-
+  // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const updateUserProfile = (values: EditProfileValues) => {
-    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
-    if (busy) return;
     const birthDate = formBirthDate(values.day, values.month, values.year);
     // The schema refuses such dates; nothing undated is ever sent.
     if (birthDate === null) return;
@@ -72,28 +58,28 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
       LastName: values.lastName,
       Nationality: values.nationality,
     };
-    setBusy(true);
-    userEditProfile(body).then(
-      (reply) => {
-        const result = replyResult(reply);
-        if (isRecord(result) && result.status === 'failed') {
-          fail(true, 'User Profile Not Update. Try after some time.');
+    void run(async () => {
+      try {
+        const reply = readReply(await userEditProfile(body));
+        if (isFailed(reply)) {
+          appBanner('User Profile Not Update. Try after some time.', 'danger', 'danger');
           return;
         }
-        if (isRecord(result) && isRecord(result.data)) {
-          const saved: SessionUser = {};
+        if (isRecord(reply.data)) {
+          const saved: Record<string, unknown> = {};
           for (const key of SAVED_FIELDS) {
-            if (key in result.data) saved[key] = result.data[key];
+            if (key in reply.data) saved[key] = reply.data[key];
           }
-          dispatch(updateUser(saved));
-          setBusy(false);
+          // The backend's record of what it saved: its own fields, taken as it sent them.
+          dispatch(updateUser(saved as SessionUser));
           appBanner('User Profile Update Successful.', 'success');
           return;
         }
-        fail(false, AppConstants.pleaseWait);
-      },
-      () => fail(false, AppConstants.pleaseWait),
-    );
+        appBanner(AppConstants.pleaseWait, 'danger', null);
+      } catch {
+        appBanner(AppConstants.pleaseWait, 'danger', null);
+      }
+    });
   };
 
   // After the first press a changed month or year may make the chosen day impossible (or possible).
@@ -114,93 +100,61 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
           contentContainerStyle={styles.content}
         >
           <View style={styles.row}>
-            <View style={{ width: widthPercent(28) }}>
-              <Controller
-                control={control}
+            <View style={styles.w28}>
+              <FormSelect
+                form={form}
                 name="title"
-                render={({ field }) => (
-                  <SelectDropdown
-                    testID="edit-profile-title"
-                    data={TITLES}
-                    value={field.value}
-                    onSelect={(item) => field.onChange(item)}
-                    width={widthPercent(28)}
-                  />
-                )}
+                testID="edit-profile-title"
+                data={TITLES}
+                width={widthPercent(28)}
               />
-              <ErrorLine testID="edit-profile-title-error" message={errors.title?.message} />
             </View>
-            <View style={{ width: widthPercent(65) }}>
-              <Controller
-                control={control}
+            <View style={styles.w65}>
+              <FormField
+                form={form}
                 name="firstName"
-                render={({ field }) => (
-                  <TextInput
-                    testID="edit-profile-first-name"
-                    isshow
-                    placeholder=" First Name"
-                    placeholderTextColor={colors.textLowContrast}
-                    textInputValueColor={textColor}
-                    leftIcon={<PersonIcon />}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                  />
-                )}
+                testID="edit-profile-first-name"
+                reserveLine
+                isshow
+                placeholder=" First Name"
+                leftIcon={<PersonIcon />}
               />
-              <ErrorLine testID="edit-profile-first-name-error" message={errors.firstName?.message} />
             </View>
           </View>
 
-          <Controller
-            control={control}
+          <FormField
+            form={form}
             name="lastName"
-            render={({ field }) => (
-              <TextInput
-                testID="edit-profile-last-name"
-                isshow
-                placeholder="Last Name"
-                placeholderTextColor={colors.textLowContrast}
-                textInputValueColor={textColor}
-                leftIcon={<PersonIcon />}
-                value={field.value}
-                onChangeText={field.onChange}
-              />
-            )}
+            testID="edit-profile-last-name"
+            reserveLine
+            isshow
+            placeholder="Last Name"
+            leftIcon={<PersonIcon />}
           />
-          <ErrorLine testID="edit-profile-last-name-error" message={errors.lastName?.message} />
 
           <View style={styles.row}>
             {(
               [
-                ['day', DAYS, () => undefined],
+                ['day', DAYS, undefined],
                 ['month', MONTHS, recheckDay],
                 ['year', years, recheckDay],
               ] as const
             ).map(([name, data, after]) => (
-              <View key={name} style={{ width: widthPercent(28) }}>
-                <Controller
-                  control={control}
+              <View key={name} style={styles.w28}>
+                <FormSelect
+                  form={form}
                   name={name}
-                  render={({ field }) => (
-                    <SelectDropdown
-                      testID={`edit-profile-${name}`}
-                      data={data}
-                      value={field.value}
-                      onSelect={(item) => {
-                        field.onChange(item);
-                        after();
-                      }}
-                      width={widthPercent(28)}
-                    />
-                  )}
+                  testID={`edit-profile-${name}`}
+                  data={data}
+                  width={widthPercent(28)}
+                  onPicked={after}
                 />
-                <ErrorLine testID={`edit-profile-${name}-error`} message={errors[name]?.message} />
               </View>
             ))}
           </View>
 
           <Controller
-            control={control}
+            control={form.control}
             name="nationality"
             render={({ field }) => (
               <>
@@ -210,10 +164,18 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
                   onPress={() => setPickerOpen(true)}
                   style={styles.nationality}
                 >
-                  <Icons iconType="Ionicons" name="globe-outline" size={StyleConstants.STANDARD_VECTOR_ICON_SIZE} color={AppColors.primary} />
+                  <Icons
+                    iconType="Ionicons"
+                    name="globe-outline"
+                    size={StyleConstants.STANDARD_VECTOR_ICON_SIZE}
+                    color={AppColors.primary}
+                  />
                   <AppText
                     numberOfLines={1}
-                    style={[styles.nationalityText, { color: nationalityText ? textColor : AppColors.inputBorderColor }]}
+                    style={[
+                      styles.nationalityText,
+                      { color: nationalityText ? textColor : AppColors.inputBorderColor },
+                    ]}
                   >
                     {nationalityText ? nationalityText : 'Select Nationality'}
                   </AppText>
@@ -232,10 +194,18 @@ export function EditProfile({ showHeader = false }: EditProfileProps) {
               </>
             )}
           />
-          <ErrorLine testID="edit-profile-nationality-error" message={errors.nationality?.message} />
+          <FieldMessage
+            testID="edit-profile-nationality-error"
+            message={messageOf(form, 'nationality')}
+            reserveLine
+          />
 
           <View style={styles.buttonGap}>
-            <Button testID="edit-profile-submit" label="Update Profile" onPress={handleSubmit(updateUserProfile)} />
+            <Button
+              testID="edit-profile-submit"
+              label="Update Profile"
+              onPress={() => void handleSubmit(updateUserProfile)()}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -257,8 +227,8 @@ const styles = StyleSheet.create({
   scroll: { width: widthPercent(95), alignSelf: 'center' },
   content: { paddingTop: scale(20), paddingBottom: scale(30) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  errorLine: { height: heightPercent(2), justifyContent: 'center' },
-  errorText: { color: AppColors.error, fontSize: StyleConstants.FONT_SIZE_XXS, fontFamily: StyleConstants.OPEN_SANS_REGULAR },
+  w28: { width: widthPercent(28) },
+  w65: { width: widthPercent(65) },
   nationality: {
     width: widthPercent(95),
     height: H,

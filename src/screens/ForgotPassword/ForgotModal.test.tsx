@@ -16,11 +16,7 @@ import { ForgotModal } from './ForgotModal';
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
 );
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({
   forgotEmailPassword: jest.fn(),
   getMobileOTP: jest.fn(),

@@ -10,11 +10,7 @@ import { loginSchema } from './loginSchema';
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
 );
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ userLogin: jest.fn() }));
 

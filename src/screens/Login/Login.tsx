@@ -1,70 +1,43 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useCallback, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { useStore } from 'react-redux';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AppText,
-  Button,
-  Indicators,
-  LargeHeading,
-  Link,
-  LockIcon,
-  MailIcon,
-  TextInput,
-} from '../../components';
+import { AppText, Indicators, LargeHeading, Link } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
+import { EMAIL_FIELD, FormField, PASSWORD_FIELD } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
-import { logoutUser, updateUser, useAppDispatch, type RootState } from '../../store';
-import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
+import { GUEST_USER_ID, signInWithPassword } from '../../session/passwordSignIn';
+import { logoutUser, updateUser, useAppDispatch } from '../../store';
+import { StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
+import { useSingleCall } from '../../utils/useSingleCall';
 import { ForgotModal } from '../ForgotPassword/ForgotModal';
-import { GUEST_USER_ID, signInWithPassword } from './guestCarryOver';
 import { LOGIN_DEFAULTS, loginSchema, type LoginForm } from './loginSchema';
-
-function FieldError({ message, testID }: { message?: string; testID: string }) {
-  if (!message) return null;
-  return (
-    <AppText testID={testID} style={styles.error}>
-      {message}
-    </AppText>
-  );
-}
 
 export function Login() {
   const navigation = useNavigation() as AppNavigation;
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const colors = useThemeColors();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleCall();
   const [isModalVisible, setIsModalVisible] = useState(false);
 
   // Messages wait for the first press of "Login"; from then on they follow every change.
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors },
-  } = useForm<LoginForm>({
+  const form = useForm<LoginForm>({
     defaultValues: LOGIN_DEFAULTS,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     resolver: yupResolver(loginSchema),
   });
+  const { handleSubmit, reset } = form;
 
   const clearForm = useCallback(() => reset(LOGIN_DEFAULTS), [reset]);
   const toggleModal = useCallback(() => setIsModalVisible((v) => !v), []);
 
-  const submit = handleSubmit((values) =>
-    signInWithPassword({ username: values.email, password: values.password }, setBusy, {
-      dispatch: appStore.dispatch,
-      getState: appStore.getState,
-    }),
-  );
   // The overlay stops taps, not a key press on the focused button (web): one sign-in at a time.
-  const onLogin = () => {
-    if (!busy) void submit();
-  };
+  const onLogin = handleSubmit((values) =>
+    run(() => dispatch(signInWithPassword({ username: values.email, password: values.password }))),
+  );
 
   const skipSignIn = () => {
     clearForm();
@@ -86,47 +59,15 @@ export function Login() {
             Hey, Enter your account credentials to log in to your account.
           </AppText>
 
-          <Controller
-            control={control}
+          <FormField
+            form={form}
             name="email"
-            render={({ field: { value, onChange } }) => (
-              <TextInput
-                testID="login-email"
-                label="Email"
-                labelColor={colors.textHighContrast}
-                placeholder="Enter your email address"
-                placeholderTextColor={colors.textLowContrast}
-                textInputValueColor={colors.textHighContrast}
-                leftIcon={<MailIcon />}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={value}
-                onChangeText={(text) => onChange(text.trim())}
-              />
-            )}
+            testID="login-email"
+            placeholder="Enter your email address"
+            {...EMAIL_FIELD}
           />
-          <FieldError testID="login-email-error" message={errors.email?.message} />
 
-          <Controller
-            control={control}
-            name="password"
-            render={({ field: { value, onChange } }) => (
-              <TextInput
-                testID="login-password"
-                label="Password"
-                labelColor={colors.textHighContrast}
-                placeholder="Enter your password"
-                placeholderTextColor={colors.textLowContrast}
-                textInputValueColor={colors.textHighContrast}
-                leftIcon={<LockIcon />}
-                secureTextEntry
-                autoCapitalize="none"
-                value={value}
-                onChangeText={onChange}
-              />
-            )}
-          />
-          <FieldError testID="login-password-error" message={errors.password?.message} />
+          <FormField form={form} name="password" testID="login-password" {...PASSWORD_FIELD} />
 
           <View style={styles.linkRow}>
             <Link
@@ -149,12 +90,10 @@ export function Login() {
             />
           </View>
 
-          <Button
+          <AccentButton
             testID="login-submit"
             label="Login"
-            labelColor={colors.primary}
-            backgroundColor={colors.accent}
-            onPress={onLogin}
+            onPress={() => void onLogin()}
             containerStyle={styles.button}
           />
 
@@ -202,12 +141,6 @@ const styles = StyleSheet.create({
     fontSize: StyleConstants.FONT_SIZE_SM,
     marginTop: scale(8),
     marginBottom: scale(10),
-  },
-  error: {
-    color: AppColors.error,
-    fontFamily: StyleConstants.OPEN_SANS_MEDIUM,
-    fontSize: StyleConstants.FONT_SIZE_XS,
-    marginTop: scale(4),
   },
   linkRow: {
     flexDirection: 'row',

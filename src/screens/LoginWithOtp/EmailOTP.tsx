@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText, Button, MailIcon, TextInput } from '../../components';
+import { MailIcon } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
+import { EMAIL_INPUT, Field } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { emailLoginOTP } from '../../services';
-import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
+import { isSuccess, messageOr, readReply } from '../../services/replies';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, replyMessage } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
+import { useSingleCall } from '../../utils/useSingleCall';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
 export const OTP_EMAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -22,36 +25,32 @@ export type OtpInfo = { message?: string; phoneNumber?: string; email: string; [
 
 export function EmailOTP() {
   const navigation = useNavigation() as AppNavigation;
-  const colors = useThemeColors();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [isError, setIsError] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleCall();
 
-  const sendOtp = async () => {
-    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
-    if (busy) return;
+  // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+  const sendOtp = () => {
     const refusal = otpEmailError(email);
     if (refusal !== null) {
       setError(refusal);
       setIsError(true);
       return;
     }
-    setBusy(true);
-    try {
-      const reply = await emailLoginOTP(email);
-      const result = reply?.result;
-      setBusy(false);
-      if (result !== null && typeof result === 'object' && result.status === 'success') {
-        const otpInfo: OtpInfo = { ...result, email };
-        navigateTo(navigation, 'OtpVerification', { otpInfo });
-      } else {
-        appBanner(replyMessage(result));
+    void run(async () => {
+      try {
+        const reply = readReply(await emailLoginOTP(email));
+        if (isSuccess(reply)) {
+          const otpInfo: OtpInfo = { ...(reply.result as Record<string, unknown>), email };
+          navigateTo(navigation, 'OtpVerification', { otpInfo });
+        } else {
+          appBanner(messageOr(reply));
+        }
+      } catch {
+        appBanner(AppConstants.pleaseWait);
       }
-    } catch {
-      setBusy(false);
-      appBanner(AppConstants.pleaseWait);
-    }
+    });
   };
 
   return (
@@ -63,47 +62,23 @@ export function EmailOTP() {
       busy={busy}
     >
       <View style={otpStyles.field}>
-        <TextInput
+        <Field
           testID="otp-email"
           label=" "
-          labelColor={colors.textHighContrast}
           placeholder="Enter valid email address"
-          placeholderTextColor={colors.textLowContrast}
-          textInputValueColor={colors.textHighContrast}
           leftIcon={<MailIcon />}
-          keyboardType="email-address"
-          autoCapitalize="none"
+          {...EMAIL_INPUT}
           value={email}
           onChangeText={(text) => {
             setEmail(text);
             setIsError(false);
           }}
+          message={isError ? error : undefined}
         />
-        {isError && (
-          <AppText testID="otp-email-error" style={styles.error}>
-            {error}
-          </AppText>
-        )}
       </View>
-      <Button
-        testID="send-otp"
-        label="Send OTP!"
-        labelColor={colors.primary}
-        backgroundColor={colors.accent}
-        onPress={sendOtp}
-        containerStyle={otpStyles.button}
-      />
+      <AccentButton testID="send-otp" label="Send OTP!" onPress={sendOtp} containerStyle={otpStyles.button} />
     </OtpFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  error: {
-    color: AppColors.error,
-    fontFamily: StyleConstants.OPEN_SANS_MEDIUM,
-    fontSize: StyleConstants.FONT_SIZE_XXS,
-    marginTop: scale(4),
-  },
-});
 
 export default EmailOTP;

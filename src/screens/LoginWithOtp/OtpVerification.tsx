@@ -1,16 +1,20 @@
 import React, { useState } from 'react';
+import { hideMessage } from 'react-native-flash-message';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Link } from '../../components';
+import { AppText, Link } from '../../components';
+import { AccentButton } from '../../components/account/AccentButton';
 import { CodeBoxes, CODE_LENGTH } from '../../components/account/CodeBoxes';
 import { resetRoot, useRoute } from '../../navigation/navigate';
 import { emailLoginOTP, verifyEmailOTP } from '../../services';
-import { loginUser, updateUser, useAppDispatch } from '../../store';
+import { isRecord, isSuccess, messageOr, readReply } from '../../services/replies';
+import { showDeactivatedAlert } from '../../session/passwordSignIn';
+import { loginUser, updateUser, useAppDispatch, type SessionUser } from '../../store';
 import { StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, isRecord, replyMessage } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
 import { useCountdown } from '../../utils/useCountdown';
-import { showDeactivatedAlert } from '../Login/guestCarryOver';
+import { useSingleCall } from '../../utils/useSingleCall';
 import type { OtpInfo } from './EmailOTP';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
@@ -22,30 +26,26 @@ export function OtpVerification() {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleCall();
   const [countdown, restart] = useCountdown(RESEND_SECONDS);
   // At 0 the countdown has stopped and the link offers a new code.
   const running = countdown > 0;
 
-  const resendOTP = async () => {
-    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
-    if (running || busy) return;
-    setBusy(true);
-    try {
-      const reply = await emailLoginOTP(otpInfo.email);
-      const result = reply?.result;
-      setBusy(false);
-      const ok = isRecord(result) && result.status === 'success';
-      appBanner(replyMessage(result), ok ? 'success' : 'danger');
-      restart();
-    } catch {
-      setBusy(false);
-      appBanner(AppConstants.pleaseWait);
-    }
+  // The overlay stops taps, not a key press on the focused button (web): one call at a time.
+  const resendOTP = () => {
+    if (running) return;
+    void run(async () => {
+      try {
+        const reply = readReply(await emailLoginOTP(otpInfo.email));
+        appBanner(messageOr(reply), isSuccess(reply) ? 'success' : 'danger');
+        restart();
+      } catch {
+        appBanner(AppConstants.pleaseWait);
+      }
+    });
   };
 
-  const handleLoginWithOTP = async () => {
-    if (busy) return;
+  const handleLoginWithOTP = () => {
     if (code === '') {
       appBanner('Please enter otp.');
       return;
@@ -54,39 +54,36 @@ export function OtpVerification() {
       appBanner('Please enter a 4 digit otp.');
       return;
     }
-    setBusy(true);
-    try {
-      const reply = await verifyEmailOTP({
-        phoneNumber: otpInfo.phoneNumber,
-        OTP: code,
-        username: otpInfo.email,
-      });
-      const result = reply?.result;
-      if (!isRecord(result) || result.status !== 'success') {
-        setBusy(false);
-        appBanner(replyMessage(result));
-        return;
-      }
-      // A "success" without a user record cannot be stored: a failure like any other.
-      if (!isRecord(result.user)) {
-        setBusy(false);
+    void run(async () => {
+      try {
+        const reply = readReply(
+          await verifyEmailOTP({ phoneNumber: otpInfo.phoneNumber, OTP: code, username: otpInfo.email }),
+        );
+        if (!isSuccess(reply)) {
+          appBanner(messageOr(reply));
+          return;
+        }
+        const result = reply.result as Record<string, unknown>;
+        // A "success" without a user record cannot be stored: a failure like any other.
+        if (!isRecord(result.user)) {
+          appBanner(AppConstants.pleaseWait);
+          return;
+        }
+        const user = result.user as SessionUser;
+        // Same refusal as the password sign-in: a deactivated account is not let in.
+        if (user.IsDeleted === true) {
+          showDeactivatedAlert();
+          return;
+        }
+        dispatch(loginUser({ ...user, sessionToken: result.sessionToken as string | undefined }));
+        dispatch(updateUser({ productTotalAmount: 0 }));
+        // A banner of an earlier wrong code must not stay over the next screen.
+        hideMessage();
+        resetRoot('DeliveryAddress');
+      } catch {
         appBanner(AppConstants.pleaseWait);
-        return;
       }
-      // Same refusal as the password sign-in: a deactivated account is not let in.
-      if (result.user.IsDeleted === true) {
-        setBusy(false);
-        showDeactivatedAlert();
-        return;
-      }
-      dispatch(loginUser({ ...result.user, sessionToken: result.sessionToken }));
-      dispatch(updateUser({ productTotalAmount: 0 }));
-      setBusy(false);
-      resetRoot('DeliveryAddress');
-    } catch {
-      setBusy(false);
-      appBanner(AppConstants.pleaseWait);
-    }
+    });
   };
 
   return (
@@ -107,11 +104,9 @@ export function OtpVerification() {
           onPress={resendOTP}
         />
       </View>
-      <Button
+      <AccentButton
         testID="verify-otp"
         label="Verify"
-        labelColor={colors.primary}
-        backgroundColor={colors.accent}
         onPress={handleLoginWithOTP}
         containerStyle={otpStyles.button}
       />

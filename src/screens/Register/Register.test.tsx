@@ -1,3 +1,4 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -6,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { navigationRef } from '../../navigation/navigate';
 import { getMobileOTP, userEmailVerify, userLogin, userRegister, verifyMobileOTP } from '../../services';
 import { birthDateText, birthYears } from '../../utils/birthDate';
+import { isDrawnAbove } from '../../testing/drawnAbove';
 import { renderSignInStack } from '../../testing/renderSignInStack';
 import { Register } from './Register';
 import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
@@ -13,11 +15,7 @@ import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type Regist
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
 );
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({
   userEmailVerify: jest.fn(),
@@ -118,7 +116,7 @@ describe('the schema, rule by rule', () => {
 
   it.each<[keyof RegisterForm, string, string | undefined]>([
     ['firstName', 'Om', 'Atleast 3 character'],
-    ['firstName', 'x'.repeat(26), 'firstName must be at most 25 characters'],
+    ['firstName', 'x'.repeat(26), 'First name must be at most 25 characters'],
     ['firstName', 'x'.repeat(25), undefined],
     ['lastName', '', 'atleast 3 character'],
     ['email', 'omar.tarvella.com', 'Please enter a valid email'],
@@ -501,4 +499,19 @@ describe('failures keep the form and never leave the overlay up', () => {
 
 it('starts with the defaults the schema knows', () => {
   expect(Object.keys(REGISTER_DEFAULTS)).toEqual(Object.keys(registerSchema.fields));
+});
+
+it('"OTP is Incorrect" is drawn above the open code dialog', async () => {
+  const flash = jest.requireActual('react-native-flash-message');
+  banner.mockImplementation(flash.showMessage);
+  verifyOtp.mockResolvedValue({ result: 'OTP Not Verified' });
+  renderSignInStack([{ name: 'Register', component: Register }], { after: <flash.default position="top" /> });
+  fillValid();
+  press('register-terms');
+  press('register-submit');
+  await screen.findByTestId('register-otp-dialog');
+  fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234');
+  press('register-otp-submit');
+  const shown = await screen.findByText('OTP is Incorrect');
+  expect(isDrawnAbove(shown, screen.getByTestId('register-otp-dialog'))).toBe(true);
 });

@@ -1,27 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import {
-  Animated,
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { useStore } from 'react-redux';
 
 import {
   AppText,
   Button,
-  ButtonSquared,
   Checkbox,
-  CountryFlagIcon,
   Header,
   Icons,
   Indicators,
@@ -30,30 +16,36 @@ import {
   LockIcon,
   MailIcon,
   PersonIcon,
-  TextInput,
-  type TextInputProps,
 } from '../../components';
-import { CodeBoxes, CODE_LENGTH, type CodeBoxesHandle } from '../../components/account/CodeBoxes';
+import { CODE_LENGTH } from '../../components/account/CodeBoxes';
+import { CodeDialog } from '../../components/account/CodeDialog';
+import { useCodeDialog } from '../../components/account/useCodeDialog';
 import { CountryPicker } from '../../components/account/CountryPicker';
-import { SelectDropdown } from '../../components/account/SelectDropdown';
+import { FieldMessage } from '../../components/account/FieldMessage';
+import {
+  EMAIL_INPUT,
+  FormField,
+  SECRET_INPUT,
+  type FormFieldProps,
+} from '../../components/account/FormField';
+import { FormSelect } from '../../components/account/FormSelect';
+import { PhoneNumberField } from '../../components/account/PhoneNumberField';
 import { goBack, navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
 import { openURL } from '../../platform/url';
 import { getMobileOTP, userEmailVerify, userRegister, verifyMobileOTP } from '../../services';
-import type { RootState } from '../../store';
-import { AppColors, IndependentColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
+import { isFailed, isSuccess, messageOr, readReply } from '../../services/replies';
+import { signInWithPassword } from '../../session/passwordSignIn';
+import { useAppDispatch } from '../../store';
+import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, replyMessage, replyResult as resultOf } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
 import { DAYS, MONTHS, TITLES, birthDateText, birthYears, monthNumber } from '../../utils/birthDate';
-import { useCountdown } from '../../utils/useCountdown';
-import { signInWithPassword } from '../Login/guestCarryOver';
+import { useSingleCall } from '../../utils/useSingleCall';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
 export const CALLING_CODE = '971';
 export const RESEND_SECONDS = 59;
 const PREFIX = `+${CALLING_CODE}`;
-
-type ChoiceName = 'title' | 'day' | 'month' | 'year';
-type TextName = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';
 
 /** The form as it stood at the last code request, with the login names taken from the e-mail. */
 export type RegisterData = RegisterForm & { username: string; Mail: string };
@@ -100,105 +92,69 @@ export function registrationRecord(data: RegisterData, nationality: string): Reg
   };
 }
 
-function FieldMessage({ message, testID }: { message?: string; testID: string }) {
-  // Fixed height, so a message never moves the fields below it.
-  return (
-    <View style={styles.messageLine}>
-      {!!message && (
-        <AppText testID={testID} style={styles.message} numberOfLines={1}>
-          {message}
-        </AppText>
-      )}
-    </View>
-  );
-}
-
-// The code dialog's panel rises into place each time the dialog opens.
-function SlideIn({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(heightPercent(100)));
-  useEffect(() => {
-    const rise = Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false });
-    rise.start();
-    return () => rise.stop();
-  }, [offset]);
-  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
-}
-
 export function Register() {
   const navigation = useNavigation() as AppNavigation;
-  const appStore = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const theme = useThemeColors();
   const years = useMemo(() => birthYears(), []);
 
   const [nationality, setNationality] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Runs from mount, whether or not the code dialog is open.
-  const [seconds, restartCountdown] = useCountdown(RESEND_SECONDS);
-  const registerdata = useRef<RegisterData | null>(null);
-  const codeBoxes = useRef<CodeBoxesHandle>(null);
-
+  const { busy, run } = useSingleCall();
   const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors, isSubmitted },
-  } = useForm<RegisterForm>({
+    open: dialogOpen,
+    setOpen: setDialogOpen,
+    code,
+    restartCountdown,
+    dialog,
+  } = useCodeDialog(RESEND_SECONDS);
+  const registerdata = useRef<RegisterData | null>(null);
+
+  const form = useForm<RegisterForm>({
     defaultValues: REGISTER_DEFAULTS,
     resolver: yupResolver(registerSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     shouldFocusError: false,
   });
+  const {
+    handleSubmit,
+    trigger,
+    formState: { isSubmitted },
+  } = form;
 
-  // The system back action closes the code dialog before it leaves the screen.
-  useEffect(() => {
-    if (!dialogOpen) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+  const requestCode = useCallback(
+    (values: RegisterForm) => {
+      registerdata.current = { ...values, username: values.email, Mail: values.email };
       setDialogOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [dialogOpen]);
+      // No overlay here: the form stays usable while the code is on its way.
+      getMobileOTP({ phoneNumber: PREFIX + values.phoneNum }).then(
+        (reply) => {
+          if (readReply(reply).result === 'OTP Success') setDialogOpen(true);
+          else appBanner('This time, the OTP send failed. Please try again later.', 'danger', 'none');
+        },
+        () => appBanner(AppConstants.pleaseWait, 'danger', 'none'),
+      );
+    },
+    [setDialogOpen],
+  );
 
-  const session = useMemo(() => ({ dispatch: appStore.dispatch, getState: appStore.getState }), [appStore]);
-
-  const requestCode = useCallback((values: RegisterForm) => {
-    registerdata.current = { ...values, username: values.email, Mail: values.email };
-    setDialogOpen(false);
-    // No overlay here: the form stays usable while the code is on its way.
-    getMobileOTP({ phoneNumber: PREFIX + values.phoneNum }).then(
-      (reply) => {
-        if (resultOf(reply) === 'OTP Success') setDialogOpen(true);
-        else appBanner('This time, the OTP send failed. Please try again later.', 'danger', 'none');
-      },
-      () => appBanner(AppConstants.pleaseWait, 'danger', 'none'),
-    );
-  }, []);
-
+  // The overlay stops taps, not a key press on the focused button (web): one call at a time.
   const onValid = (values: RegisterForm) => {
-    // The overlay stops taps, not a key press on the focused button (web): one call at a time.
-    if (busy) return;
     if (!agreed) {
       appBanner('Please agree term & condition');
       return;
     }
-    setBusy(true);
-    userEmailVerify(values.email).then(
-      (reply) => {
-        setBusy(false);
-        const result = resultOf(reply);
-        if (result?.status === 'success') requestCode(values);
-        else appBanner(replyMessage(result));
-      },
-      () => {
-        setBusy(false);
+    void run(async () => {
+      try {
+        const reply = readReply(await userEmailVerify(values.email));
+        if (isSuccess(reply)) requestCode(values);
+        else appBanner(messageOr(reply));
+      } catch {
         appBanner(AppConstants.pleaseWait, 'danger', 'none');
-      },
-    );
+      }
+    });
   };
 
   const resend = () => {
@@ -207,58 +163,53 @@ export function Register() {
     requestCode(registerdata.current);
   };
 
-  const createAccount = (data: RegisterData) => {
+  const createAccount = async (data: RegisterData) => {
     // The date comes from the same values the code was requested with, so what was checked is sent.
     const record = registrationRecord(data, nationality);
     if (!record) {
-      setBusy(false);
       setDialogOpen(false);
       void trigger('day');
       return;
     }
-    setBusy(true);
-    userRegister(record).then(
-      (reply) => {
-        setBusy(false);
-        setDialogOpen(false);
-        const result = resultOf(reply);
-        if (result?.status === 'failed') {
-          appBanner(replyMessage(result), 'warning', 'none');
-          return;
-        }
-        void signInWithPassword({ username: record.email, password: record.password }, setBusy, session);
-      },
-      () => {
-        setBusy(false);
-        setDialogOpen(false);
-        appBanner(AppConstants.pleaseWait, 'danger', 'none');
-      },
-    );
+    let reply;
+    try {
+      reply = readReply(await userRegister(record));
+    } catch {
+      setDialogOpen(false);
+      appBanner(AppConstants.pleaseWait, 'danger', 'none');
+      return;
+    }
+    setDialogOpen(false);
+    if (isFailed(reply)) {
+      appBanner(messageOr(reply), 'warning', 'none');
+      return;
+    }
+    await dispatch(signInWithPassword({ username: record.email, password: record.password }));
   };
 
   const submitCode = () => {
-    if (busy) return;
     Keyboard.dismiss();
     const data = registerdata.current;
     if (code.length !== CODE_LENGTH || !data) {
       showMessage({ message: 'Please Enter OTP.', type: 'danger', icon: 'none' });
       return;
     }
-    setBusy(true);
-    verifyMobileOTP({ OTP: code, phoneNumber: PREFIX + data.phoneNum }).then(
-      (reply) => {
-        if (resultOf(reply) === 'OTP Verified') {
-          createAccount(data);
-          return;
-        }
-        setBusy(false);
-        appBanner('OTP is Incorrect', 'danger', 'none');
-      },
-      () => {
-        setBusy(false);
+    void run(async () => {
+      let verified: boolean;
+      try {
+        verified =
+          readReply(await verifyMobileOTP({ OTP: code, phoneNumber: PREFIX + data.phoneNum })).result ===
+          'OTP Verified';
+      } catch {
         appBanner(AppConstants.pleaseWait, 'danger', 'none');
-      },
-    );
+        return;
+      }
+      if (!verified) {
+        appBanner('OTP is Incorrect', 'danger', 'none');
+        return;
+      }
+      await createAccount(data);
+    });
   };
 
   // A new month or year can make the chosen day impossible (or possible again).
@@ -267,57 +218,34 @@ export function Register() {
   };
 
   const iconSize = StyleConstants.STANDARD_VECTOR_ICON_SIZE;
-  const inputColors = {
-    placeholderTextColor: theme.textLowContrast,
-    textInputValueColor: theme.textHighContrast,
-  };
 
-  // Each drop-down and text field: its control, then the fixed line for its message.
-  const dropdown = (name: ChoiceName, data: readonly string[], placeholder: string, afterPick?: () => void) => (
-    <>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <SelectDropdown
-            testID={`register-${name}`}
-            data={data}
-            placeholder={placeholder}
-            value={field.value}
-            onSelect={(item) => {
-              field.onChange(item);
-              afterPick?.();
-            }}
-          />
-        )}
-      />
-      <FieldMessage message={errors[name]?.message} testID={`register-${name}-error`} />
-    </>
+  // Each text field keeps room for one message line, so a message never moves the fields below it.
+  const textField = (props: Omit<FormFieldProps<RegisterForm>, 'form'>) => (
+    <FormField
+      form={form}
+      isshow
+      reserveLine
+
+      {...props}
+    />
   );
-
-  const textField = (
-    name: TextName,
-    id: string,
-    props: Omit<TextInputProps, 'value' | 'onChangeText' | 'testID'>,
-    clean: (text: string) => string = (text) => text,
+  // Each drop-down keeps room for its message line too.
+  const choice = (
+    name: 'title' | 'day' | 'month' | 'year',
+    data: readonly string[],
+    placeholder: string,
+    onPicked?: () => void,
   ) => (
-    <>
-      <Controller
-        control={control}
+    <View style={styles.w28}>
+      <FormSelect
+        form={form}
         name={name}
-        render={({ field }) => (
-          <TextInput
-            testID={`register-${id}`}
-            isshow
-            value={field.value}
-            onChangeText={(text) => field.onChange(clean(text))}
-            {...props}
-            {...inputColors}
-          />
-        )}
+        testID={`register-${name}`}
+        data={data}
+        placeholder={placeholder}
+        onPicked={onPicked}
       />
-      <FieldMessage message={errors[name]?.message} testID={`register-${id}-error`} />
-    </>
+    </View>
   );
   const personIcon = <PersonIcon width={iconSize} height={iconSize} />;
   const lockIcon = <LockIcon width={iconSize} height={iconSize} />;
@@ -333,73 +261,62 @@ export function Register() {
           </AppText>
 
           <View style={styles.row}>
-            <View style={styles.w28}>{dropdown('title', TITLES, 'Title')}</View>
+            {choice('title', TITLES, 'Title')}
             <View style={styles.w65}>
-              {textField('firstName', 'first-name', { placeholder: ' First Name', leftIcon: personIcon })}
+              {textField({
+                name: 'firstName',
+                testID: 'register-first-name',
+                placeholder: ' First Name',
+                leftIcon: personIcon,
+              })}
             </View>
           </View>
 
-          {textField('lastName', 'last-name', { placeholder: 'Last Name', leftIcon: personIcon })}
+          {textField({
+            name: 'lastName',
+            testID: 'register-last-name',
+            placeholder: 'Last Name',
+            leftIcon: personIcon,
+          })}
 
           <View style={styles.row}>
-            <View style={styles.w28}>{dropdown('day', DAYS, 'Day')}</View>
-            <View style={styles.w28}>{dropdown('month', MONTHS, 'Month', recheckDay)}</View>
-            <View style={styles.w28}>{dropdown('year', years, 'Year', recheckDay)}</View>
+            {choice('day', DAYS, 'Day')}
+            {choice('month', MONTHS, 'Month', recheckDay)}
+            {choice('year', years, 'Year', recheckDay)}
           </View>
 
-          {textField(
-            'email',
-            'email',
-            {
-              placeholder: 'Email',
-              leftIcon: <MailIcon width={iconSize} height={iconSize} />,
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-            },
-            (text) => text.trim(),
-          )}
+          {textField({
+            name: 'email',
+            testID: 'register-email',
+            placeholder: 'Email',
+            leftIcon: <MailIcon width={iconSize} height={iconSize} />,
+            ...EMAIL_INPUT,
+            clean: (text) => text.trim(),
+          })}
 
-          {textField('password', 'password', {
+          {textField({
+            name: 'password',
+            testID: 'register-password',
             placeholder: ' Password',
             leftIcon: lockIcon,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
+            ...SECRET_INPUT,
           })}
 
-          {textField('confirmPassword', 'confirm-password', {
+          {textField({
+            name: 'confirmPassword',
+            testID: 'register-confirm-password',
             placeholder: ' Confirm Password',
             leftIcon: lockIcon,
-            secureTextEntry: true,
-            autoCapitalize: 'none',
+            ...SECRET_INPUT,
           })}
 
-          <View style={styles.phoneRow}>
-            <ButtonSquared
-              height={35}
-              backgroundColor={AppColors.inactive}
-              icon={<CountryFlagIcon width={scale(20)} height={scale(20)} />}
-              testID="register-flag"
-            />
-            <AppText style={[styles.prefix, { color: theme.textHighContrast }]}>{PREFIX}</AppText>
-            <View style={styles.phoneField}>
-              <Controller
-                control={control}
-                name="phoneNum"
-                render={({ field }) => (
-                  <TextInput
-                    testID="register-phone"
-                    isshow
-                    placeholder="Phone No."
-                    keyboardType="numeric"
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    {...inputColors}
-                  />
-                )}
-              />
-            </View>
-          </View>
-          <FieldMessage message={errors.phoneNum?.message} testID="register-phone-error" />
+          <PhoneNumberField
+            form={form}
+            name="phoneNum"
+            testID="register-phone"
+            flagTestID="register-flag"
+            prefix={PREFIX}
+          />
 
           <Pressable
             testID="register-nationality"
@@ -409,12 +326,15 @@ export function Register() {
           >
             <Icons iconType="Ionicons" name="globe-outline" size={scale(20)} color={AppColors.primary} />
             <AppText
-              style={[styles.nationalityText, { color: nationality ? theme.textHighContrast : theme.textLowContrast }]}
+              style={[
+                styles.nationalityText,
+                { color: nationality ? theme.textHighContrast : theme.textLowContrast },
+              ]}
             >
               {nationality || 'Nationality'}
             </AppText>
           </Pressable>
-          <View style={styles.messageLine} />
+          <FieldMessage testID="register-nationality-error" reserveLine />
 
           <View style={styles.termsRow}>
             <Checkbox
@@ -447,7 +367,9 @@ export function Register() {
           <Button testID="register-submit" label="Register" onPress={() => void handleSubmit(onValid)()} />
 
           <View style={styles.loginRow}>
-            <AppText style={[styles.loginText, { color: theme.textLowContrast }]}>Already have an account?</AppText>
+            <AppText style={[styles.loginText, { color: theme.textLowContrast }]}>
+              Already have an account?
+            </AppText>
             <Link
               testID="register-login-link"
               label="Login here"
@@ -471,52 +393,12 @@ export function Register() {
       />
 
       {dialogOpen && (
-        // Drawn in the screen's own tree, so the app's banners show above it.
-        <View style={styles.dialogLayer} testID="register-otp-dialog">
-          <View style={styles.dim} />
-          <KeyboardAvoidingView behavior={AppConstants.keyboards} style={styles.dialogCentre} pointerEvents="box-none">
-            <SlideIn style={styles.dialog}>
-              <Pressable
-                testID="register-otp-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                style={styles.dialogClose}
-                onPress={() => setDialogOpen(false)}
-              >
-                <Icons iconType="Ionicons" name="close" size={scale(24)} color={IndependentColors.red} />
-              </Pressable>
-              <AppText style={[styles.dialogTitle, { color: theme.textHighContrast }]}>Enter OTP:</AppText>
-              <CodeBoxes
-                ref={codeBoxes}
-                testID="register-otp"
-                value={code}
-                onChangeText={setCode}
-                autoFocus
-                blurOnFill
-              />
-              <View style={styles.resendRow}>
-                <AppText style={[styles.resendText, { color: theme.textHighContrast }]}>Didn&apos;t get OTP code? </AppText>
-                {seconds > 0 ? (
-                  <AppText testID="register-otp-seconds" style={[styles.resendText, { color: theme.textHighContrast }]}>
-                    {seconds}
-                  </AppText>
-                ) : (
-                  <Link testID="register-otp-resend" label="Resend code" onPress={resend} />
-                )}
-              </View>
-              <View style={styles.dialogFill} />
-              <Button testID="register-otp-submit" label="Submit OTP" onPress={submitCode} />
-            </SlideIn>
-          </KeyboardAvoidingView>
-          {busy && <Indicators />}
-        </View>
+        <CodeDialog testID="register-otp" {...dialog} onResend={resend} onSubmit={submitCode} busy={busy} />
       )}
       {busy && !dialogOpen && <Indicators />}
     </View>
   );
 }
-
-const MESSAGE_LINE = heightPercent(2);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -530,15 +412,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   w28: { width: widthPercent(28) },
   w65: { width: widthPercent(65) },
-  messageLine: { height: MESSAGE_LINE, minHeight: scale(14), justifyContent: 'center' },
-  message: { color: IndependentColors.red, fontSize: StyleConstants.FONT_SIZE_XXS },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  prefix: {
-    fontFamily: StyleConstants.OPEN_SANS_BOLD,
-    fontSize: StyleConstants.FONT_SIZE_XS,
-    marginHorizontal: scale(8),
-  },
-  phoneField: { flex: 1 },
   nationalityRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -562,25 +435,6 @@ const styles = StyleSheet.create({
   termsLink: { color: AppColors.process, textDecorationLine: 'underline' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: scale(16) },
   loginText: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XS },
-  dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900, elevation: 10 },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#00000020' },
-  dialogCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    width: widthPercent(85),
-    height: heightPercent(50),
-    backgroundColor: AppColors.white,
-    borderRadius: scale(12),
-    padding: scale(16),
-  },
-  dialogClose: { position: 'absolute', top: scale(8), right: scale(8), zIndex: 1, padding: scale(4) },
-  dialogTitle: {
-    marginTop: scale(24),
-    fontFamily: StyleConstants.OPEN_SANS_BOLD,
-    fontSize: StyleConstants.FONT_SIZE_MD,
-  },
-  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  resendText: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XS },
-  dialogFill: { flex: 1 },
 });
 
 export default Register;

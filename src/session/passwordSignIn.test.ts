@@ -1,22 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { showMessage } from 'react-native-flash-message';
+import { act, renderHook } from '@testing-library/react-native';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { resetRoot } from '../../navigation/navigate';
-import { showAlert } from '../../platform/alert';
-import { createDeliveryAddress, getDeliveryAddress, selectedStoreData, userLogin } from '../../services';
-import { addToCart, addToFavorite, updateUser } from '../../store';
-import { createAppStore } from '../../store/store';
-import { AppConstants } from '../../utils/AppConstants';
-import { signInWithPassword } from './guestCarryOver';
+import { resetRoot } from '../navigation/navigate';
+import { showAlert } from '../platform/alert';
+import { createDeliveryAddress, getDeliveryAddress, selectedStoreData, userLogin } from '../services';
+import { addToCart, addToFavorite, updateUser } from '../store';
+import { createAppStore } from '../store/store';
+import { AppConstants } from '../utils/AppConstants';
+import { useSingleCall } from '../utils/useSingleCall';
+import { signInWithPassword, type SignInOutcome } from './passwordSignIn';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../navigation/navigate', () => ({ resetRoot: jest.fn() }));
-jest.mock('../../services', () => ({
+jest.mock('react-native-flash-message', () => jest.requireActual('../testing/flashMessageMock').flashMessageMock());
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../navigation/navigate', () => ({ resetRoot: jest.fn() }));
+jest.mock('../services', () => ({
   userLogin: jest.fn(),
   createDeliveryAddress: jest.fn(),
   getDeliveryAddress: jest.fn(),
@@ -65,9 +63,21 @@ function setup(user: Record<string, unknown> = {}) {
   store.dispatch(updateUser(user));
   store.dispatch(addToCart({ objectId: 'p1', Price: 3 }, 2));
   store.dispatch(addToFavorite({ objectId: 'p9' }));
+  // Run as the screens run it, under their busy guard: the overlay's flag as it is set and cleared.
+  const guard = renderHook(() => useSingleCall());
   const busy: boolean[] = [];
-  const run = () =>
-    signInWithPassword({ username: 'a@b.com', password: 'secret1' }, (b) => busy.push(b), store);
+  const run = async () => {
+    let call!: Promise<SignInOutcome | undefined>;
+    act(() => {
+      call = guard.result.current.run(() =>
+        store.dispatch(signInWithPassword({ username: 'a@b.com', password: 'secret1' })),
+      );
+    });
+    busy.push(guard.result.current.busy);
+    const outcome = await act(() => call);
+    busy.push(guard.result.current.busy);
+    return outcome;
+  };
   return { store, busy, run };
 }
 
@@ -223,5 +233,44 @@ describe('guest carry-over', () => {
     await expect(run()).resolves.toBe('carryOverFailed');
     await expect(run()).resolves.toBe('carriedOver');
     expect(create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a banner of an earlier failed try', () => {
+  it.each([
+    { name: 'an ordinary sign-in', before: {}, arrange: () => {}, outcome: 'signedIn', hidden: true },
+    { name: 'a carry-over', before: guest, arrange: () => {}, outcome: 'carriedOver', hidden: true },
+    {
+      name: 'a refused sign-in',
+      before: {},
+      arrange: () => login.mockRejectedValue(new Error('Login failed')),
+      outcome: 'refused',
+      hidden: false,
+    },
+    {
+      name: 'a deactivated account',
+      before: {},
+      arrange: () => login.mockResolvedValue({ ...account, IsDeleted: true }),
+      outcome: 'deactivated',
+      hidden: false,
+    },
+    {
+      name: 'a failed carry-over',
+      before: guest,
+      arrange: () => create.mockResolvedValue(refused),
+      outcome: 'carryOverFailed',
+      hidden: false,
+    },
+  ])('$name: hidden before the next screen opens = $hidden', async ({ before, arrange, outcome, hidden }) => {
+    arrange();
+    const { run } = setup(before);
+    await expect(run()).resolves.toBe(outcome);
+    const hide = hideMessage as jest.Mock;
+    expect(hide).toHaveBeenCalledTimes(hidden ? 1 : 0);
+    if (hidden) {
+      expect(hide.mock.invocationCallOrder[0]).toBeLessThan(
+        (resetRoot as jest.Mock).mock.invocationCallOrder[0],
+      );
+    }
   });
 });

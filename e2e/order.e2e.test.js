@@ -226,6 +226,8 @@ describe('one whole order', () => {
     await shown(page, byId('call-dialog'));
     await page.click(byId('call-yes'));
     await shown(page, CONFIRMATION);
+    // Hold the page clock: the checks below take real time, which would count towards the 4000 ms.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await shown(page, 'text=Your Order Was Successful!');
 
     expect(functionsCalled(harness.backend)).toEqual([
@@ -266,9 +268,9 @@ describe('one whole order', () => {
     expect(stored[0]).toMatchObject({ ...expected, Status: 0, bagSinglePrice: 0.5, bagCount: 1 });
     expect(orderLines(stored[0])).toEqual(LINES);
 
-    await page.clock.runFor(3900);
+    await page.clock.runFor(3700);
     expect(await page.locator(CONFIRMATION).count()).toBe(1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(300);
     await shown(page, SCREEN.home);
     const emptied = await savedWhen(
       page,

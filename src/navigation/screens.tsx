@@ -1,49 +1,38 @@
 // Screen components by name, as the navigators register them. Screens of later subsystems stand
-// here as placeholders: each is replaced by its real component on its own line.
+// here as placeholders: each is replaced by its real component on its own line, in the lazy
+// form (`lazyScreen(() => import('<file>'), '<export>')`) so its code stays out of the first frame.
+// Only the splash, which draws the first frame, is imported directly.
 import type React from 'react';
 
-import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
-import { Login } from '../screens/Login/Login';
-import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
-import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
-import { ChangeEmail } from '../screens/ChangeEmail/ChangeEmail';
-import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNumber';
-import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
-import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
-import { MyProfile } from '../screens/Profile/MyProfile';
-import { DeliveryAddressPlaceholder } from '../screens/Placeholder/DeliveryAddressPlaceholder';
-import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
-import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
-import { placeholder } from '../screens/Placeholder/Placeholder';
-import { Products, ProductWebView } from '../screens/Products/Products';
-import { Register } from '../screens/Register/Register';
+import { placeholder } from './lazyPlaceholder';
 import { Splash } from '../screens/Splash/Splash';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
 export const screens = {
   // App shell
   Splash: Splash as Screen,
-  Products: Products as Screen,
-  ProductWebView: ProductWebView as Screen,
+  Products: lazyScreen(() => import('../screens/Products/Products'), 'Products') as Screen,
+  ProductWebView: lazyScreen(() => import('../screens/Products/Products'), 'ProductWebView') as Screen,
 
   // Accounts
-  Login: Login as Screen,
-  Register: Register as Screen,
-  OtpVerification: OtpVerification as Screen,
-  EmailOTP: EmailOTP as Screen,
-  ForgotModal: ForgotModal as Screen,
-  MyProfile: MyProfile as Screen,
+  Login: lazyScreen(() => import('../screens/Login/Login'), 'Login') as Screen,
+  Register: lazyScreen(() => import('../screens/Register/Register'), 'Register') as Screen,
+  OtpVerification: lazyScreen(() => import('../screens/LoginWithOtp/OtpVerification'), 'OtpVerification') as Screen,
+  EmailOTP: lazyScreen(() => import('../screens/LoginWithOtp/EmailOTP'), 'EmailOTP') as Screen,
+  ForgotModal: lazyScreen(() => import('../screens/ForgotPassword/ForgotModal'), 'ForgotModal') as Screen,
+  MyProfile: lazyScreen(() => import('../screens/Profile/MyProfile'), 'MyProfile') as Screen,
   // Root route: drawn with its own header (the `showHeader` flag of the real screen)
-  EditProfile: EditProfileWithHeader as Screen,
+  EditProfile: lazyScreen(() => import('../screens/EditProfile/EditProfile'), 'EditProfileWithHeader') as Screen,
   // Profile stack route: the stack draws the header
-  EditProfileInStack: EditProfile as Screen,
-  ChangePassword: ChangePassword as Screen,
-  ChangeMobileNumber: ChangeMobileNumber as Screen,
-  ChangeEmail: ChangeEmail as Screen,
+  EditProfileInStack: lazyScreen(() => import('../screens/EditProfile/EditProfile'), 'EditProfile') as Screen,
+  ChangePassword: lazyScreen(() => import('../screens/ChangePassword/ChangePassword'), 'ChangePassword') as Screen,
+  ChangeMobileNumber: lazyScreen(() => import('../screens/ChangeMobileNumber/ChangeMobileNumber'), 'ChangeMobileNumber') as Screen,
+  ChangeEmail: lazyScreen(() => import('../screens/ChangeEmail/ChangeEmail'), 'ChangeEmail') as Screen,
 
   // Delivery addresses and store selection
-  DeliveryAddress: DeliveryAddressPlaceholder as Screen,
+  DeliveryAddress: lazyScreen(() => import('../screens/Placeholder/DeliveryAddressPlaceholder'), 'DeliveryAddressPlaceholder') as Screen,
   Contact: placeholder('AddAddress', 'Add Address') as Screen,
   FillAddress: placeholder('FillAddress', 'Fill Address') as Screen,
   Location: placeholder('Location', 'Location') as Screen,
@@ -75,7 +64,7 @@ export const screens = {
   FreeDeliveryPopup: (() => null) as Screen,
 
   // Home
-  Home: HomePlaceholder as Screen,
+  Home: lazyScreen(() => import('../screens/Placeholder/HomePlaceholder'), 'HomePlaceholder') as Screen,
 
   // Product detail, reviews and search
   Product: placeholder('Product', 'Product') as Screen,
@@ -85,7 +74,7 @@ export const screens = {
   CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,
 
   // Order follow-up, notifications and customer care
-  Notification: NotificationPlaceholder as Screen,
+  Notification: lazyScreen(() => import('../screens/Placeholder/NotificationPlaceholder'), 'NotificationPlaceholder') as Screen,
   TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
   NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,

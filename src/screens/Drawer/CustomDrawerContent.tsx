@@ -129,7 +129,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
         ) : null}
         <ActionItem
           testID="drawer-share"
-          icon={<Icons iconType="AntDesign" name="sharealt" color={colors.accent} size={ICON} />}
+          icon={<Icons iconType="AntDesign" name="share-alt" color={colors.accent} size={ICON} />}
           label="Share Application"
           labelColor={colors.textLowContrast}
           labelStyle={labelStyle}

@@ -1,0 +1,57 @@
+// A screen whose code loads on first use. On the web every `import()` becomes its own chunk, so
+// the first frame evaluates only the shell and the splash; the rest loads after that frame
+// (`preloadScreens`) or when its route is first shown, whichever comes first.
+import React, { Suspense, useState } from 'react';
+
+// any component, whatever props it takes
+type AnyScreen = React.ComponentType<never>;
+
+export type LazyScreen<C extends AnyScreen> = C & { preload: () => Promise<unknown> };
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+// One line per route: `Login: lazyScreen(() => import('../screens/Login/Login'), 'Login'),`
+// The module path must be written out in the `import()` so the bundler can split there.
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K] extends AnyScreen ? M[K] : never> {
+  let loading: Promise<M> | undefined;
+  let loaded: React.ComponentType<object> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as unknown as React.ComponentType<object>;
+        return module;
+      },
+      (error: unknown) => {
+        // a failed chunk (the network dropped) is fetched again on the next try
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = React.lazy(() => once().then(() => ({ default: loaded as React.ComponentType<object> })));
+  function LazyLoadedScreen(props: object) {
+    // Loaded before this mount: drawn in the same frame. The choice holds for the mount's life,
+    // so a load finishing later never swaps the subtree and loses its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    // draws nothing while the chunk loads: a frame or two, with no spinner flashing
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyLoadedScreen.displayName = `Lazy(${String(exportName)})`;
+  LazyLoadedScreen.preload = once;
+  loaders.push(once);
+  return LazyLoadedScreen as unknown as LazyScreen<M[K] extends AnyScreen ? M[K] : never>;
+}
+
+// Fetches every lazy screen; failures are left for the route's own load to retry.
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+}

@@ -36,8 +36,10 @@ function setUpOnce(): void {
   }
 }
 
+// The banner library slides with the native animation driver, which the browser lacks: there it
+// would fall back with a console warning, so on the web banners appear without the slide.
 function BannerHost() {
-  return <FlashMessage position="top" duration={BANNER_MS} />;
+  return <FlashMessage position="top" duration={BANNER_MS} animated={Platform.OS !== 'web'} />;
 }
 
 export default function App() {

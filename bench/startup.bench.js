@@ -157,9 +157,11 @@ function serveStatic(root) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-// Page time (ms since navigation start) of the first frame drawn with the selector shown.
-async function timeTo(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
+// Page time (ms since navigation start) of the first frame drawn with the selector in the page
+// ("attached"), or with it shown ("visible": an entering animation hides its view until it starts,
+// and the splash's fade-in starts 100 ms after the mount by design).
+async function timeTo(page, selector, state = 'visible') {
+  await page.waitForSelector(selector, { state, timeout: 30000 });
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
 }
 
@@ -217,18 +219,20 @@ async function main() {
   const app = bundleSize(APP_DIST);
   const sameSize = bundleSize(same.dist);
   const bareSize = bundleSize(bare.dist);
-  const t = { splash: [], same: [], bare: [], signIn: [], register: [], home: [], profile: [], cart: [] };
+  const t = { splash: [], splashShown: [], same: [], sameShown: [], bare: [], signIn: [], register: [], home: [], profile: [], cart: [] };
   try {
     for (let i = 0; i < RUNS; i += 1) {
       // the splash, then the sign-in screen and registration from a fresh profile
       let { context, page } = await freshPage(browser, backend.url + '/');
-      t.splash.push(await timeTo(page, byId('splash-screen')));
+      t.splash.push(await timeTo(page, byId('splash-screen'), 'attached'));
+      t.splashShown.push(await timeTo(page, byId('splash-screen')));
       t.signIn.push(await timeTo(page, byId('login-screen')));
       t.register.push(await timeToOpen(page, byId('create-account'), byId('register-screen')));
       await context.close();
 
       ({ context, page } = await freshPage(browser, `http://127.0.0.1:${sameServer.address().port}/`));
-      t.same.push(await timeTo(page, byId('floor-screen')));
+      t.same.push(await timeTo(page, byId('floor-screen'), 'attached'));
+      t.sameShown.push(await timeTo(page, byId('floor-screen')));
       await context.close();
 
       // a signed-in shopper: the main screen, the profile hub, the cart and a drawer route
@@ -239,7 +243,7 @@ async function main() {
       await context.close();
 
       ({ context, page } = await freshPage(browser, `http://127.0.0.1:${bareServer.address().port}/`));
-      t.bare.push(await timeTo(page, byId('floor-screen')));
+      t.bare.push(await timeTo(page, byId('floor-screen'), 'attached'));
       await context.close();
     }
   } finally {
@@ -257,6 +261,8 @@ async function main() {
   console.log(`web bundle, bare Expo app   ${kib(bareSize.raw)} (gzip ${kib(bareSize.gzip)})`);
   console.log(`first frame: splash ${ms(t.splash)}   same-libraries app ${ms(t.same)}   ratio ${ratio.toFixed(2)}` +
     `   (bare Expo app ${ms(t.bare)})`);
+  console.log(`shown (entering animations started): splash ${ms(t.splashShown)}   same-libraries app ${ms(t.sameShown)}` +
+    `   ratio ${(median(t.splashShown) / median(t.sameShown)).toFixed(2)}`);
   console.log(`routes: sign-in shown at ${ms(t.signIn)} (the splash waits 3000 ms by design), home at ${ms(t.home)}`);
   console.log(`tap to frame (one frame is ${FRAME_MS.toFixed(1)} ms): registration ${ms(t.register)}, ` +
     `profile hub ${ms(t.profile)}, cart ${ms(t.cart)}`);

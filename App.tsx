@@ -1,3 +1,6 @@
+// Expo's start-up effects, among them the loader of the code chunks that `import()` splits off.
+import 'expo';
+
 import React, { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -33,8 +36,10 @@ function setUpOnce(): void {
   }
 }
 
+// The banner library slides with the native animation driver, which the browser lacks: there it
+// would fall back with a console warning, so on the web banners appear without the slide.
 function BannerHost() {
-  return <FlashMessage position="top" duration={BANNER_MS} />;
+  return <FlashMessage position="top" duration={BANNER_MS} animated={Platform.OS !== 'web'} />;
 }
 
 export default function App() {

@@ -5,5 +5,5 @@ module.exports = {
   transform: {},
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.js'],
   testTimeout: 90000,
-  maxWorkers: 3,
+  maxWorkers: 5,
 };

@@ -1,4 +1,12 @@
-// Web bundle size and start-up time of the export, beside a one-screen Expo app built with the same stack.
+// Web start-up of the export beside one-screen apps built the same way: the first frame of the
+// splash, the time routes take to open, and the bundle sizes.
+//
+// Two one-screen apps: one built with the same libraries as this app (its store, navigation,
+// gestures, animation, banners, glyph fonts, forms and request libraries, all in its one bundle),
+// which is the yardstick; and a bare Expo app, the floor no app can beat.
+//
+// BENCH_RUNS (default 9) fresh browser contexts each, alternating between the apps.
+// BENCH_DIST measures another export (for a before/after), default ./dist.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -7,44 +15,136 @@ const zlib = require('zlib');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/harness');
+const { byId } = require('../e2e/helpers');
 
 const ROOT = path.join(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
-const SPLASH = process.env.BENCH_SPLASH_SELECTOR || '[data-testid="splash-screen"]';
-const SIGN_IN = process.env.BENCH_SIGNIN_SELECTOR || '[data-testid="login-screen"]';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 9));
+const APP_DIST = path.resolve(process.env.BENCH_DIST || path.join(ROOT, 'dist'));
+const FRAME_MS = 1000 / 60;
+
+// The settings the app's own export runs with (the `VAR=value` words of its build:web script).
+function exportEnv() {
+  const script = require('../package.json').scripts['build:web'];
+  const env = {};
+  for (const [, name, value] of script.matchAll(/\b([A-Z_][A-Z0-9_]*)=(\S+)/g)) env[name] = value;
+  return env;
+}
 
 function bundleSize(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sizes = { raw: 0, gzip: 0, firstRaw: 0, firstGzip: 0, files: 0 };
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const data = fs.readFileSync(path.join(dir, file));
-    raw += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
+    const gzip = zlib.gzipSync(data, { level: 9 }).length;
+    sizes.raw += data.length;
+    sizes.gzip += gzip;
+    sizes.files += 1;
+    // what the page's own script tags load before anything is drawn
+    if (html.includes(file)) {
+      sizes.firstRaw += data.length;
+      sizes.firstGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }
 
-function buildMinimalApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvella-floor-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js', private: true }));
+const BARE_APP =
+  "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+  'function App() { return <View testID="floor-screen"><Text>Floor</Text></View>; }\n' +
+  'registerRootComponent(App);\n';
+
+// One screen inside the providers the app uses, with every library the app ships imported and
+// used, so the tree shaking keeps them as it keeps them in the app.
+const SAME_LIBRARIES_APP = `
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+import * as Glyphs from '@expo/vector-icons';
+import Svg, { Path } from 'react-native-svg';
+import axios from 'axios';
+import dayjs from 'dayjs';
+import * as yup from 'yup';
+import { useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { countries } from 'countries-list';
+import * as Flags from 'country-flag-icons/react/3x2';
+import { useFonts } from 'expo-font';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+
+const slice = createSlice({ name: 'floor', initialState: { n: 0 }, reducers: { bump: (s) => { s.n += 1; } } });
+const store = configureStore({
+  reducer: persistReducer({ key: 'floor', storage: AsyncStorage }, slice.reducer),
+  middleware: (d) => d({ serializableCheck: false }),
+});
+const persistor = persistStore(store);
+const Stack = createNativeStackNavigator();
+const kept = [createDrawerNavigator, createBottomTabNavigator, createMaterialTopTabNavigator, showMessage,
+  Glyphs, Flags, axios.create, dayjs, yup.object, useForm, yupResolver, countries, Svg, Path];
+
+function Screen() {
+  useFonts({ OpenSans_400Regular });
+  return (
+    <Animated.View entering={FadeIn} testID="floor-screen" style={{ flex: 1 }}>
+      <Text>{'Floor ' + kept.length}</Text>
+    </Animated.View>
+  );
+}
+
+function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <View style={{ flex: 1 }}>
+              <FlashMessage position="top" />
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Floor" component={Screen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+}
+registerRootComponent(App);
+`;
+
+function buildOneScreenApp(name, source) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tarvella-${name}-`));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      'function App() { return <View testID="floor-screen"><Text>Floor</Text></View>; }\n' +
-      'registerRootComponent(App);\n',
-  );
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(ROOT, 'babel.config.js')));
+  fs.writeFileSync(path.join(dir, 'index.js'), source);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...exportEnv() },
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
-  return path.join(dir, 'dist');
+  return { dir, dist: path.join(dir, 'dist') };
 }
 
 function serveStatic(root) {
@@ -57,53 +157,115 @@ function serveStatic(root) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-// Milliseconds since navigation start when the selector is shown and a frame has been drawn.
-async function timeTo(page, selector) {
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
+// Page time (ms since navigation start) of the first frame drawn with the selector in the page
+// ("attached"), or with it shown ("visible": an entering animation hides its view until it starts,
+// and the splash's fade-in starts 100 ms after the mount by design).
+async function timeTo(page, selector, state = 'visible') {
+  await page.waitForSelector(selector, { state, timeout: 30000 });
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
 }
 
+// Milliseconds from a tap (the pointer going down, as the page sees it) to the first frame with
+// the route's screen shown.
+async function timeToOpen(page, tapSelector, screenSelector) {
+  await page.waitForSelector(tapSelector, { state: 'visible', timeout: 30000 });
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+  });
+  await page.click(tapSelector);
+  const shownAt = await timeTo(page, screenSelector);
+  return shownAt - (await page.evaluate(() => window.__tapAt));
+}
+
+const signedInState = JSON.stringify({
+  users: {
+    users: {
+      objectId: 'usrDemo0001',
+      sessionToken: 'r:bench-session',
+      username: 'demo@tarvella.ae',
+      FirstName: 'Dana',
+      LastName: 'Demo',
+      firstTimeAddressSelect: true,
+      selectedStoreData: { StoreId: '101', PolygonId: 1 },
+    },
+  },
+});
+
+async function freshPage(browser, url, saved) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (saved) await context.addInitScript((value) => window.localStorage.setItem('root', value), saved);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const ms = (xs) => `${median(xs).toFixed(0)} ms`;
 
 async function main() {
-  const appDist = path.join(ROOT, 'dist');
-  const floorDist = buildMinimalApp();
+  const bare = buildOneScreenApp('bare', BARE_APP);
+  const same = buildOneScreenApp('same-libraries', SAME_LIBRARIES_APP);
   const { startBackend } = require('../dev-backend');
-  const backend = await startBackend({ port: 0, webRoot: appDist, quiet: true });
-  const floor = await serveStatic(floorDist);
+  const backend = await startBackend({ port: 0, webRoot: APP_DIST, quiet: true });
+  const sameServer = await serveStatic(same.dist);
+  const bareServer = await serveStatic(bare.dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync'],
   });
-  const appRuns = { splash: [], signIn: [] };
-  const floorRuns = [];
+  const app = bundleSize(APP_DIST);
+  const sameSize = bundleSize(same.dist);
+  const bareSize = bundleSize(bare.dist);
+  const t = { splash: [], splashShown: [], same: [], sameShown: [], bare: [], signIn: [], register: [], home: [], profile: [], cart: [] };
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(backend.url + '/', { waitUntil: 'commit' });
-      appRuns.splash.push(await timeTo(page, SPLASH));
-      appRuns.signIn.push(await timeTo(page, SIGN_IN));
+      // the splash, then the sign-in screen and registration from a fresh profile
+      let { context, page } = await freshPage(browser, backend.url + '/');
+      t.splash.push(await timeTo(page, byId('splash-screen'), 'attached'));
+      t.splashShown.push(await timeTo(page, byId('splash-screen')));
+      t.signIn.push(await timeTo(page, byId('login-screen')));
+      t.register.push(await timeToOpen(page, byId('create-account'), byId('register-screen')));
       await context.close();
 
-      const floorContext = await browser.newContext();
-      const floorPage = await floorContext.newPage();
-      await floorPage.goto(`http://127.0.0.1:${floor.address().port}/`, { waitUntil: 'commit' });
-      floorRuns.push(await timeTo(floorPage, '[data-testid="floor-screen"]'));
-      await floorContext.close();
+      ({ context, page } = await freshPage(browser, `http://127.0.0.1:${sameServer.address().port}/`));
+      t.same.push(await timeTo(page, byId('floor-screen'), 'attached'));
+      t.sameShown.push(await timeTo(page, byId('floor-screen')));
+      await context.close();
+
+      // a signed-in shopper: the main screen, the profile hub, the cart and a drawer route
+      ({ context, page } = await freshPage(browser, backend.url + '/', signedInState));
+      t.home.push(await timeTo(page, byId('home-screen')));
+      t.profile.push(await timeToOpen(page, byId('tab:My Profile Stack'), byId('my-profile-screen')));
+      t.cart.push(await timeToOpen(page, byId('tab:CartBottom'), byId('cart-screen')));
+      await context.close();
+
+      ({ context, page } = await freshPage(browser, `http://127.0.0.1:${bareServer.address().port}/`));
+      t.bare.push(await timeTo(page, byId('floor-screen'), 'attached'));
+      await context.close();
     }
   } finally {
     await browser.close();
     await backend.close();
-    floor.close();
+    sameServer.close();
+    bareServer.close();
+    for (const app of [bare, same]) fs.rmSync(app.dir, { recursive: true, force: true });
   }
-  const app = bundleSize(appDist);
-  const base = bundleSize(floorDist);
-  console.log(`web bundle        app ${kib(app.raw)} (gzip ${kib(app.gzip)})   one-screen Expo app ${kib(base.raw)} (gzip ${kib(base.gzip)})`);
-  console.log(`first splash frame  median ${median(appRuns.splash).toFixed(0)} ms over ${RUNS} runs   one-screen Expo app ${median(floorRuns).toFixed(0)} ms`);
-  console.log(`sign-in screen      median ${median(appRuns.signIn).toFixed(0)} ms (the splash waits 3000 ms by design)`);
+  const ratio = median(t.splash) / median(t.same);
+  console.log(`export measured: ${path.relative(ROOT, APP_DIST) || '.'}  (${RUNS} fresh browser contexts per figure, medians)`);
+  console.log(`web bundle, app             ${kib(app.raw)} (gzip ${kib(app.gzip)}) in ${app.files} files; ` +
+    `before the first frame ${kib(app.firstRaw)} (gzip ${kib(app.firstGzip)})`);
+  console.log(`web bundle, same libraries  ${kib(sameSize.raw)} (gzip ${kib(sameSize.gzip)})`);
+  console.log(`web bundle, bare Expo app   ${kib(bareSize.raw)} (gzip ${kib(bareSize.gzip)})`);
+  console.log(`first frame: splash ${ms(t.splash)}   same-libraries app ${ms(t.same)}   ratio ${ratio.toFixed(2)}` +
+    `   (bare Expo app ${ms(t.bare)})`);
+  console.log(`shown (entering animations started): splash ${ms(t.splashShown)}   same-libraries app ${ms(t.sameShown)}` +
+    `   ratio ${(median(t.splashShown) / median(t.sameShown)).toFixed(2)}`);
+  console.log(`routes: sign-in shown at ${ms(t.signIn)} (the splash waits 3000 ms by design), home at ${ms(t.home)}`);
+  console.log(`tap to frame (one frame is ${FRAME_MS.toFixed(1)} ms): registration ${ms(t.register)}, ` +
+    `profile hub ${ms(t.profile)}, cart ${ms(t.cart)}`);
 }
 
 main().catch((err) => {

@@ -1,12 +1,12 @@
 // Password recovery from the sign-in screen: by e-mail, and by mobile number with the SMS code,
 // the account choice and a new password.
 const { launch } = require('./harness');
-const { START, shown, byId: id } = require('./helpers');
+const { START, shown, byId: id, SCREEN, bodiesSentTo, functionsCalled } = require('./helpers');
 const { checkPassword } = require('../dev-backend/passwords');
 
-const LOGIN = '[data-testid="login-screen"]';
+const LOGIN = SCREEN.login;
 const MODAL = '[data-testid="forgot-modal"]';
-const OVERLAY = '[data-testid="loading-overlay"]';
+const OVERLAY = SCREEN.overlay;
 const SHARED_NUMBER = '501234567';
 
 let harness;
@@ -21,12 +21,6 @@ afterAll(async () => {
 
 beforeEach(() => harness.backend.reset());
 
-const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
-const sent = (name) =>
-  harness.backend
-    .log()
-    .filter((entry) => entry.name === name)
-    .map((entry) => entry.body);
 const click = (page, testID) => page.locator(id(testID)).click();
 
 async function openForgot() {
@@ -58,7 +52,7 @@ describe('forgot password by e-mail', () => {
     await click(page, 'forgot-recover');
     expect(await page.locator(MODAL).count()).toBe(0);
     await shown(page, 'text=A password reset link has been sent to reset@tarvella.com.');
-    expect(sent('resetPassword')).toEqual([{ email: 'reset@tarvella.com' }]);
+    expect(bodiesSentTo(harness.backend, 'resetPassword')).toEqual([{ email: 'reset@tarvella.com' }]);
   });
 
   test('an unknown address is answered with the server text; an invalid one is refused in the panel', async () => {
@@ -67,7 +61,7 @@ describe('forgot password by e-mail', () => {
     await click(page, 'forgot-recover');
     await shown(page, id('forgot-email-error'));
     expect(await page.locator(id('forgot-email-error')).textContent()).toBe('Enter valid email');
-    expect(functionsCalled()).toEqual([]);
+    expect(functionsCalled(harness.backend)).toEqual([]);
 
     await page.fill(id('forgot-email-field'), 'nobody@tarvella.com');
     await click(page, 'forgot-recover');
@@ -80,7 +74,7 @@ describe('forgot password by mobile number', () => {
   test('code, account choice and new password: the picked account signs in with it, the other keeps its own', async () => {
     const page = await openForgot();
     await toCodeStep(page);
-    expect(sent('SendOTP')).toEqual([{ phoneNumber: `+971${SHARED_NUMBER}` }]);
+    expect(bodiesSentTo(harness.backend, 'SendOTP')).toEqual([{ phoneNumber: `+971${SHARED_NUMBER}` }]);
 
     // A wrong code first: the message stands under the field and the step stays.
     const code = harness.backend.lastCode(`+971${SHARED_NUMBER}`);
@@ -109,7 +103,7 @@ describe('forgot password by mobile number', () => {
     await shown(page, 'text=Your password has been changed.');
 
     const family = harness.backend.db.users.find((u) => u.username === 'family@tarvella.ae');
-    expect(sent('changeUserpassword')).toEqual([
+    expect(bodiesSentTo(harness.backend, 'changeUserpassword')).toEqual([
       { UserId: family.objectId, Mail: 'family@tarvella.ae', Newpassword: 'Family2027' },
     ]);
     expect(checkPassword('Family2027', family.passwordHash)).toBe(true);
@@ -134,7 +128,7 @@ describe('forgot password by mobile number', () => {
     expect(await page.inputValue(id('forgot-number-field'))).toBe('');
     await click(page, 'forgot-send');
     await shown(page, id('forgot-number-error'));
-    expect(functionsCalled()).toEqual(['SendOTP']);
+    expect(functionsCalled(harness.backend)).toEqual(['SendOTP']);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // Browser roads of the profile hub and its forms, against the stand-in backend.
 const { launch } = require('./harness');
-const { savedUser } = require('./helpers');
+const { savedUser, callsTo } = require('./helpers');
 
 let app;
 let backend;
@@ -40,7 +40,6 @@ function signedInState() {
   };
 }
 
-const calls = (name) => backend.log().filter((entry) => entry.name === name);
 
 async function openProfileHub() {
   const page = await app.newPage({ savedState: signedInState() });
@@ -117,13 +116,13 @@ test('edit profile: an impossible date is refused, then the new name shows in th
   await choose(page, 'day', '31');
   await page.getByTestId('edit-profile-submit').click();
   await page.getByTestId('edit-profile-day-error').waitFor();
-  expect(calls('editprofile')).toHaveLength(0);
+  expect(callsTo(backend, 'editprofile')).toHaveLength(0);
 
   await choose(page, 'day', '30');
   await expect(page.getByTestId('edit-profile-day-error').count()).resolves.toBe(0);
   await page.getByTestId('edit-profile-submit').click();
   await page.getByText('User Profile Update Successful.').waitFor();
-  expect(calls('editprofile').map((c) => c.body)).toEqual([
+  expect(callsTo(backend, 'editprofile').map((c) => c.body)).toEqual([
     {
       objectId: DEMO_ID,
       BirthDate: '1990-04-30',
@@ -248,7 +247,7 @@ test('change mobile number: a failed send opens no dialog; a wrong code, then th
     () => savedUser(page),
     (saved) => expect(saved).toMatchObject({ BasePhoneNumber: '509876543', PhoneNumber: '+971509876543' }),
   );
-  expect(calls('updatePhoneNumber').map((c) => c.body)).toEqual([
+  expect(callsTo(backend, 'updatePhoneNumber').map((c) => c.body)).toEqual([
     { userId: DEMO_ID, BasePhoneNumber: '509876543', CountryCode: '+971' },
   ]);
 });
@@ -293,7 +292,7 @@ test('change password: failures keep the form; afterwards the new password signs
   await page.getByTestId('change-password-password-field').fill('Tarvella123');
   await page.getByTestId('change-password-submit').click();
   await page.getByText('Password Change Successful.').waitFor();
-  expect(calls('changePassword').at(-1).body).toEqual({
+  expect(callsTo(backend, 'changePassword').at(-1).body).toEqual({
     objectId: DEMO_ID,
     oldPassword: 'Tarvella123',
     newPassword: 'Fresh-Basket9',

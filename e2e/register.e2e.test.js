@@ -1,14 +1,14 @@
 // Registration roads: the form, the e-mail check, the SMS code, the code dialog and the sign-in
 // that ends it, for a new shopper and for a guest who already chose an address and a store.
 const { launch } = require('./harness');
-const { START, shown, gone, savedState, byId: id } = require('./helpers');
+const { START, shown, gone, savedState, byId: id, SCREEN, bodiesSentTo, functionsCalled } = require('./helpers');
 
-const LOGIN = '[data-testid="login-screen"]';
+const LOGIN = SCREEN.login;
 const REGISTER = '[data-testid="register-screen"]';
 const DIALOG = '[data-testid="register-otp-dialog"]';
-const OVERLAY = '[data-testid="loading-overlay"]';
-const HOME = '[data-testid="home-screen"]';
-const ADDRESSES = '[data-testid="delivery-address-screen"]';
+const OVERLAY = SCREEN.overlay;
+const HOME = SCREEN.home;
+const ADDRESSES = SCREEN.addresses;
 
 const NUMBER = '501112233';
 const PHONE = `+971${NUMBER}`;
@@ -25,12 +25,6 @@ afterAll(async () => {
 
 beforeEach(() => harness.backend.reset());
 
-const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
-const sent = (name) =>
-  harness.backend
-    .log()
-    .filter((entry) => entry.name === name)
-    .map((entry) => entry.body);
 
 const click = (page, testID) => page.locator(id(testID)).click();
 
@@ -102,14 +96,14 @@ describe('registration', () => {
     await shown(page, ADDRESSES);
 
     // The address list loads the new user's addresses on its own; the sign-up is what counts here.
-    expect(functionsCalled().filter((name) => name !== 'GetAllAddress')).toEqual([
+    expect(functionsCalled(harness.backend).filter((name) => name !== 'GetAllAddress')).toEqual([
       'verifyEmail',
       'SendOTP',
       'VerifyOTP',
       'register',
       'loginWithPass',
     ]);
-    expect(sent('register')[0]).toEqual({
+    expect(bodiesSentTo(harness.backend, 'register')[0]).toEqual({
       BirthDate: '1995-02-14',
       username: 'noor@tarvella.com',
       email: 'noor@tarvella.com',
@@ -178,13 +172,13 @@ describe('registration', () => {
     await shown(page, HOME);
 
     const user = harness.backend.db.users.find((u) => u.email === 'noor@tarvella.com');
-    expect(functionsCalled().slice(-4)).toEqual([
+    expect(functionsCalled(harness.backend).slice(-4)).toEqual([
       'loginWithPass',
       'createAddress',
       'GetAllAddress',
       'activeAddress',
     ]);
-    expect(sent('createAddress')[0]).toEqual({
+    expect(bodiesSentTo(harness.backend, 'createAddress')[0]).toEqual({
       Lat: 25.0805,
       Lng: 55.1403,
       Address3: 'Marina Walk',
@@ -196,7 +190,7 @@ describe('registration', () => {
       UserID: user.objectId,
     });
     const address = harness.backend.db.addresses.find((a) => a.UserID === user.objectId);
-    expect(sent('activeAddress')[0]).toEqual({
+    expect(bodiesSentTo(harness.backend, 'activeAddress')[0]).toEqual({
       UserID: user.objectId,
       objectId: address.objectId,
       Status: true,
@@ -230,7 +224,7 @@ describe('registration', () => {
     await shown(page, 'text=This email address is already registered.');
     await formKept(page, 'taken@tarvella.com');
     expect(await page.locator(DIALOG).count()).toBe(0);
-    expect(functionsCalled()).toEqual(['verifyEmail']);
+    expect(functionsCalled(harness.backend)).toEqual(['verifyEmail']);
   });
 
   test('a wrong code keeps the dialog open; a resend after the countdown brings a code that works', async () => {
@@ -249,7 +243,7 @@ describe('registration', () => {
     for (let i = 0; i < 60; i += 1) await page.clock.runFor(1000);
     await shown(page, id('register-otp-resend'));
     await click(page, 'register-otp-resend');
-    await until(() => functionsCalled().filter((n) => n === 'SendOTP').length === 2);
+    await until(() => functionsCalled(harness.backend).filter((n) => n === 'SendOTP').length === 2);
     await shown(page, DIALOG);
     expect(await page.locator(id('register-otp-seconds')).textContent()).toBe('59');
     // The held clock lets the reopened panel slide into place (well under one countdown step).
@@ -257,7 +251,7 @@ describe('registration', () => {
     const second = harness.backend.lastCode(PHONE);
     await enterCode(page, second);
     await shown(page, ADDRESSES);
-    expect(functionsCalled().filter((n) => n === 'SendOTP')).toHaveLength(2);
+    expect(functionsCalled(harness.backend).filter((n) => n === 'SendOTP')).toHaveLength(2);
   });
 
   test.each([

@@ -1,11 +1,11 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
-const { START, shown, savedState } = require('./helpers');
+const { START, shown, savedState, SCREEN, functionsCalled } = require('./helpers');
 
-const SPLASH = '[data-testid="splash-screen"]';
-const LOGIN = '[data-testid="login-screen"]';
-const HOME = '[data-testid="home-screen"]';
-const ADDRESSES = '[data-testid="delivery-address-screen"]';
+const SPLASH = SCREEN.splash;
+const LOGIN = SCREEN.login;
+const HOME = SCREEN.home;
+const ADDRESSES = SCREEN.addresses;
 const PRODUCTS = '[data-testid="products-screen"]';
 const NOTIFICATION = '[data-testid="notification-screen"]';
 
@@ -37,7 +37,6 @@ afterAll(async () => {
 
 beforeEach(() => harness.backend.reset());
 
-const functionsCalled = () => harness.backend.log().map((entry) => entry.name);
 
 async function absent(page, selector) {
   expect(await page.locator(selector).count()).toBe(0);
@@ -57,7 +56,7 @@ describe('start-up routing', () => {
     await absent(page, LOGIN);
     await page.clock.runFor(1200);
     await shown(page, LOGIN);
-    expect(functionsCalled()).toEqual([]);
+    expect(functionsCalled(harness.backend)).toEqual([]);
   });
 
   test('a saved guest with a chosen store reaches the main screen with no request sent', async () => {
@@ -72,7 +71,7 @@ describe('start-up routing', () => {
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, HOME);
-    expect(functionsCalled()).toEqual([]);
+    expect(functionsCalled(harness.backend)).toEqual([]);
   });
 
   test('a signed-in user whose store is active reaches the main screen', async () => {
@@ -186,7 +185,7 @@ describe('push notifications', () => {
     await page.clock.runFor(5000);
     await shown(page, NOTIFICATION);
     await absent(page, HOME);
-    expect(functionsCalled()).toEqual([]);
+    expect(functionsCalled(harness.backend)).toEqual([]);
   });
 });
 

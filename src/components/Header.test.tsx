@@ -115,6 +115,15 @@ describe('Header back arrow and title', () => {
   });
 });
 
+test('a stack names the bar\'s parts with its own prefix; the back button is labelled and goes back', () => {
+  const onBack = jest.fn();
+  setup(<SimpleHeader title="Favourites" back onLeftPress={onBack} testIDPrefix="stack-header" />);
+  expect(screen.getByTestId('stack-header-title')).toHaveTextContent('Favourites');
+  expect(screen.queryByTestId('header-bar')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
 describe.each(['android', 'ios'] as const)('raised surface on %s', (os) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);

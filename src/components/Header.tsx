@@ -31,7 +31,12 @@ export type HeaderProps = {
   RightIconName?: string;
   iconType?: string;
   cartItemsLength?: number;
+  // the bar's test ids: "<prefix>-bar", "<prefix>-title", "<prefix>-back"
+  testIDPrefix?: string;
 };
+
+// One height for every title bar, the screens' own and the stacks' (see stackHeader).
+export const HEADER_HEIGHT = StyleConstants.SCREEN_HEIGHT * 0.062;
 
 const GLYPH_SIZE = scale(20);
 // The Feather font's own colour for a glyph given none (the icon switch would
@@ -89,10 +94,10 @@ function RightGroup({ right, iconColor, rightIcon, onRightPress }: HeaderProps) 
   );
 }
 
-function Title({ title }: { title?: string }) {
+function Title({ title, prefix }: { title?: string; prefix: string }) {
   return (
     <View style={styles.titleBox}>
-      <AppText testID="header-title" numberOfLines={1} style={styles.title}>
+      <AppText testID={`${prefix}-title`} numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
     </View>
@@ -100,12 +105,18 @@ function Title({ title }: { title?: string }) {
 }
 
 export function Header(props: HeaderProps) {
-  const { title, back, onLeftPress, style } = props;
+  const { title, back, onLeftPress, style, testIDPrefix: prefix = 'header' } = props;
   return (
-    <View testID="header-bar" style={[styles.bar, raisedSurface(), style]}>
+    <View testID={`${prefix}-bar`} style={[styles.bar, raisedSurface(), style]}>
       <View style={styles.leftGroup}>
         {back ? (
-          <TouchableOpacity testID="header-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onLeftPress}>
+          <TouchableOpacity
+            testID={`${prefix}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={HIT_SLOP}
+            onPress={onLeftPress}
+          >
             <Icons iconType="Feather" name="arrow-left" size={GLYPH_SIZE} color={AppColors.white} />
           </TouchableOpacity>
         ) : (
@@ -115,24 +126,30 @@ export function Header(props: HeaderProps) {
           </View>
         )}
       </View>
-      <Title title={title} />
+      <Title title={title} prefix={prefix} />
       <RightGroup {...props} />
     </View>
   );
 }
 
 export function SimpleHeader(props: HeaderProps) {
-  const { title, back, onLeftPress, style } = props;
+  const { title, back, onLeftPress, style, testIDPrefix: prefix = 'header' } = props;
   return (
-    <View testID="header-bar" style={[styles.bar, style, FLAT]}>
+    <View testID={`${prefix}-bar`} style={[styles.bar, style, FLAT]}>
       {back && (
         <View style={styles.leftGroup}>
-          <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={onLeftPress}>
+          <TouchableOpacity
+            testID={`${prefix}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={HIT_SLOP}
+            onPress={onLeftPress}
+          >
             <Icons iconType="Feather" name="arrow-left" size={GLYPH_SIZE} color={AppColors.white} />
           </TouchableOpacity>
         </View>
       )}
-      <Title title={title} />
+      <Title title={title} prefix={prefix} />
       <RightGroup {...props} />
     </View>
   );
@@ -142,7 +159,7 @@ const W = StyleConstants.SCREEN_WIDTH;
 
 const styles = StyleSheet.create({
   bar: {
-    height: StyleConstants.SCREEN_HEIGHT * 0.062,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.primary,

@@ -11,11 +11,15 @@ import { addToCart, logoutUser, updateUser } from '../store';
 import { createAppStore } from '../store/store';
 import { ThemeContextProvider } from '../theme';
 import { HomeBottomTab } from './HomeBottomTab';
+import { preloadScreens } from './lazyScreen';
 import { navigationRef } from './navigate';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@expo/vector-icons', () => jest.requireActual('../components/testing/vectorIconsMock').vectorIconsMock());
+
+// the screens' code loaded up front, so they draw in the first render as in the app after start-up
+beforeAll(() => preloadScreens());
 
 const Root = createNativeStackNavigator();
 const Cart = () => <Text>cart screen</Text>;

@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../store';
 import { scale } from '../theme';
 import { navigateTo } from './navigate';
+import type { TabParamList } from './routes';
 import { screens } from './screens';
 import { MyProfileStack, SearchStack, HomeStack } from './stacks';
 import { TabButton, type TabItem } from './TabButton';
@@ -56,7 +57,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             return;
           }
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigateTo(navigation, route.name, route.params);
+          if (!focused && !event.defaultPrevented) navigateTo(navigation, route.name as keyof TabParamList, route.params as never);
         };
         return <TabButton key={route.key} item={item} focused={focused} onPress={onPress} cartLines={cartLines} />;
       })}

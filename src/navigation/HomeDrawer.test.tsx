@@ -11,6 +11,7 @@ import { updateUser } from '../store';
 import { createAppStore } from '../store/store';
 import { ThemeContextProvider } from '../theme';
 import { HomeDrawer } from './HomeDrawer';
+import { preloadScreens } from './lazyScreen';
 import { navigationRef } from './navigate';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -36,6 +37,9 @@ jest.mock('./screens', () => {
     };
   return { screens: { ...actual.screens, Promotions: counting('Promotions'), Leaflet: counting('Leaflet') } };
 });
+
+// the screens' code loaded up front, so they draw in the first render as in the app after start-up
+beforeAll(() => preloadScreens());
 
 const Root = createNativeStackNavigator();
 const Blank = () => <Text>root screen</Text>;

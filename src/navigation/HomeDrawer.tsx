@@ -6,6 +6,7 @@ import React from 'react';
 
 import { Icons } from '../components/Icons';
 import { CustomDrawerContent } from '../screens/Drawer/CustomDrawerContent';
+import { DrawerIconBox } from '../screens/Drawer/DrawerIconBox';
 import { FeedbackPicture, LeafletPicture, PromotionPicture } from '../screens/Drawer/DrawerPictures';
 import { useAppSelector } from '../store';
 import { StyleConstants, scale, useThemeColors } from '../theme';
@@ -31,7 +32,11 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
   const signedIn = useAppSelector((s) => Boolean(s.users?.users?.sessionToken));
   const glyph = (iconType: string, name: string) =>
     function DrawerGlyph() {
-      return <Icons iconType={iconType} name={name} color={colors.accent} size={ICON} />;
+      return (
+        <DrawerIconBox>
+          <Icons iconType={iconType} name={name} color={colors.accent} size={ICON} />
+        </DrawerIconBox>
+      );
     };
   return (
     <Drawer.Navigator
@@ -80,13 +85,21 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
         component={screens.Promotions}
         options={{
           drawerLabel: 'Promotions',
-          drawerIcon: () => <PromotionPicture size={PICTURE} tint={colors.accent} />,
+          drawerIcon: () => (
+            <DrawerIconBox>
+              <PromotionPicture size={PICTURE} tint={colors.accent} />
+            </DrawerIconBox>
+          ),
         }}
       />
       <Drawer.Screen
         name="Leaflet"
         component={LeafletRoute}
-        options={{ drawerLabel: 'Leaflet', drawerIcon: () => <LeafletPicture size={PICTURE} tint={colors.accent} /> }}
+        options={{ drawerLabel: 'Leaflet', drawerIcon: () => (
+            <DrawerIconBox>
+              <LeafletPicture size={PICTURE} tint={colors.accent} />
+            </DrawerIconBox>
+          ) }}
       />
       {signedIn ? (
         <Drawer.Screen
@@ -94,7 +107,11 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
           component={FeedbackRoute}
           options={{
             drawerLabel: 'Feedback',
-            drawerIcon: () => <FeedbackPicture size={PICTURE} tint={colors.accent} />,
+            drawerIcon: () => (
+            <DrawerIconBox>
+              <FeedbackPicture size={PICTURE} tint={colors.accent} />
+            </DrawerIconBox>
+          ),
           }}
         />
       ) : null}

@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { AuthStack } from './AuthStack';
-import { HomeDrawer } from './HomeDrawer';
+import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 
 const Root = createNativeStackNavigator();
+
+// The sign-in stack and the drawer (with the tabs and their glyph fonts) are not needed for the
+// splash's first frame.
+const AuthStack = lazyScreen(() => import('./AuthStack'), 'AuthStack');
+const HomeDrawer = lazyScreen(() => import('./HomeDrawer'), 'HomeDrawer');
 
 // The root stack; every screen draws its own header.
 export function RootNavigator() {

@@ -195,7 +195,7 @@ describe('navigateTo', () => {
   });
 
   test('a tab that was left, and so closed, holds no navigator: its names are not found', () => {
-    on('Home', 'search only', (n) => navigateTo(n, 'SearchOnly'));
+    on('Home', 'search only', (n) => navigateTo(n, 'SearchOnly' as never));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App />);
     act(() => navigationRef.navigate('SearchStack'));
@@ -208,7 +208,7 @@ describe('navigateTo', () => {
 
 describe('routes unmounted when left', () => {
   test('leaving the search tab discards its stack: the next visit starts at its first screen', () => {
-    on('SearchProductList', 'deeper', (n) => navigateTo(n, 'SearchOnly'));
+    on('SearchProductList', 'deeper', (n) => navigateTo(n, 'SearchOnly' as never));
     render(<App />);
     act(() => navigationRef.navigate('SearchStack'));
     press('SearchProductList>deeper');
@@ -229,6 +229,31 @@ describe('routes unmounted when left', () => {
     press('Wishlist>back');
     expect(focusedPath()).toEqual(['HomeBottomTab', 'HomeBottomTabs', 'Home Stack', 'Home']);
     expect(screen.queryByText(/^screen:Wishlist/)).toBeNull();
+  });
+});
+
+describe('route names and parameters', () => {
+  const recorder = () => {
+    const navigate = jest.fn();
+    return { navigate, navigation: { navigate, dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => false } as AppNavigation };
+  };
+
+  test('only real names with their own parameters compile; the calls pass them on unchanged', () => {
+    const { navigate, navigation } = recorder();
+    navigateTo(navigation, 'Register');
+    navigateTo(navigation, 'Products', { products: 'milk' });
+    navigateTo(navigation, 'OtpVerification', { otpInfo: { email: 'a@b.ae' } });
+    // @ts-expect-error a misspelt route name does not compile
+    navigateTo(navigation, 'Regsiter');
+    // @ts-expect-error a route that needs parameters is not opened without them
+    navigateTo(navigation, 'Products');
+    // @ts-expect-error parameters of another shape do not compile
+    navigateTo(navigation, 'OtpVerification', { code: '1234' });
+    expect(navigate.mock.calls.slice(0, 3)).toEqual([
+      ['Register', undefined, { pop: true }],
+      ['Products', { products: 'milk' }, { pop: true }],
+      ['OtpVerification', { otpInfo: { email: 'a@b.ae' } }, { pop: true }],
+    ]);
   });
 });
 

@@ -20,19 +20,28 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { AppRouteProp, AppRoutes, PlainRouteName, RootStackParamList, RouteName } from './routes';
+
+export type { AppRouteProp, AppRoutes, PlainRouteName, RouteName } from './routes';
+
 export type AppNavigation = Pick<
   NavigationProp<ParamListBase>,
   'navigate' | 'dispatch' | 'goBack' | 'canGoBack'
 >;
 
-export type RootResetTarget = 'AuthStack' | 'HomeBottomTab' | 'DeliveryAddress' | 'welcomeScreen';
+export type RootResetTarget = Extract<keyof RootStackParamList, 'AuthStack' | 'HomeBottomTab' | 'DeliveryAddress' | 'welcomeScreen'>;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+// A route without parameters by its name alone; any other with its own parameters.
+export function navigateTo(navigation: AppNavigation, name: PlainRouteName): void;
+export function navigateTo<Name extends RouteName>(navigation: AppNavigation, name: Name, params: AppRoutes[Name]): void;
 export function navigateTo(navigation: AppNavigation, name: string, params?: object): void {
   navigation.navigate(name, params, { pop: true });
 }
 
+export function pushTo(navigation: AppNavigation, name: PlainRouteName): void;
+export function pushTo<Name extends RouteName>(navigation: AppNavigation, name: Name, params: AppRoutes[Name]): void;
 export function pushTo(navigation: AppNavigation, name: string, params?: object): void {
   navigation.dispatch(StackActions.push(name, params));
 }
@@ -55,6 +64,8 @@ export function openDrawer(navigation: AppNavigation): void {
 
 // From outside any screen (push listeners): the container resolves the name from the screen shown,
 // outward, as navigateTo does; the names used here live only in the root stack.
+export function navigateFromRoot(name: PlainRouteName): void;
+export function navigateFromRoot<Name extends RouteName>(name: Name, params: AppRoutes[Name]): void;
 export function navigateFromRoot(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.navigate(name, params, { pop: true });
@@ -72,6 +83,11 @@ export function currentRootRouteName(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name;
+}
+
+// The shown route with the parameters of the name it is shown under.
+export function useAppRoute<Name extends RouteName>(): AppRouteProp<Name> {
+  return useRoute<AppRouteProp<Name>>();
 }
 
 export { useFocusEffect, useIsFocused, useNavigation, useRoute };

@@ -1,104 +1,122 @@
 // Screen components by name, as the navigators register them. Screens of later subsystems stand
-// here as placeholders: each is replaced by its real component on its own line.
+// here as placeholders: each is replaced by its real component on its own line, in the lazy
+// form (`lazyScreen(() => import('<file>'), '<export>')`) so its code stays out of the first frame.
+// Only the splash, which draws the first frame, is imported directly.
 import type React from 'react';
 
-import { AddAddress } from '../screens/AddAddress/AddAddress';
-import { ForgotModal } from '../screens/ForgotPassword/ForgotModal';
-import { Location } from '../screens/Location/Location';
-import { Login } from '../screens/Login/Login';
-import { EmailOTP } from '../screens/LoginWithOtp/EmailOTP';
-import { OtpVerification } from '../screens/LoginWithOtp/OtpVerification';
-import { AvailableStore } from '../screens/AvailableStore/AvailableStore';
-import { ChangeEmail } from '../screens/ChangeEmail/ChangeEmail';
-import { DeliveryAddress } from '../screens/DeliveryAddress/DeliveryAddress';
-import { FillAddress } from '../screens/FillAddress/FillAddress';
-import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNumber';
-import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
-import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
-import { MyProfile } from '../screens/Profile/MyProfile';
-import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
-import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
-import { placeholder } from '../screens/Placeholder/Placeholder';
-import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
-import { Cart } from '../screens/Cart/Cart';
-import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
-import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
-import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
-import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
-import { Invoice } from '../screens/Invoice/Invoice';
-import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
-import { Products, ProductWebView } from '../screens/Products/Products';
-import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
-import { Promotions } from '../screens/Promotions/Promotions';
-import { Register } from '../screens/Register/Register';
+import { placeholder } from './lazyPlaceholder';
+import { lazyScreen } from './lazyScreen';
+
 import { Splash } from '../screens/Splash/Splash';
-import { Brands } from '../screens/Brands/Brands';
-import { Categories } from '../screens/Categories/Categories';
-import { GridViewProducts } from '../screens/GridViewProducts/GridViewProducts';
-import { Leaflet } from '../screens/Leaflet/Leaflet';
-import { ListViewProducts } from '../screens/ListViewProducts/ListViewProducts';
-import { PopularSubCategoriesList } from '../screens/PopularSubCategoriesList/PopularSubCategoriesList';
-import { SingleProductList } from '../screens/SingleProductList/SingleProductList';
-import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
-import { Wishlist } from '../screens/Wishlist/Wishlist';
 
 type Screen = React.ComponentType<any>;
 
 export const screens = {
   // App shell
   Splash: Splash as Screen,
-  Products: Products as Screen,
-  ProductWebView: ProductWebView as Screen,
+  Products: lazyScreen(() => import('../screens/Products/Products'), 'Products') as Screen,
+  ProductWebView: lazyScreen(() => import('../screens/Products/Products'), 'ProductWebView') as Screen,
 
   // Accounts
-  Login: Login as Screen,
-  Register: Register as Screen,
-  OtpVerification: OtpVerification as Screen,
-  EmailOTP: EmailOTP as Screen,
-  ForgotModal: ForgotModal as Screen,
-  MyProfile: MyProfile as Screen,
+  Login: lazyScreen(() => import('../screens/Login/Login'), 'Login') as Screen,
+  Register: lazyScreen(() => import('../screens/Register/Register'), 'Register') as Screen,
+  OtpVerification: lazyScreen(
+    () => import('../screens/LoginWithOtp/OtpVerification'),
+    'OtpVerification',
+  ) as Screen,
+  EmailOTP: lazyScreen(() => import('../screens/LoginWithOtp/EmailOTP'), 'EmailOTP') as Screen,
+  ForgotModal: lazyScreen(() => import('../screens/ForgotPassword/ForgotModal'), 'ForgotModal') as Screen,
+  MyProfile: lazyScreen(() => import('../screens/Profile/MyProfile'), 'MyProfile') as Screen,
   // Root route: drawn with its own header (the `showHeader` flag of the real screen)
-  EditProfile: EditProfileWithHeader as Screen,
+  EditProfile: lazyScreen(
+    () => import('../screens/EditProfile/EditProfile'),
+    'EditProfileWithHeader',
+  ) as Screen,
   // Profile stack route: the stack draws the header
-  EditProfileInStack: EditProfile as Screen,
-  ChangePassword: ChangePassword as Screen,
-  ChangeMobileNumber: ChangeMobileNumber as Screen,
-  ChangeEmail: ChangeEmail as Screen,
+  EditProfileInStack: lazyScreen(() => import('../screens/EditProfile/EditProfile'), 'EditProfile') as Screen,
+  ChangePassword: lazyScreen(
+    () => import('../screens/ChangePassword/ChangePassword'),
+    'ChangePassword',
+  ) as Screen,
+  ChangeMobileNumber: lazyScreen(
+    () => import('../screens/ChangeMobileNumber/ChangeMobileNumber'),
+    'ChangeMobileNumber',
+  ) as Screen,
+  ChangeEmail: lazyScreen(() => import('../screens/ChangeEmail/ChangeEmail'), 'ChangeEmail') as Screen,
 
   // Delivery addresses and store selection
-  DeliveryAddress: DeliveryAddress as Screen,
-  Contact: AddAddress as Screen,
-  FillAddress: FillAddress as Screen,
-  Location: Location as Screen,
-  AvailableStore: AvailableStore as Screen,
+  DeliveryAddress: lazyScreen(
+    () => import('../screens/DeliveryAddress/DeliveryAddress'),
+    'DeliveryAddress',
+  ) as Screen,
+  Contact: lazyScreen(() => import('../screens/AddAddress/AddAddress'), 'AddAddress') as Screen,
+  FillAddress: lazyScreen(() => import('../screens/FillAddress/FillAddress'), 'FillAddress') as Screen,
+  Location: lazyScreen(() => import('../screens/Location/Location'), 'Location') as Screen,
+  AvailableStore: lazyScreen(
+    () => import('../screens/AvailableStore/AvailableStore'),
+    'AvailableStore',
+  ) as Screen,
 
   // Catalogue
-  Promotions: Promotions as Screen,
-  Leaflet: Leaflet as Screen,
-  Wishlist: Wishlist as Screen,
-  Promotioncontent: Promotioncontent as Screen,
-  Categories: Categories as Screen,
-  Brands: Brands as Screen,
-  PopularSubCategoriesList: PopularSubCategoriesList as Screen,
-  ProductPagination: ProductPagination as Screen,
-  TopTabNavigation: TopTabNavigation as Screen,
-  SingleProductList: SingleProductList as Screen,
-  ListViewProducts: ListViewProducts as Screen,
-  GridViewProducts: GridViewProducts as Screen,
+  Promotions: lazyScreen(() => import('../screens/Promotions/Promotions'), 'Promotions') as Screen,
+  Leaflet: lazyScreen(() => import('../screens/Leaflet/Leaflet'), 'Leaflet') as Screen,
+  Wishlist: lazyScreen(() => import('../screens/Wishlist/Wishlist'), 'Wishlist') as Screen,
+  Promotioncontent: lazyScreen(
+    () => import('../screens/Promotioncontent/Promotioncontent'),
+    'Promotioncontent',
+  ) as Screen,
+  Categories: lazyScreen(() => import('../screens/Categories/Categories'), 'Categories') as Screen,
+  Brands: lazyScreen(() => import('../screens/Brands/Brands'), 'Brands') as Screen,
+  PopularSubCategoriesList: lazyScreen(
+    () => import('../screens/PopularSubCategoriesList/PopularSubCategoriesList'),
+    'PopularSubCategoriesList',
+  ) as Screen,
+  ProductPagination: lazyScreen(
+    () => import('../screens/ProductPagination/ProductPagination'),
+    'ProductPagination',
+  ) as Screen,
+  TopTabNavigation: lazyScreen(
+    () => import('../screens/TopTabNavigation/TopTabNavigation'),
+    'TopTabNavigation',
+  ) as Screen,
+  SingleProductList: lazyScreen(
+    () => import('../screens/SingleProductList/SingleProductList'),
+    'SingleProductList',
+  ) as Screen,
+  ListViewProducts: lazyScreen(
+    () => import('../screens/ListViewProducts/ListViewProducts'),
+    'ListViewProducts',
+  ) as Screen,
+  GridViewProducts: lazyScreen(
+    () => import('../screens/GridViewProducts/GridViewProducts'),
+    'GridViewProducts',
+  ) as Screen,
 
   // Cart, checkout and order placing
-  CartAvailableProduct: CartAvailableProduct as Screen,
-  Invoice: Invoice as Screen,
-  DeliveryTime: DeliveryTime as Screen,
-  PaymentMethod: PaymentMethod as Screen,
-  ConfirmationPage: ConfirmationPage as Screen,
+  CartAvailableProduct: lazyScreen(
+    () => import('../screens/CartAvailableProduct/CartAvailableProduct'),
+    'CartAvailableProduct',
+  ) as Screen,
+  Invoice: lazyScreen(() => import('../screens/Invoice/Invoice'), 'Invoice') as Screen,
+  DeliveryTime: lazyScreen(() => import('../screens/DeliveryTime/DeliveryTime'), 'DeliveryTime') as Screen,
+  PaymentMethod: lazyScreen(
+    () => import('../screens/PaymentMethod/PaymentMethod'),
+    'PaymentMethod',
+  ) as Screen,
+  ConfirmationPage: lazyScreen(
+    () => import('../screens/ConfirmationPage/ConfirmationPage'),
+    'ConfirmationPage',
+  ) as Screen,
   NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
-  Cart: Cart as Screen,
+  Cart: lazyScreen(() => import('../screens/Cart/Cart'), 'Cart') as Screen,
   Checkout: placeholder('Checkout') as Screen,
-  FreeDeliveryPopup: FreeDeliveryPopup as Screen,
+  FreeDeliveryPopup: lazyScreen(
+    () => import('../components/checkout/FreeDeliveryPopup'),
+    'FreeDeliveryPopup',
+  ) as Screen,
 
   // Home
-  Home: HomePlaceholder as Screen,
+  Home: lazyScreen(() => import('../screens/Placeholder/HomePlaceholder'), 'HomePlaceholder') as Screen,
 
   // Product detail, reviews and search
   Product: placeholder('Product', 'Product') as Screen,
@@ -108,9 +126,14 @@ export const screens = {
   CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,
 
   // Order follow-up, notifications and customer care
-  Notification: NotificationPlaceholder as Screen,
+  Notification: lazyScreen(
+    () => import('../screens/Placeholder/NotificationPlaceholder'),
+    'NotificationPlaceholder',
+  ) as Screen,
   TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
-  NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
+  NotificationList: placeholder('NotificationList', 'Notification', {
+    testID: 'notification-list-screen',
+  }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
   History: placeholder('History', 'Track & History') as Screen,
   Feedback: placeholder('Feedback', 'Feedback') as Screen,

@@ -1,5 +1,5 @@
 // The side drawer's panel: who is using the app, the drawer routes and the account actions.
-import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerItem, DrawerItemList, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { AppConstants, GUEST_EMAIL_LINE } from '../../utils/AppConstants';
 import { deleteAccount, sendSuggestion, sessionExpired, shareApp } from './drawerActions';
 import { DefaultAvatar, HeaderBand, ProductPicture } from './DrawerPictures';
 import { DrawerDialog, dialogStyles } from './DrawerDialog';
+import { DrawerIconBox } from './DrawerIconBox';
 import { socialLinks } from './socialLinks';
 
 export const EMPTY_SUGGESTION = 'Please enter Your suggestion..';
@@ -81,7 +82,10 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
     void deleteAccount(user.objectId, dispatch);
   };
 
-  const labelStyle = [styles.itemLabel];
+  // The account actions are drawn as the route items are, with the drawer's own item options,
+  // so labels, heights and the left edge match.
+  const firstRoute = props.state.routes[0];
+  const itemOptions: DrawerNavigationOptions = (firstRoute && props.descriptors[firstRoute.key]?.options) || {};
 
   return (
     <View style={[styles.panel, { backgroundColor: colors.primary }]} testID="drawer-content">
@@ -105,7 +109,12 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
           ) : null}
         </View>
         <View style={styles.who}>
-          <AppText style={[styles.name, { color: colors.textHighContrast }]} testID="drawer-name">
+          <AppText
+            style={[styles.name, { color: colors.textHighContrast }]}
+            testID="drawer-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {name}
           </AppText>
           <AppText style={[styles.mail, { color: colors.textHighContrast }]} testID="drawer-mail" numberOfLines={1}>
@@ -123,16 +132,16 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
             icon={<ProductPicture size={StyleConstants.STANDARD_USER_AVATAR_WRAPPER_SIZE / 2} tint={colors.accent} />}
             label="Suggest Product"
             labelColor={colors.textLowContrast}
-            labelStyle={labelStyle}
+            options={itemOptions}
             onPress={openSuggestion}
           />
         ) : null}
         <ActionItem
           testID="drawer-share"
-          icon={<Icons iconType="AntDesign" name="sharealt" color={colors.accent} size={ICON} />}
+          icon={<Icons iconType="AntDesign" name="share-alt" color={colors.accent} size={ICON} />}
           label="Share Application"
           labelColor={colors.textLowContrast}
-          labelStyle={labelStyle}
+          options={itemOptions}
           onPress={() => void shareApp()}
         />
         <ActionItem
@@ -140,7 +149,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
           icon={<Icons iconType="Feather" name="file-text" color={colors.accent} size={ICON} />}
           label="Return Policies"
           labelColor={colors.textLowContrast}
-          labelStyle={labelStyle}
+          options={itemOptions}
           onPress={() => void openURL(AppConstants.policyURL)}
         />
         {hasUsername ? (
@@ -150,7 +159,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
               icon={<Icons iconType="Feather" name="log-out" color={colors.accent} size={ICON} />}
               label="Logout"
               labelColor={colors.accent}
-              labelStyle={labelStyle}
+              options={itemOptions}
               onPress={() => sessionExpired(dispatch)}
             />
             <ActionItem
@@ -158,7 +167,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
               icon={<Icons iconType="MaterialIcons" name="delete-outline" color={AppColors.error} size={ICON} />}
               label="Delete Account"
               labelColor={AppColors.error}
-              labelStyle={labelStyle}
+              options={itemOptions}
               onPress={() => toggleModal('deleteAccount')}
             />
           </>
@@ -168,7 +177,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
             icon={<Icons iconType="Feather" name="log-in" color={colors.accent} size={ICON} />}
             label="Login"
             labelColor={colors.accent}
-            labelStyle={labelStyle}
+            options={itemOptions}
             onPress={() => resetRoot('AuthStack')}
           />
         )}
@@ -268,16 +277,23 @@ type ActionItemProps = {
   icon: React.ReactNode;
   label: string;
   labelColor: string;
-  labelStyle: object[];
+  options: DrawerNavigationOptions;
   onPress: () => void;
 };
 
-function ActionItem({ testID, icon, label, labelColor, labelStyle, onPress }: ActionItemProps) {
+function ActionItem({ testID, icon, label, labelColor, options, onPress }: ActionItemProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
-      <View style={styles.itemIcon}>{icon}</View>
-      <AppText style={[...labelStyle, { color: labelColor }]}>{label}</AppText>
-    </Pressable>
+    <DrawerItem
+      testID={testID}
+      label={label}
+      icon={() => <DrawerIconBox>{icon}</DrawerIconBox>}
+      onPress={onPress}
+      inactiveTintColor={labelColor}
+      inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
+      labelStyle={[styles.itemLabel, options.drawerLabelStyle]}
+      style={options.drawerItemStyle}
+      allowFontScaling={options.drawerAllowFontScaling}
+    />
   );
 }
 
@@ -298,18 +314,14 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: AVATAR, height: AVATAR, borderRadius: scale(10) },
   pencil: { position: 'absolute', right: -4, bottom: -4 },
-  who: { width: StyleConstants.SCREEN_WIDTH * 0.45, marginLeft: StyleConstants.STANDARD_SPACING * 2 },
+  // never wider than the room beside the avatar, so a long name keeps off the panel's edge
+  who: {
+    width: StyleConstants.SCREEN_WIDTH * 0.45,
+    flexShrink: 1,
+    marginLeft: StyleConstants.STANDARD_SPACING * 2,
+  },
   name: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_SM },
   mail: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XXS },
-  item: {
-    height: scale(45),
-    borderRadius: scale(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: StyleConstants.STANDARD_SPACING * 2,
-    paddingHorizontal: StyleConstants.STANDARD_SPACING * 2,
-  },
-  itemIcon: { width: ICON + StyleConstants.STANDARD_SPACING * 2, alignItems: 'center', marginRight: StyleConstants.STANDARD_SPACING * 3 },
   itemLabel: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_XS },
   socialRow: {
     flexDirection: 'row',

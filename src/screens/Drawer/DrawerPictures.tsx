@@ -54,7 +54,7 @@ export function DefaultAvatar({ size }: { size: number }) {
 // The header band's background picture.
 export function HeaderBand({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" style={{ position: 'absolute' }}>
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" style={{ position: 'absolute', left: 0, top: 0 }}>
       <Rect width={width} height={height} fill="#E8F4EC" />
       <Circle cx={width * 0.9} cy={height * 0.1} r={height * 0.55} fill="#069249" opacity={0.12} />
       <Circle cx={width * 0.1} cy={height * 1.05} r={height * 0.45} fill="#069249" opacity={0.08} />

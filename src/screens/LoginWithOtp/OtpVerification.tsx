@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Link } from '../../components';
 import { AccentButton } from '../../components/account/AccentButton';
 import { CodeBoxes, CODE_LENGTH } from '../../components/account/CodeBoxes';
-import { resetRoot, useRoute } from '../../navigation/navigate';
+import { resetRoot, useAppRoute } from '../../navigation/navigate';
 import { emailLoginOTP, verifyEmailOTP } from '../../services';
 import { isRecord, isSuccess, messageOr, readReply } from '../../services/replies';
 import { showDeactivatedAlert } from '../../session/passwordSignIn';
@@ -21,8 +21,9 @@ import { OtpFrame, otpStyles } from './OtpFrame';
 export const RESEND_SECONDS = 60;
 
 export function OtpVerification() {
-  const route = useRoute();
-  const otpInfo = ((route.params as { otpInfo?: OtpInfo } | undefined)?.otpInfo ?? { email: '' }) as OtpInfo;
+  const route = useAppRoute<'OtpVerification'>();
+  // read defensively: a reload of the page can bring the route back without its parameters
+  const otpInfo: OtpInfo = (route.params as { otpInfo?: OtpInfo } | undefined)?.otpInfo ?? { email: '' };
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [code, setCode] = useState('');

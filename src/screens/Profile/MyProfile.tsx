@@ -11,7 +11,8 @@ import { NavigationLink } from './NavigationLink';
 import { PersonIllustration, ProfileCardBackground } from './ProfilePictures';
 import { MY_PROFILE_ENTRIES } from './profileMenu';
 
-const easeInOutBack = Easing.inOut(Easing.back(1.7));
+// "ease-in-out-back" as a curve: the web build runs curves, not composed easing functions
+const easeInOutBack = Easing.bezier(0.68, -0.6, 0.32, 1.6);
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

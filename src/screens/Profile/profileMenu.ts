@@ -1,8 +1,10 @@
+import type { PlainRouteName } from '../../navigation/routes';
+
 export type ProfileMenuEntry = {
   icon_type: string;
   left_icon_name: string;
   label: string;
-  navigation: string;
+  navigation: PlainRouteName;
 };
 
 // The account menu of the profile hub, in the order shown.

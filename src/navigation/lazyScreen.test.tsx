@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+test('before its code has loaded a screen draws nothing, then itself with its props', async () => {
+  const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+  render(<Lazy name="Noor" />);
+  expect(screen.queryByText('hello Noor')).toBeNull();
+  expect(await screen.findByText('hello Noor')).toBeTruthy();
+});
+
+test('once preloaded, a screen draws in its first render', async () => {
+  const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+  await preloadScreens();
+  render(<Lazy name="Dana" />);
+  expect(screen.getByText('hello Dana')).toBeTruthy();
+});
+
+test('a load that failed is tried again, and a failed preload breaks nothing', async () => {
+  const load = jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue({ Greeting });
+  const Lazy = lazyScreen(load, 'Greeting');
+  await expect(preloadScreens()).resolves.toBeUndefined();
+  await Lazy.preload();
+  expect(load).toHaveBeenCalledTimes(2);
+  render(<Lazy name="Sara" />);
+  expect(screen.getByText('hello Sara')).toBeTruthy();
+});
+
+test('a screen whose code cannot be fetched says so, and "Try again" loads it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('Loading chunk failed'))
+    .mockResolvedValue({ Greeting });
+  const Lazy = lazyScreen(load, 'Greeting');
+  render(<Lazy name="Omar" />);
+  expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('hello Omar')).toBeTruthy();
+  expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+});

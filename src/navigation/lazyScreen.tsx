@@ -1,0 +1,121 @@
+// A screen whose code loads on first use. On the web every `import()` becomes its own chunk, so
+// the first frame evaluates only the shell and the splash; the rest loads after that frame
+// (`preloadScreens`) or when its route is first shown, whichever comes first.
+import React, { Suspense, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { AppColors, IndependentColors, StyleConstants } from '../theme';
+
+// any component, whatever props it takes
+type AnyScreen = React.ComponentType<never>;
+
+export type LazyScreen<C extends AnyScreen> = C & { preload: () => Promise<unknown> };
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+// One line per route: `Login: lazyScreen(() => import('../screens/Login/Login'), 'Login'),`
+// The module path must be written out in the `import()` so the bundler can split there.
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K] extends AnyScreen ? M[K] : never> {
+  let loading: Promise<M> | undefined;
+  let loaded: React.ComponentType<object> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as unknown as React.ComponentType<object>;
+        return module;
+      },
+      (error: unknown) => {
+        // a failed chunk (the network dropped) is fetched again on the next try
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // React keeps a failed lazy component failed, so each new try gets a fresh one.
+  const makeLazy = () => React.lazy(() => once().then(() => ({ default: loaded as React.ComponentType<object> })));
+  const firstLazy = makeLazy();
+  function LazyLoadedScreen(props: object) {
+    // Loaded before this mount: drawn in the same frame. The choice holds for the mount's life,
+    // so a load finishing later never swaps the subtree and loses its state.
+    const [Ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const Lazy = useMemo(() => (attempt === 0 ? firstLazy : makeLazy()), [attempt]);
+    if (Ready) return <Ready {...props} />;
+    // draws nothing while the chunk loads: a frame or two, with no spinner flashing
+    return (
+      <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  LazyLoadedScreen.displayName = `Lazy(${String(exportName)})`;
+  LazyLoadedScreen.preload = once;
+  loaders.push(once);
+  return LazyLoadedScreen as unknown as LazyScreen<M[K] extends AnyScreen ? M[K] : never>;
+}
+
+// Fetches every lazy screen; failures are left for the route's own load to retry.
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+}
+
+export const SCREEN_LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
+
+type BoundaryProps = { onRetry: () => void; children: React.ReactNode };
+
+// A screen whose code could not be fetched (the connection dropped) says so and offers another
+// try, instead of taking the whole app down with it.
+class LoadFailureBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('screen code failed to load:', error instanceof Error ? error.message : String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed} testID="screen-load-failed">
+        <AppText style={styles.text}>{SCREEN_LOAD_FAILED}</AppText>
+        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry} testID="screen-load-retry">
+          <AppText style={styles.retryText}>Try again</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: StyleConstants.STANDARD_SPACING * 4,
+    backgroundColor: IndependentColors.white,
+  },
+  text: {
+    textAlign: 'center',
+    fontFamily: StyleConstants.OPEN_SANS_MEDIUM,
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    color: IndependentColors.greyDarkest,
+  },
+  retry: {
+    marginTop: StyleConstants.STANDARD_SPACING * 3,
+    paddingVertical: StyleConstants.STANDARD_SPACING * 2,
+    paddingHorizontal: StyleConstants.STANDARD_SPACING * 5,
+    borderRadius: StyleConstants.STANDARD_SPACING * 2,
+    backgroundColor: AppColors.primary,
+  },
+  retryText: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: StyleConstants.FONT_SIZE_SM, color: IndependentColors.white },
+});

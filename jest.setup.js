@@ -26,3 +26,8 @@ jest.mock('react-native-maps', () => {
     if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2];
   }
 })();
+
+// The icon fonts load asynchronously and draw nothing under Jest: each glyph becomes a Text naming itself.
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('./src/components/testing/vectorIconsMock').vectorIconsMock(),
+);

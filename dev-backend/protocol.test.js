@@ -322,8 +322,12 @@ describe('pictures and the web app', () => {
       ...db.promotions.map((p) => p.ImageUrl),
     ];
     // A store may have no picture at all; the app shows its fallback then.
-    for (const picture of named.filter(Boolean)) expect((await fetch(server.url + picture)).status).toBe(200);
-  });
+    const pictures = [...new Set(named.filter(Boolean))];
+    const statuses = await Promise.all(
+      pictures.map(async (picture) => (await fetch(server.url + picture)).status),
+    );
+    expect(statuses.filter((status) => status !== 200)).toEqual([]);
+  }, 20000);
 
   test('serves the web files, and index.html for any other path', async () => {
     const entry = await fetch(`${server.url}/_expo/entry.js`);

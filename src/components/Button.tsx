@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { Icons } from './Icons';
+import { Icons } from './VectorIcon';
 import { AppColors, StyleConstants, scale } from './tokens';
 
 export type ButtonProps = {

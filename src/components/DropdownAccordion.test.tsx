@@ -6,8 +6,6 @@ import { DropdownAccordion, NOT_FOUND_TEXT, filterOptions } from './DropdownAcco
 import { flatStyle } from './testing/flatStyle';
 import { ThemeContextProvider } from '../theme';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
-
 const OPTIONS = ['Late Delivery', 'Out of Stock Items', 'Going Out'];
 
 function setup(options: readonly string[] = OPTIONS) {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
-import { Icons } from './Icons';
+import { Icons } from './VectorIcon';
 import { AppColors, CommonStyles, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from './tokens';
 
 export const NOT_FOUND_TEXT =

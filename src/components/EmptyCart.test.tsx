@@ -7,8 +7,6 @@ import { NoDataWarning } from './NoDataWarning';
 import { PinPulseAnimation } from './animations/PinPulseAnimation';
 import { ThemeContextProvider } from '../theme';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
-
 const mockPlay = jest.fn();
 // Stand-in for the basket drawing: counts how often the view asks it to play.
 jest.mock('./animations/EmptyBasketAnimation', () => {

@@ -10,8 +10,6 @@ import { addToCart, removeFromCart } from '../store';
 import { rootReducer } from '../store/rootReducer';
 import { StyleConstants, scale } from '../theme';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
-
 function setup(ui: React.ReactElement) {
   const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
   const utils = render(<Provider store={store}>{ui}</Provider>);

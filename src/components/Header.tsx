@@ -11,7 +11,7 @@ import {
 
 import { useAppSelector } from '../store';
 import { AppText } from './AppText';
-import { Icons } from './Icons';
+import { Icons } from './VectorIcon';
 import { BagsShoppingIcon } from './icons/BagsShoppingIcon';
 import { AppColors, StyleConstants, scale } from './tokens';
 

@@ -5,8 +5,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from './Button';
 import { BarIndicators, Indicators } from './Indicators';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
-
 // A screen as the app builds them: a root that reacts to presses (to dismiss the
 // keyboard), a form button, and the overlay drawn last, over everything.
 function BusyForm({ onSubmit, onRoot }: { onSubmit: () => void; onRoot: () => void }) {

@@ -12,8 +12,6 @@ import { AppColors, StyleConstants, scale } from '../theme';
 
 import { flatStyle as flat } from './testing/flatStyle';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
-
 
 describe('Button', () => {
   it('a disabled Button without backgroundColor is "#069249" and calls nothing', () => {

@@ -6,6 +6,9 @@ import path from 'path';
 
 import * as VectorIcons from '@expo/vector-icons';
 
+// The real glyph maps, not the test stand-in of the fonts.
+jest.unmock('@expo/vector-icons');
+
 const SRC = path.join(__dirname, '..');
 
 // The icon switch's font names; "FeatherIcon" has always meant SimpleLineIcons.

@@ -16,8 +16,6 @@ import { navigationRef } from './navigate';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../components/testing/vectorIconsMock').vectorIconsMock());
-
 // the screens' code loaded up front, so they draw in the first render as in the app after start-up
 beforeAll(() => preloadScreens());
 

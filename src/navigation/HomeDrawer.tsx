@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { Icons } from '../components/Icons';
+import { Icons } from '../components/VectorIcon';
 import { CustomDrawerContent } from '../screens/Drawer/CustomDrawerContent';
 import { DrawerIconBox } from '../screens/Drawer/DrawerIconBox';
 import { FeedbackPicture, LeafletPicture, PromotionPicture } from '../screens/Drawer/DrawerPictures';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { Icons } from '../components/Icons';
+import { Icons } from '../components/VectorIcon';
 import { AppColors, IndependentColors, StyleConstants, scale } from '../theme';
 
 export type TabItem = {

@@ -3,7 +3,7 @@ import { Animated, BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, Vie
 
 import { AppText } from '../AppText';
 import { Button } from '../Button';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { Indicators } from '../Indicators';
 import { Link } from '../Link';
 import { IndependentColors } from '../../theme';

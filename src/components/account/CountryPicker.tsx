@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../tokens';
 
 export type Country = { cca2: string; name: string };

@@ -9,8 +9,6 @@ import { ThemeContextProvider } from '../../theme';
 import { CodeDialog } from './CodeDialog';
 import { EMAIL_FIELD, FormField } from './FormField';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
-
 const schema = yup.object({ email: yup.string().email('Please enter a valid email').required('Required') });
 
 function Form({ onChanged, onValid }: { onChanged: (kept: string) => void; onValid: (email: string) => void }) {

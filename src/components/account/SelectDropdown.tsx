@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors } from '../tokens';
 
 export type SelectDropdownProps = {

@@ -8,8 +8,6 @@ import { lightTheme, ThemeProvider } from '../../theme';
 
 const render = (ui: React.ReactElement) => baseRender(ui, { wrapper: ThemeProvider });
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
-
 function Months({ onSelect }: { onSelect: (item: string, index: number) => void }) {
   const [value, setValue] = useState('');
   return (

@@ -14,7 +14,6 @@ import type { ProductRecord } from './cartProduct';
 import { ProductGrid } from '../products/ProductGrid';
 import { OrderItems } from './OrderItems';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
 jest.mock('../../services/ShopApi', () => ({ addFavouriteData: jest.fn(() => Promise.resolve({})) }));
 jest.mock('../../navigation/navigate', () => ({ navigateFromRoot: jest.fn() }));
 

@@ -10,7 +10,7 @@ import { AppColors, IndependentColors, scale } from '../../theme';
 import { formatFils, plainAmount, toFils } from '../../utils/money';
 import { AppText } from '../AppText';
 import { ButtonSquared } from '../ButtonSquared';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { addOneUnit, removeOneUnit, toggleFavourite, type CardStore } from './cardHandlers';
 import {
   buildCartProduct,

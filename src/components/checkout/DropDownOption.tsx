@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plainAmount } from '../../utils/money';
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, scale, widthPercent } from '../tokens';
 import { BagPicture } from './FeePictures';
 import { InfoSheet } from './InfoSheet';

@@ -7,8 +7,6 @@ import { rootReducer } from '../../store/rootReducer';
 import { loginUser, updateUser } from '../../store/slices/users';
 import { FreeDeliveryPopup, HOORAY_TEXT } from './FreeDeliveryPopup';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
-
 // The countdown is the popup's one repeating timer: every one started must be stopped.
 let running: Set<unknown>;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector, type RootState } from '../../store';
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale, widthPercent } from '../tokens';
 import { formatFils, isAmount, toFils } from '../../utils/money';
 

@@ -11,7 +11,6 @@ import { CartItemCard } from '../cards/CartItemCard';
 import { DropDownOption } from './DropDownOption';
 import { RecentViewProduct } from './RecentViewProduct';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
 jest.mock('../../navigation/navigate', () => ({ navigateTo: jest.fn(), navigateFromRoot: jest.fn() }));
 jest.mock('../../services/ShopApi', () => ({ addFavouriteData: jest.fn(() => Promise.resolve({})) }));
 

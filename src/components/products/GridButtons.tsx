@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { SortIcon } from '../icons/SortIcon';
 import { AppColors, StyleConstants, widthPercent } from '../tokens';
 

@@ -4,8 +4,6 @@ import { Modal } from 'react-native';
 
 import { SortModal } from './SortModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
-
 function open(selectedOption = '') {
   const calls: string[] = [];
   const onSort = jest.fn((value: string) => calls.push(`sort:${value}`));

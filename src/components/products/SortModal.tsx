@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale } from '../tokens';
 import { sortOptions } from './sortOptions';
 

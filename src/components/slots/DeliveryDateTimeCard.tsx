@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { AppConstants } from '../../utils/AppConstants';
 import { AppText } from '../AppText';
-import { Icons } from '../Icons';
+import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale, widthPercent } from '../tokens';
 import { buildDeliveryGroups, type SlotGroup, type SlotReport } from './deliverySlots';
 

@@ -11,9 +11,6 @@ import { ThemeContextProvider } from '../../theme';
 import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
 import { AddAddress } from './AddAddress';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/maps', () => ({ reverseGeocode: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // A device whose location service never answers.

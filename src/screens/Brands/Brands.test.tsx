@@ -7,9 +7,6 @@ import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBacke
 import { Brands } from './Brands';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { navigateTo: jest.fn(), goBack: jest.fn(), useNavigation: () => navigation };

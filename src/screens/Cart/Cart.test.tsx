@@ -12,9 +12,6 @@ import type { CartLine, SessionUser } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { Cart } from './Cart';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ navigateTo: jest.fn(), useNavigation: () => ({}) }));
 

@@ -14,9 +14,6 @@ import type { CartLine, SelectedStore, SessionUser } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { CartAvailableProduct, CHECKING_TEXT, NETWORK_ALERT, TIMEOUT_ALERT } from './CartAvailableProduct';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {

@@ -7,9 +7,6 @@ import { setCategoriesData, updateUser } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Categories } from './Categories';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { navigateTo: jest.fn(), useNavigation: () => navigation };

@@ -11,9 +11,6 @@ import { loginUser } from '../../store/slices/users';
 import { ThemeContextProvider } from '../../theme';
 import { ConfirmationPage } from './ConfirmationPage';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { navigateTo: jest.fn(), navigateFromRoot: jest.fn(), useNavigation: () => navigation };

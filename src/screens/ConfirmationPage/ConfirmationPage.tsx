@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { Icons } from '../../components/Icons';
+import { Icons } from '../../components/VectorIcon';
 import { ConfettiAnimation } from '../../components/animations/ConfettiAnimation';
 import { SuccessCheckAnimation } from '../../components/animations/SuccessCheckAnimation';
 import { navigateFromRoot, navigateTo, useNavigation } from '../../navigation/navigate';

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { ButtonSquared } from '../../components/ButtonSquared';
-import { Icons } from '../../components/Icons';
+import { Icons } from '../../components/VectorIcon';
 import { navigateTo, resetRoot, type AppNavigation } from '../../navigation/navigate';
 import { getAppVersion } from '../../platform/appVersion';
 import { openURL } from '../../platform/url';

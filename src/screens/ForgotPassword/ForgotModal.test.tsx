@@ -13,9 +13,6 @@ import {
 import { ThemeContextProvider } from '../../theme';
 import { ForgotModal } from './ForgotModal';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({
   forgotEmailPassword: jest.fn(),

@@ -7,9 +7,6 @@ import { addToCart, addToFavorite } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { GridViewProducts } from './GridViewProducts';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 let mockParams: object | undefined;
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

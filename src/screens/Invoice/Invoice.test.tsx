@@ -12,9 +12,6 @@ import { ThemeContextProvider } from '../../theme';
 import { Invoice } from './Invoice';
 import { buildOrderLine } from './orderLine';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 let mockParams: object | undefined;
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

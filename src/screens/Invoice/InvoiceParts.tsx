@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { InfoSheet } from '../../components/checkout/InfoSheet';
 import { BagPicture, PhonePicture, ScooterPicture } from '../../components/checkout/FeePictures';
 import { BAG_INFO_TEXT } from '../../components/checkout/DropDownOption';
-import { Icons } from '../../components/Icons';
+import { Icons } from '../../components/VectorIcon';
 import type { CartLine } from '../../store/types';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';

@@ -7,9 +7,6 @@ import { rootReducer } from '../../store/rootReducer';
 import { ThemeContextProvider } from '../../theme';
 import { Invoice } from './Invoice';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../navigation/navigate', () => ({
   navigateTo: jest.fn(),
   goBack: jest.fn(),

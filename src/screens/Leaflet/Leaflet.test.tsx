@@ -10,9 +10,6 @@ import { Leaflet } from './Leaflet';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/url', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

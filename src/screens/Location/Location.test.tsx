@@ -6,9 +6,6 @@ import { placeAutocomplete, placeDetails } from '../../platform/maps';
 import { ThemeContextProvider } from '../../theme';
 import { Location } from './Location';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/maps', () => ({ placeAutocomplete: jest.fn(), placeDetails: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),

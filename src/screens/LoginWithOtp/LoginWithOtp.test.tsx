@@ -10,9 +10,6 @@ import { Blank, renderSignInStack } from '../../testing/renderSignInStack';
 import { EmailOTP, otpEmailError } from './EmailOTP';
 import { OtpVerification } from './OtpVerification';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ emailLoginOTP: jest.fn(), verifyEmailOTP: jest.fn() }));

@@ -16,9 +16,6 @@ import type { CheckoutDraft, SelectedStore } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { PaymentMethod } from './PaymentMethod';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/ShopApi', () => ({ userCreateOrderData: jest.fn() }));

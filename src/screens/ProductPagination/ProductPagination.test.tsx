@@ -10,9 +10,6 @@ import { rootReducer } from '../../store/rootReducer';
 import { ThemeContextProvider } from '../../theme';
 import { ProductPagination } from './ProductPagination';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockParams: object = {};

@@ -10,9 +10,6 @@ import { loginUser } from '../../store/slices/users';
 import { ThemeContextProvider } from '../../theme';
 import { Promotioncontent } from './Promotioncontent';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return {

@@ -9,9 +9,6 @@ import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBacke
 import { SingleProductList } from './SingleProductList';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 let mockParams: object = {};
 const mockFocus: (() => void)[] = [];
 jest.mock('../../navigation/navigate', () => {

@@ -8,9 +8,6 @@ import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBacke
 import { TopTabNavigation } from './TopTabNavigation';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../components/testing/vectorIconsMock').vectorIconsMock(),
-);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockParams: object = {};

@@ -2,10 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Icons } from './Icons';
+import { Icons } from './VectorIcon';
 import { StyleConstants } from '../theme';
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock').vectorIconsMock());
 
 describe('Icons', () => {
   it.each([

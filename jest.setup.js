@@ -31,3 +31,8 @@ jest.mock('react-native-maps', () => {
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual('./src/components/testing/vectorIconsMock').vectorIconsMock(),
 );
+
+// Banners are recorded, not drawn; a test that needs the real banner host says jest.unmock.
+jest.mock('react-native-flash-message', () =>
+  jest.requireActual('./src/testing/flashMessageMock').flashMessageMock(),
+);

@@ -12,7 +12,6 @@ import { WRITE_DELAY_MS, type KeyValueStorage } from '../src/store/persistence';
 import { createAppStore } from '../src/store/store';
 import { ThemeContextProvider } from '../src/theme';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK: 0,

@@ -16,7 +16,6 @@ import { navigationRef } from './navigate';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../platform/push', () => ({ setPushTags: jest.fn() }));
 jest.mock('../services', () => ({ userSuggestproduct: jest.fn(), userDeleteAccount: jest.fn() }));
 

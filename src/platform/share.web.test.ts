@@ -2,8 +2,6 @@ import { showMessage } from 'react-native-flash-message';
 
 import { LINK_COPIED, shareContent } from './share.web';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const CONTENT = { message: 'Get the app https://tarvella.test/app', url: 'https://tarvella.test/app', title: 'Tarvella' };
 
 function browserWith(features: { share?: jest.Mock; writeText?: jest.Mock }) {

@@ -7,8 +7,6 @@ import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/servic
 
 // The node build of axios: the react-native one finds no HTTP transport under jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
 type FieldTable = Record<string, string>;

@@ -5,8 +5,6 @@ import { sanitize } from './client';
 import { callAPI, getAppVersion } from './ShopApi';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
 

@@ -8,8 +8,6 @@ import * as ShopApi from './ShopApi';
 import { transportLimit } from './client';
 import { caseLabel, serviceCases, type ExpectedFamily, type ServiceCase } from './__fixtures__/serviceCases';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const apis = { AccountApi, ShopApi } as unknown as Record<
   string,
   Record<string, (...a: unknown[]) => Promise<unknown>>

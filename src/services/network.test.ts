@@ -8,8 +8,6 @@ import { transportLimit } from './client';
 import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const apis = { AccountApi, ShopApi } as unknown as Record<
   string,
   Record<string, (...a: unknown[]) => Promise<unknown>>

@@ -4,8 +4,6 @@ import { showMessage } from 'react-native-flash-message';
 import { userLogin } from './AccountApi';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackend } = require('../../dev-backend');
 

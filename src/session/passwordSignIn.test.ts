@@ -11,7 +11,6 @@ import { AppConstants } from '../utils/AppConstants';
 import { useSingleCall } from '../utils/useSingleCall';
 import { signInWithPassword, type SignInOutcome } from './passwordSignIn';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../testing/flashMessageMock').flashMessageMock());
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../navigation/navigate', () => ({ resetRoot: jest.fn() }));
 jest.mock('../services', () => ({

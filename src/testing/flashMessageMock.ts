@@ -1,5 +1,4 @@
-// Test helper: the banner library with its calls recorded and nothing drawn. Use as
-// jest.mock('react-native-flash-message', () => jest.requireActual('<path>/testing/flashMessageMock').flashMessageMock());
+// The banner library with its calls recorded and nothing drawn (set for every test in jest.setup.js).
 export const flashMessageMock = () => ({
   __esModule: true,
   default: () => null,

@@ -24,7 +24,6 @@ import {
   showFlashMsg,
 } from './AppUtils';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/settings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/position', () => ({ getCurrentPosition: jest.fn() }));

@@ -1,7 +1,5 @@
 import { convertServerDateToLocalDate } from './AppUtils';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 // Runs under TZ=UTC and TZ=Asia/Dubai (UTC+4, no daylight saving); the
 // expected local texts are chosen by the offset the process runs at.
 const cases: [string, string | Date, Record<'UTC' | 'Dubai', [string, string]>][] = [

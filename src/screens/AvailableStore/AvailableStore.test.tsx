@@ -11,7 +11,6 @@ import { addToCart, addToFavorite } from '../../store';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { AvailableStore } from './AvailableStore';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../services', () => ({ nearByStore: jest.fn(), selectedStoreData: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ setPushTags: jest.fn() }));

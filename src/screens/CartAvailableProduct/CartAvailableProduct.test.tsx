@@ -14,7 +14,6 @@ import type { CartLine, SelectedStore, SessionUser } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { CartAvailableProduct, CHECKING_TEXT, NETWORK_ALERT, TIMEOUT_ALERT } from './CartAvailableProduct';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

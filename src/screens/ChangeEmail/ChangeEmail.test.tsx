@@ -6,7 +6,6 @@ import { userUpdateEmail } from '../../services';
 import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ChangeEmail } from './ChangeEmail';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ userUpdateEmail: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation: () => ({}) }));
 

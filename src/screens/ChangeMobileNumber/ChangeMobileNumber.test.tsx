@@ -7,7 +7,6 @@ import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { isDrawnAbove } from '../../testing/drawnAbove';
 import { ChangeMobileNumber, OTP_SEND_FAILED } from './ChangeMobileNumber';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ getMobileOTP: jest.fn(), verifyMobileOTP: jest.fn(), callAPI: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation: () => ({}) }));
 

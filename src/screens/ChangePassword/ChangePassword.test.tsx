@@ -6,7 +6,6 @@ import { userChangePassword } from '../../services';
 import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ChangePassword } from './ChangePassword';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ userChangePassword: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation: () => ({}) }));
 

@@ -7,7 +7,6 @@ import { deleteDeliveryAddress, getDeliveryAddress } from '../../services';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { DeliveryAddress } from './DeliveryAddress';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../services', () => ({ getDeliveryAddress: jest.fn(), deleteDeliveryAddress: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),

@@ -12,7 +12,6 @@ import type { SelectedStore } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { DeliveryTime } from './DeliveryTime';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return {

@@ -8,7 +8,6 @@ import { EditProfile } from './EditProfile';
 import { birthYears } from '../../utils/birthDate';
 import { INVALID_DATE_MESSAGE, formBirthDate } from './editProfileForm';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({ userEditProfile: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),

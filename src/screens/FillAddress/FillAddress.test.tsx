@@ -8,7 +8,6 @@ import { updateUser } from '../../store';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { FillAddress } from './FillAddress';
 
-jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn() }));
 jest.mock('../../services', () => ({
   createDeliveryAddress: jest.fn(),
   putDeliveryAddress: jest.fn(),

@@ -13,7 +13,6 @@ import {
 import { ThemeContextProvider } from '../../theme';
 import { ForgotModal } from './ForgotModal';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../services', () => ({
   forgotEmailPassword: jest.fn(),
   getMobileOTP: jest.fn(),

@@ -7,7 +7,6 @@ import { Blank, renderSignInStack } from '../../testing/renderSignInStack';
 import { Login } from './Login';
 import { loginSchema } from './loginSchema';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ userLogin: jest.fn() }));
 

@@ -10,7 +10,6 @@ import { Blank, renderSignInStack } from '../../testing/renderSignInStack';
 import { EmailOTP, otpEmailError } from './EmailOTP';
 import { OtpVerification } from './OtpVerification';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({ emailLoginOTP: jest.fn(), verifyEmailOTP: jest.fn() }));
 

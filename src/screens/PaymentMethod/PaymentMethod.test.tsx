@@ -16,7 +16,6 @@ import type { CheckoutDraft, SelectedStore } from '../../store/types';
 import { ThemeContextProvider } from '../../theme';
 import { PaymentMethod } from './PaymentMethod';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/ShopApi', () => ({ userCreateOrderData: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {

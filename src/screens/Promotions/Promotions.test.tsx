@@ -10,7 +10,6 @@ import { loginUser } from '../../store/slices/users';
 import { ThemeContextProvider } from '../../theme';
 import { Promotions } from './Promotions';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { navigateTo: jest.fn(), goBack: jest.fn(), useNavigation: () => navigation };

@@ -12,7 +12,6 @@ import { renderSignInStack } from '../../testing/renderSignInStack';
 import { Register } from './Register';
 import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
 
-jest.mock('react-native-flash-message', () => jest.requireActual('../../testing/flashMessageMock').flashMessageMock());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({
   userEmailVerify: jest.fn(),

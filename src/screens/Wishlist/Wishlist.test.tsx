@@ -9,7 +9,6 @@ import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBacke
 import { Wishlist } from './Wishlist';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { pushTo: jest.fn(), navigateFromRoot: jest.fn(), useNavigation: () => navigation };

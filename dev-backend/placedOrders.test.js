@@ -113,6 +113,9 @@ describe('orderUpdate', () => {
 
   test('a wrongly typed field is refused by the body check', async () => {
     const id = await place();
-    expect(await cancel(id, { Status: '4' })).toMatchObject({ httpStatus: 400, error: 'Field "Status" must be number' });
+    expect(await cancel(id, { Status: '4' })).toMatchObject({
+      httpStatus: 400,
+      error: 'Field "Status" must be number',
+    });
   });
 });

@@ -22,6 +22,7 @@ import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
 import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
 import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
+import { NoAvailableProduct } from '../screens/NoAvailableProduct/NoAvailableProduct';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
@@ -88,7 +89,7 @@ export const screens = {
   DeliveryTime: DeliveryTime as Screen,
   PaymentMethod: PaymentMethod as Screen,
   ConfirmationPage: ConfirmationPage as Screen,
-  NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
+  NoAvailableProduct: NoAvailableProduct as Screen,
   Cart: Cart as Screen,
   Checkout: placeholder('Checkout') as Screen,
   FreeDeliveryPopup: FreeDeliveryPopup as Screen,

@@ -107,7 +107,12 @@ export function CancelOrderDialog({ onClose, onSend }: Props) {
 
 const S = StyleConstants.STANDARD_SPACING;
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: widthPercent(90),
     height: heightPercent(60),

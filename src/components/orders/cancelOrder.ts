@@ -26,7 +26,11 @@ export function cancelReasonOf(chosen: string, typed: string): string {
   return typed !== '' ? typed : chosen;
 }
 
-export function buildCancelOrderRequest(userId: unknown, orderId: unknown, reason: string): CancelOrderRequest {
+export function buildCancelOrderRequest(
+  userId: unknown,
+  orderId: unknown,
+  reason: string,
+): CancelOrderRequest {
   return { userID: String(userId ?? ''), objectId: String(orderId ?? ''), Status: 4, CancelReason: reason };
 }
 

@@ -111,21 +111,29 @@ describe('the status table', () => {
     [4, 45, '40.00 AED', '46.45 AED', 'Re-Order'],
     [2, 45, '40.00 AED', '46.45 AED', null],
     [5, 45, '40.00 AED', '46.45 AED', null],
-  ])('status %s, TotalAmount %s: %s, %s, left button %p', async (Status, TotalAmount, subtotal, total, action) => {
-    const id = await placeOrder(TWO_LINES, { Status, TotalAmount });
-    await openOrder(id);
-    expect(
-      ['invoice-subtotal', 'invoice-discount', 'invoice-delivery', 'invoice-service', 'invoice-bag', 'invoice-total'].map(
-        (t) => text(t),
-      ),
-    ).toEqual([subtotal, '0.00', '5.00', '0.95', '0.50', total]);
-    expect(within(screen.getByTestId('invoice-total-pill')).getByText(total)).toBeTruthy();
-    if (action) expect(screen.getByTestId('invoice-status-action')).toHaveTextContent(action);
-    else expect(screen.queryByTestId('invoice-status-action')).toBeNull();
-    expect(screen.getByTestId('invoice-ok')).toHaveTextContent('OK');
-    // Loaded once, with the user and the order.
-    expect(bodiesTo(backend, 'GetOrderDetail')).toEqual([{ UserID: 'usrDemo0001', objectId: id }]);
-  });
+  ])(
+    'status %s, TotalAmount %s: %s, %s, left button %p',
+    async (Status, TotalAmount, subtotal, total, action) => {
+      const id = await placeOrder(TWO_LINES, { Status, TotalAmount });
+      await openOrder(id);
+      expect(
+        [
+          'invoice-subtotal',
+          'invoice-discount',
+          'invoice-delivery',
+          'invoice-service',
+          'invoice-bag',
+          'invoice-total',
+        ].map((t) => text(t)),
+      ).toEqual([subtotal, '0.00', '5.00', '0.95', '0.50', total]);
+      expect(within(screen.getByTestId('invoice-total-pill')).getByText(total)).toBeTruthy();
+      if (action) expect(screen.getByTestId('invoice-status-action')).toHaveTextContent(action);
+      else expect(screen.queryByTestId('invoice-status-action')).toBeNull();
+      expect(screen.getByTestId('invoice-ok')).toHaveTextContent('OK');
+      // Loaded once, with the user and the order.
+      expect(bodiesTo(backend, 'GetOrderDetail')).toEqual([{ UserID: 'usrDemo0001', objectId: id }]);
+    },
+  );
 
   test('OK goes back to the opener', async () => {
     const id = await placeOrder(TWO_LINES);
@@ -137,7 +145,9 @@ describe('the status table', () => {
 
 describe('rows and lines', () => {
   test('who, where, when and how far; the invoice number', async () => {
-    const id = await placeOrder(TWO_LINES, { createdAt: { __type: 'Date', iso: '2026-03-01T08:00:00.000Z' } });
+    const id = await placeOrder(TWO_LINES, {
+      createdAt: { __type: 'Date', iso: '2026-03-01T08:00:00.000Z' },
+    });
     await openOrder(id);
     expect(text('invoice-name')).toBe('Noura Al Faldene');
     expect(text('invoice-phone')).toBe('+971501234567');
@@ -201,7 +211,12 @@ describe('loading', () => {
   test.each([
     ['an unknown order', null, 'usrDemo0001', 'Not Found'],
     ["another user's order", null, 'usrFamily01', 'Not Found'],
-    ['an empty data record', { body: { result: { status: 'success', data: {} } } }, 'usrDemo0001', 'Not Found'],
+    [
+      'an empty data record',
+      { body: { result: { status: 'success', data: {} } } },
+      'usrDemo0001',
+      'Not Found',
+    ],
     ['a null data', { body: { result: { status: 'success', data: null } } }, 'usrDemo0001', 'Not Found'],
     ['HTTP 500', { status: 500 }, 'usrDemo0001', AppConstants.pleaseWait],
     ['a dropped connection', { drop: true }, 'usrDemo0001', AppConstants.pleaseWait],
@@ -212,7 +227,10 @@ describe('loading', () => {
     renderOrderDetail(id, { ...USER, objectId: userId });
     await waitFor(() => expect(screen.getByTestId('history-screen')).toBeTruthy());
     expect(banners()).toEqual([message]);
-    expect((showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({ message: 'Tarvella', type: 'danger' });
+    expect((showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({
+      message: 'Tarvella',
+      type: 'danger',
+    });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
@@ -253,7 +271,12 @@ describe('cancelling', () => {
     expect(screen.queryByTestId('cancel-text-required')).toBeNull();
     await send();
     await waitFor(() => expect(screen.getByTestId('history-screen')).toBeTruthy());
-    expect(backend.controls.log().filter((e) => e.name === 'orderUpdate').map((e) => Object.entries(e.body))).toEqual([
+    expect(
+      backend.controls
+        .log()
+        .filter((e) => e.name === 'orderUpdate')
+        .map((e) => Object.entries(e.body)),
+    ).toEqual([
       [
         ['userID', 'usrDemo0001'],
         ['objectId', id],
@@ -284,23 +307,26 @@ describe('cancelling', () => {
     ['a reply without result', { body: {} }, AppConstants.pleaseWait],
     ['HTTP 500', { status: 500 }, AppConstants.pleaseWait],
     ['a dropped connection', { drop: true }, AppConstants.pleaseWait],
-  ])('%s: the banner, the order still shown, the dialog starts empty again', async (_n, override, message) => {
-    const id = await placeOrder(TWO_LINES);
-    await openOrder(id);
-    // Sent out while the shopper was looking at it.
-    storedOrder(id).Status = 2;
-    if (override) backend.controls.override('orderUpdate', { ...override, times: 1 });
-    openDialog();
-    choose('Going Out');
-    await send();
-    await waitFor(() => expect(banners()).toEqual([message]));
-    expect((showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({ type: 'danger', icon: 'danger' });
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(text('invoice-subtotal')).toBe('40.00 AED');
-    openDialog();
-    expect(screen.getByText('Select Option')).toBeTruthy();
-    expect(screen.queryByTestId('dropdown-option-chosen')).toBeNull();
-  });
+  ])(
+    '%s: the banner, the order still shown, the dialog starts empty again',
+    async (_n, override, message) => {
+      const id = await placeOrder(TWO_LINES);
+      await openOrder(id);
+      // Sent out while the shopper was looking at it.
+      storedOrder(id).Status = 2;
+      if (override) backend.controls.override('orderUpdate', { ...override, times: 1 });
+      openDialog();
+      choose('Going Out');
+      await send();
+      await waitFor(() => expect(banners()).toEqual([message]));
+      expect((showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({ type: 'danger', icon: 'danger' });
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(text('invoice-subtotal')).toBe('40.00 AED');
+      openDialog();
+      expect(screen.getByText('Select Option')).toBeTruthy();
+      expect(screen.queryByTestId('dropdown-option-chosen')).toBeNull();
+    },
+  );
 
   test('two quick presses of "Send" send one request', async () => {
     const id = await placeOrder(TWO_LINES);
@@ -326,7 +352,9 @@ describe('re-order', () => {
     ]);
     return buttons.find((b: { text: string }) => b.text === text);
   };
-  const OLD_CART = [{ item: { objectId: 'prdMilk0001', Price: 6, Name: 'Milk' }, quantity: 2, isOutOfStock: true }];
+  const OLD_CART = [
+    { item: { objectId: 'prdMilk0001', Price: 6, Name: 'Milk' }, quantity: 2, isOutOfStock: true },
+  ];
 
   async function reorder(lines: Line[], stored: Record<string, unknown> = {}) {
     const id = await placeOrder(lines.length ? lines : TWO_LINES, { Status: 3, TotalAmount: 45, ...stored });
@@ -348,15 +376,17 @@ describe('re-order', () => {
     act(() => jest.advanceTimersByTime(699));
     expect(view.cart()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity, l.item.Price, l.item.Quantity])).toEqual([
-      ['prdBanana01', 3, 2.5, '1 kg'],
-      ['prdTomato01', 1, 2, '1 kg'],
-    ]);
+    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity, l.item.Price, l.item.Quantity])).toEqual(
+      [
+        ['prdBanana01', 3, 2.5, '1 kg'],
+        ['prdTomato01', 1, 2, '1 kg'],
+      ],
+    );
     expect(view.total()).toBe(9.5);
     await waitFor(() => expect(bodiesTo(backend, 'checkProductOnStoreNew')).toHaveLength(1));
-    expect(bodiesTo(backend, 'checkProductOnStoreNew')[0].ProductIdWithQuantity.map((e: any) => e.Quantity)).toEqual([
-      3, 1,
-    ]);
+    expect(
+      bodiesTo(backend, 'checkProductOnStoreNew')[0].ProductIdWithQuantity.map((e: any) => e.Quantity),
+    ).toEqual([3, 1]);
     expect(view.routes()).toEqual(['History', 'Invoice', 'CartAvailableProduct']);
   });
 

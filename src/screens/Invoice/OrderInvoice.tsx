@@ -45,7 +45,10 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
   const [loading, setLoading] = useState(true);
   const [reordering, setReordering] = useState(false);
   const [dialog, setDialog] = useState({ open: false, key: 0 });
-  const [sheet, setSheet] = useState<{ visible: boolean; kind: FeeKind | null }>({ visible: false, kind: null });
+  const [sheet, setSheet] = useState<{ visible: boolean; kind: FeeKind | null }>({
+    visible: false,
+    kind: null,
+  });
   const cancelling = useSingleCall();
   const mounted = useRef(true);
 
@@ -67,17 +70,19 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
     const settle = () => {
       if (live) setLoading(false);
     };
-    getOrederDetails(userId, orderId).then(
-      (body) => {
-        if (!live) return;
-        const outcome = readOrderDetail(body);
-        if (outcome.kind === 'order') setOrder(outcome.order);
-        else leave(outcome.kind === 'notFound' ? 'Not Found' : AppConstants.pleaseWait);
-      },
-      () => {
-        if (live) leave(AppConstants.pleaseWait);
-      },
-    ).finally(settle);
+    getOrederDetails(userId, orderId)
+      .then(
+        (body) => {
+          if (!live) return;
+          const outcome = readOrderDetail(body);
+          if (outcome.kind === 'order') setOrder(outcome.order);
+          else leave(outcome.kind === 'notFound' ? 'Not Found' : AppConstants.pleaseWait);
+        },
+        () => {
+          if (live) leave(AppConstants.pleaseWait);
+        },
+      )
+      .finally(settle);
     return () => {
       live = false;
     };
@@ -90,7 +95,9 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
     cancelling.run(async () => {
       let outcome;
       try {
-        outcome = readCancelReply(await cancelOrders(buildCancelOrderRequest(userId, order?.objectId, reason)));
+        outcome = readCancelReply(
+          await cancelOrders(buildCancelOrderRequest(userId, order?.objectId, reason)),
+        );
       } catch {
         outcome = { kind: 'refused' as const, message: AppConstants.pleaseWait };
       }
@@ -227,7 +234,12 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
             value={rows.service}
             onInfo={() => openSheet('fee')}
           />
-          <MoneyRow label={rows.bagLabel} testID="invoice-bag" value={rows.bag} onInfo={() => openSheet('bagfee')} />
+          <MoneyRow
+            label={rows.bagLabel}
+            testID="invoice-bag"
+            value={rows.bag}
+            onInfo={() => openSheet('bagfee')}
+          />
           <MoneyRow label="Total Amount" testID="invoice-total" value={rows.total} accent />
           <View style={styles.buttons}>
             {action ? (
@@ -260,7 +272,11 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
           onSend={sendCancel}
         />
       ) : null}
-      <FeeSheet kind={sheet.kind} visible={sheet.visible} onClose={() => setSheet({ visible: false, kind: null })} />
+      <FeeSheet
+        kind={sheet.kind}
+        visible={sheet.visible}
+        onClose={() => setSheet({ visible: false, kind: null })}
+      />
     </View>
   );
 }
@@ -297,7 +313,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   band: { padding: S * 3, borderBottomLeftRadius: scale(20), borderBottomRightRadius: scale(20), gap: S * 2 },
   bandRow: { flexDirection: 'row', alignItems: 'flex-start', gap: S * 2 },
-  bandName: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_MD, color: AppColors.white },
+  bandName: {
+    fontFamily: StyleConstants.OPEN_SANS_BOLD,
+    fontSize: StyleConstants.FONT_SIZE_MD,
+    color: AppColors.white,
+  },
   bandText: { fontSize: StyleConstants.FONT_SIZE_XS, color: AppColors.white },
   right: { alignItems: 'flex-end', gap: S },
   alignRight: { textAlign: 'right' },

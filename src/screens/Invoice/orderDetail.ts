@@ -5,10 +5,7 @@ import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount 
 
 export type OrderRecord = Record<string, any>;
 
-export type LoadOutcome =
-  | { kind: 'order'; order: OrderRecord }
-  | { kind: 'notFound' }
-  | { kind: 'failed' };
+export type LoadOutcome = { kind: 'order'; order: OrderRecord } | { kind: 'notFound' } | { kind: 'failed' };
 
 /** A reply's order: a record with fields. Missing, null or an empty record is no order. */
 export function readOrderDetail(body: unknown): LoadOutcome {
@@ -110,7 +107,9 @@ export function orderPeople(order: OrderRecord) {
   return {
     name: titleCase(`${part(order.Name)} ${part(order.SurName)}`),
     phone: part(order.Phone),
-    address: [order.Address, order.AddressLine3, order.AddressDescription, order.AddressNote].map(part).join(' '),
+    address: [order.Address, order.AddressLine3, order.AddressDescription, order.AddressNote]
+      .map(part)
+      .join(' '),
     distance: `${part(order.UserDistance)} km`,
   };
 }

@@ -58,7 +58,9 @@ export function reorderSnapshot(line: Line): CartProduct {
     PromotionType: text(line.PromotionType) as string,
     PricePerItem: isAmount(line.PricePerItem) && set(line.PricePerItem) ? line.PricePerItem : '',
     DiscountedPricePerItem:
-      isAmount(line.DiscountedPricePerItem) && set(line.DiscountedPricePerItem) ? line.DiscountedPricePerItem : '',
+      isAmount(line.DiscountedPricePerItem) && set(line.DiscountedPricePerItem)
+        ? line.DiscountedPricePerItem
+        : '',
     Vat: '',
     Plu: '',
   };

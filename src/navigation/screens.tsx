@@ -18,6 +18,7 @@ import { placeholder } from '../screens/Placeholder/Placeholder';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { Cart } from '../screens/Cart/Cart';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
+import { Checkout } from '../screens/Checkout/Checkout';
 import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
 import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
 import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
@@ -38,6 +39,7 @@ import { PopularSubCategoriesList } from '../screens/PopularSubCategoriesList/Po
 import { SingleProductList } from '../screens/SingleProductList/SingleProductList';
 import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
+import { History } from '../screens/History/History';
 
 type Screen = React.ComponentType<any>;
 
@@ -91,7 +93,7 @@ export const screens = {
   ConfirmationPage: ConfirmationPage as Screen,
   NoAvailableProduct: NoAvailableProduct as Screen,
   Cart: Cart as Screen,
-  Checkout: placeholder('Checkout') as Screen,
+  Checkout: Checkout as Screen,
   FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 
   // Home
@@ -109,6 +111,6 @@ export const screens = {
   TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
   NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
-  History: placeholder('History', 'Track & History') as Screen,
+  History: History as Screen,
   Feedback: placeholder('Feedback', 'Feedback') as Screen,
 };

@@ -17,10 +17,11 @@ import { cancelOrders, getOrederDetails } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
 import { AppColors, CommonStyles, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { appBanner, convertServerDateToLocalDate } from '../../utils/AppUtils';
+import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { FeeSheet, MoneyRow, type FeeKind } from './InvoiceParts';
 import {
+  orderDates,
   orderLinesOf,
   orderLineView,
   orderPeople,
@@ -143,7 +144,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
   const rows = orderRows(order);
   const people = orderPeople(order);
   const lines = orderLinesOf(order).map(orderLineView);
-  const finished = convertServerDateToLocalDate(order.FinishDate?.iso ? order.FinishDate : null).convertDate;
+  const dates = orderDates(order);
   const openSheet = (kind: FeeKind) => setSheet({ visible: true, kind });
 
   return (
@@ -193,7 +194,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
             <View>
               <AppText style={styles.caption}>Issued on</AppText>
               <AppText testID="invoice-issued" style={styles.detail}>
-                {convertServerDateToLocalDate(order.createdAt?.iso ? order.createdAt : null).convertDate}
+                {dates.issued}
               </AppText>
             </View>
             <View>
@@ -202,11 +203,11 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
                 {people.distance}
               </AppText>
             </View>
-            {finished !== '' ? (
+            {dates.due !== '' ? (
               <View>
                 <AppText style={styles.caption}>Due on</AppText>
                 <AppText testID="invoice-due" style={styles.detail}>
-                  {finished}
+                  {dates.due}
                 </AppText>
               </View>
             ) : null}

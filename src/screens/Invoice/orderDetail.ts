@@ -1,6 +1,7 @@
 // What the order details show of a placed order: the loaded record, its status action, its money
 // rows (in fils) and its lines.
 import { isRecord, readReply } from '../../services/replies';
+import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount } from '../../utils/money';
 
 export type OrderRecord = Record<string, any>;
@@ -111,5 +112,18 @@ export function orderPeople(order: OrderRecord) {
       .map(part)
       .join(' '),
     distance: `${part(order.UserDistance)} km`,
+  };
+}
+
+const isoOf = (date: unknown) =>
+  isRecord(date) && typeof date.iso === 'string' && date.iso !== '' ? date.iso : null;
+
+/** "Issued on" and "Due on" as local dates; "Due on" is empty until the order has a finish date. */
+export function orderDates(order: OrderRecord): { issued: string; due: string } {
+  const created = isoOf(order.createdAt);
+  const finished = isoOf(order.FinishDate);
+  return {
+    issued: created ? convertServerDateToLocalDate(created).convertDate : '',
+    due: finished ? convertServerDateToLocalDate(finished).convertDate : '',
   };
 }

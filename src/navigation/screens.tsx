@@ -40,6 +40,7 @@ import { SingleProductList } from '../screens/SingleProductList/SingleProductLis
 import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 import { History } from '../screens/History/History';
+import { TrackOrder } from '../screens/TrackOrder/TrackOrder';
 
 type Screen = React.ComponentType<any>;
 
@@ -108,7 +109,7 @@ export const screens = {
 
   // Order follow-up, notifications and customer care
   Notification: NotificationPlaceholder as Screen,
-  TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
+  TrackOrder: TrackOrder as Screen,
   NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
   History: History as Screen,

@@ -10,7 +10,11 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const opened = () => (openURL as jest.Mock).mock.calls.map((c) => c[0]);
 const parsed = (link: string) => {
   const url = new URL(link);
-  return { base: `${url.origin}${url.pathname}`, phone: url.searchParams.get('phone'), text: url.searchParams.get('text') };
+  return {
+    base: `${url.origin}${url.pathname}`,
+    phone: url.searchParams.get('phone'),
+    text: url.searchParams.get('text'),
+  };
 };
 
 beforeEach(() => jest.clearAllMocks());

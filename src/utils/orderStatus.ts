@@ -37,7 +37,9 @@ type Amounts = { Status?: unknown; TotalAmount?: unknown; DeliveryFee?: unknown 
 /** The history total: a placed order's amount has no delivery fee in it yet. */
 export function historyTotal(order: Amounts): string {
   const amount =
-    statusRow(order.Status) === 0 ? addAmounts(order.TotalAmount, order.DeliveryFee) : readAmount(order.TotalAmount);
+    statusRow(order.Status) === 0
+      ? addAmounts(order.TotalAmount, order.DeliveryFee)
+      : readAmount(order.TotalAmount);
   return `${formatAmount(amount)} AED`;
 }
 

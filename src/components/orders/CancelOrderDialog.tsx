@@ -14,12 +14,14 @@ import { cancelReasonOf, cancelReasons, OTHER_REASON } from './cancelOrder';
 export const REQUIRED_TEXT = 'is Required';
 
 type Props = {
+  /** The dialog's title: "Cancel" on the order detail, "Cancel Orders" on the tracking screen. */
+  title?: string;
   onClose: () => void;
   /** Called with the reason to send once the choice is complete. */
   onSend: (reason: string) => void;
 };
 
-export function CancelOrderDialog({ onClose, onSend }: Props) {
+export function CancelOrderDialog({ title = 'Cancel', onClose, onSend }: Props) {
   const [chosen, setChosen] = useState('');
   const [typed, setTyped] = useState('');
   const [reasonMissing, setReasonMissing] = useState(false);
@@ -52,7 +54,7 @@ export function CancelOrderDialog({ onClose, onSend }: Props) {
       <View style={styles.backdrop}>
         <View testID="cancel-dialog" style={styles.box}>
           <Icons iconType="MaterialIcons" name="cancel" size={scale(60)} color={AppColors.error} />
-          <AppText style={styles.title}>Cancel</AppText>
+          <AppText style={styles.title}>{title}</AppText>
           <View style={styles.line} />
           <DropdownAccordion
             title="Select cancel reason"

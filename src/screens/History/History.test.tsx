@@ -18,7 +18,9 @@ jest.mock('@expo/vector-icons', () =>
 
 const mocked = getOrders as jest.Mock;
 const Root = createNativeStackNavigator();
-const Elsewhere = ({ route }: any) => <Text testID={`at-${route.name}`}>{String(route.params?.orderData?.objectId)}</Text>;
+const Elsewhere = ({ route }: any) => (
+  <Text testID={`at-${route.name}`}>{String(route.params?.orderData?.objectId)}</Text>
+);
 
 const order = (objectId: string, Status: number, extra: object = {}) => ({
   objectId,
@@ -74,7 +76,9 @@ test('both lists load at once with the user id; rows show picture, number, total
   expect(screen.getByTestId('order-row-ordA')).toHaveTextContent('Date: 2024-03-05 -Time: 14:00:00', {
     exact: false,
   });
-  expect(screen.getByTestId('order-row-ordA')).toHaveTextContent('Branch: Tarvella Fresh Marina', { exact: false });
+  expect(screen.getByTestId('order-row-ordA')).toHaveTextContent('Branch: Tarvella Fresh Marina', {
+    exact: false,
+  });
   expect(screen.getAllByTestId('order-picture-pending')).toHaveLength(3);
 
   // The past list is already there: no request on a tab change.

@@ -111,7 +111,11 @@ export function History() {
               />
             </View>
             {orders.map((order, index) => (
-              <OrderRow key={`${String(order.objectId)}-${index}`} order={order} onPress={() => open(order)} />
+              <OrderRow
+                key={`${String(order.objectId)}-${index}`}
+                order={order}
+                onPress={() => open(order)}
+              />
             ))}
           </>
         ) : !loading ? (
@@ -136,7 +140,12 @@ const styles = StyleSheet.create({
   },
   tabTitle: { fontSize: 16, fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD },
   list: { flexGrow: 1, paddingHorizontal: S * 3, paddingBottom: S * 4 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: S * 3 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: S * 3,
+  },
   headingText: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_MD },
 });
 

@@ -8,12 +8,18 @@ import { historyPicture, historyTotal, scheduledDayAndTime } from '../../utils/o
 import type { OrderRecord } from './historyLoad';
 import { OrderPicture } from './OrderPicture';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const { day, time } = scheduledDayAndTime(order.ScheduledDeliveryDate);
   return (
-    <Pressable testID={`order-row-${text(order.objectId)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable
+      testID={`order-row-${text(order.objectId)}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
       <OrderPicture kind={historyPicture(order.Status)} size={widthPercent(18)} />
       <View style={styles.lines}>
         <AppText style={styles.number}>#{text(order.objectId)}</AppText>

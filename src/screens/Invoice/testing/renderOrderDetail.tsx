@@ -17,8 +17,16 @@ const Root = createNativeStackNavigator();
 const History = () => <Text testID="history-screen">History</Text>;
 const Blank = () => <Text>elsewhere</Text>;
 
-export function renderOrderDetail(orderId: string, user: Record<string, unknown>, cart: object[] = []) {
-  const store = makeStore({ users: { users: user }, productCart: { cartItems: cart as any } });
+type AnyStore = ReturnType<typeof makeStore>;
+
+/** `store`, when given, is used as it is (a persisted one, say); else one holds `user` and `cart`. */
+export function renderOrderDetail(
+  orderId: string,
+  user: Record<string, unknown>,
+  cart: object[] = [],
+  given?: AnyStore,
+) {
+  const store = given ?? makeStore({ users: { users: user }, productCart: { cartItems: cart as any } });
   const initialState = {
     index: 1,
     routes: [{ name: 'History' }, { name: 'Invoice', params: { orderData: { objectId: orderId } } }],

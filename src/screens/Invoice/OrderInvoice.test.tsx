@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { navigationRef } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { userCreateOrderData } from '../../services/ShopApi';
 import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
@@ -406,6 +407,17 @@ describe('re-order', () => {
     expect(view.total()).toBe(0);
     await waitFor(() => expect(screen.getByText('Your Cart is empty!')).toBeTruthy());
     expect(bodiesTo(backend, 'checkProductOnStoreNew')).toEqual([]);
+  });
+
+  test('leaving during the wait: the re-order still fills the cart and opens the cart screen', async () => {
+    const view = await reorder([orderLine('prdBanana01', 3, 2.5)]);
+    act(() => alertButton('OK').onPress());
+    act(() => navigationRef.goBack());
+    expect(view.routes()).toEqual(['History']);
+    act(() => jest.advanceTimersByTime(700));
+    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity])).toEqual([['prdBanana01', 3]]);
+    expect(view.total()).toBe(7.5);
+    expect(view.routes()).toEqual(['History', 'CartAvailableProduct']);
   });
 
   test('"Cancel" in the alert changes nothing', async () => {

@@ -41,6 +41,7 @@ import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 import { History } from '../screens/History/History';
 import { TrackOrder } from '../screens/TrackOrder/TrackOrder';
+import { Feedback } from '../screens/Feedback/Feedback';
 
 type Screen = React.ComponentType<any>;
 
@@ -113,5 +114,5 @@ export const screens = {
   NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
   History: History as Screen,
-  Feedback: placeholder('Feedback', 'Feedback') as Screen,
+  Feedback: Feedback as Screen,
 };

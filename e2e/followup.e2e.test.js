@@ -168,10 +168,10 @@ describe('a failing cancellation', () => {
     await gone(page, SCREEN.overlay);
     await shown(page, TRACK);
     expect(orderOf('ordPlaced01').Status).toBe(0);
-    // A second try goes through.
+    // The chosen reason stays; a second try goes through.
     harness.backend.clearOverrides();
     await page.locator(byId('track-cancel-order')).click();
-    await chooseReason(page, 'Going Out');
+    await page.locator(byId('dropdown-box')).getByText('Going Out').waitFor();
     await page.locator(byId('cancel-dialog-send')).click();
     await shown(page, HISTORY);
     expect(orderOf('ordPlaced01').Status).toBe(4);

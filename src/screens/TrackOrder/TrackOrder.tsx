@@ -190,7 +190,8 @@ export function TrackOrder() {
               label="Cancel Order"
               testID="track-cancel-order"
               iconType="AntDesign"
-              name="closecircleo"
+              // "closecircleo" of older icon sets
+              name="close-circle"
               colour={AppColors.error}
               faded={cancelFaded(order.Status)}
               onPress={() => setDialog((d) => ({ open: true, key: d.key + 1 }))}

@@ -138,7 +138,7 @@ export function Feedback() {
             testID="feedback-camera"
             accessibilityRole="button"
             accessibilityLabel="Attach a photo"
-            style={[styles.cameraButton, { backgroundColor: theme.primary }]}
+            style={styles.cameraButton}
             onPress={() => setSheet(true)}
           >
             <Icons iconType="Feather" name="camera" size={22} color={AppColors.white} />
@@ -183,7 +183,7 @@ const S = StyleConstants.STANDARD_SPACING;
 const PREVIEW = scale(100);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.white },
-  body: { padding: S * 4, paddingBottom: S * 8 },
+  body: { padding: S * 4, paddingTop: S * 6, paddingBottom: S * 8 },
   block: { alignItems: 'center', marginBottom: S * 4 },
   blockTitle: {
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
   },
   attachment: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cameraButton: {
+    backgroundColor: AppColors.primary,
     width: scale(50),
     height: scale(50),
     borderRadius: scale(25),

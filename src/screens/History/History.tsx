@@ -11,7 +11,7 @@ import { Indicators } from '../../components/Indicators';
 import { goBack, navigateTo, useFocusEffect, useNavigation } from '../../navigation/navigate';
 import { getOrders } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
-import { AppColors, StyleConstants, useThemeColors } from '../../theme';
+import { AppColors, StyleConstants } from '../../theme';
 import { historyTabs, ordersOf, type OrderRecord } from './historyLoad';
 import { OrderRow } from './OrderRow';
 
@@ -23,7 +23,6 @@ function debugLog(...args: unknown[]) {
 
 export function History() {
   const navigation = useNavigation();
-  const theme = useThemeColors();
   const userId = useAppSelector((s) => s.users.users?.objectId);
   const [tab, setTab] = useState(0);
   const [lists, setLists] = useState<Record<Kind, OrderRecord[]>>({ current: [], past: [] });
@@ -86,10 +85,10 @@ export function History() {
               testID={`history-tab-${t.title}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              style={[styles.tab, selected && { borderBottomColor: theme.primary }]}
+              style={[styles.tab, selected && { borderBottomColor: AppColors.primary }]}
               onPress={() => setTab(t.id)}
             >
-              <AppText style={[styles.tabTitle, { color: selected ? theme.primary : AppColors.black }]}>
+              <AppText style={[styles.tabTitle, { color: selected ? AppColors.primary : AppColors.black }]}>
                 {t.title}
               </AppText>
             </Pressable>
@@ -106,7 +105,7 @@ export function History() {
                 iconType="Feather"
                 name="refresh-cw"
                 size={20}
-                color={theme.primary}
+                color={AppColors.primary}
                 onPress={() => setRefresh((r) => !r)}
               />
             </View>

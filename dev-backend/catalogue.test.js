@@ -131,6 +131,7 @@ describe('the paged product lists', () => {
 
   test('the last order list is empty until the user has an order', async () => {
     const body = { StoreId: '101', UserID: 'usrDemo0001', page: 1, sortBy: '' };
+    server.controls.db.orders.length = 0; // without the demo account's seeded orders
     expect(await call('GetLastOrderDetail', body)).toMatchObject({ data: [], count: 0 });
     server.controls.db.orders.push(
       {

@@ -14,7 +14,11 @@ beforeAll(async () => {
   server = await startBackend({ port: 0, quiet: true });
 });
 afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
+// From a data set without the seeded orders: each test reads the orders it places.
+beforeEach(() => {
+  server.controls.reset();
+  server.controls.db.orders.length = 0;
+});
 
 async function call(name, body) {
   const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
@@ -113,6 +117,9 @@ describe('orderUpdate', () => {
 
   test('a wrongly typed field is refused by the body check', async () => {
     const id = await place();
-    expect(await cancel(id, { Status: '4' })).toMatchObject({ httpStatus: 400, error: 'Field "Status" must be number' });
+    expect(await cancel(id, { Status: '4' })).toMatchObject({
+      httpStatus: 400,
+      error: 'Field "Status" must be number',
+    });
   });
 });

@@ -7,6 +7,7 @@ const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
 const orders = require('./orders');
 const placedOrders = require('./placedOrders');
+const orderFollowUp = require('./orderFollowUp');
 
 const functions = {
   ...account,
@@ -17,6 +18,7 @@ const functions = {
   ...catalogueScreens,
   ...orders,
   ...placedOrders,
+  ...orderFollowUp,
 };
 
 module.exports = { functions };

@@ -73,7 +73,7 @@ export type DrawerParamList = {
 
 export type RootStackParamList = {
   welcomeScreen: undefined;
-  Notification: { goBack?: boolean } | undefined;
+  Notification: { goBack?: boolean; isNotiBack?: boolean; notificationData?: unknown } | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   HomeBottomTab: NavigatorScreenParams<DrawerParamList> | undefined;
   CartAvailableProduct: Open;
@@ -118,4 +118,6 @@ export type RouteName = keyof AppRoutes & string;
 export type AppRouteProp<Name extends RouteName> = RouteProp<AppRoutes, Name>;
 
 // The routes that take no parameters, or only optional ones.
-export type PlainRouteName = { [Name in RouteName]: undefined extends AppRoutes[Name] ? Name : never }[RouteName];
+export type PlainRouteName = {
+  [Name in RouteName]: undefined extends AppRoutes[Name] ? Name : never;
+}[RouteName];

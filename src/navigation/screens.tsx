@@ -107,9 +107,12 @@ export const screens = {
     () => import('../screens/ConfirmationPage/ConfirmationPage'),
     'ConfirmationPage',
   ) as Screen,
-  NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
+  NoAvailableProduct: lazyScreen(
+    () => import('../screens/NoAvailableProduct/NoAvailableProduct'),
+    'NoAvailableProduct',
+  ) as Screen,
   Cart: lazyScreen(() => import('../screens/Cart/Cart'), 'Cart') as Screen,
-  Checkout: placeholder('Checkout') as Screen,
+  Checkout: lazyScreen(() => import('../screens/Checkout/Checkout'), 'Checkout') as Screen,
   FreeDeliveryPopup: lazyScreen(
     () => import('../components/checkout/FreeDeliveryPopup'),
     'FreeDeliveryPopup',
@@ -130,11 +133,11 @@ export const screens = {
     () => import('../screens/Placeholder/NotificationPlaceholder'),
     'NotificationPlaceholder',
   ) as Screen,
-  TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
+  TrackOrder: lazyScreen(() => import('../screens/TrackOrder/TrackOrder'), 'TrackOrder') as Screen,
   NotificationList: placeholder('NotificationList', 'Notification', {
     testID: 'notification-list-screen',
   }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
-  History: placeholder('History', 'Track & History') as Screen,
-  Feedback: placeholder('Feedback', 'Feedback') as Screen,
+  History: lazyScreen(() => import('../screens/History/History'), 'History') as Screen,
+  Feedback: lazyScreen(() => import('../screens/Feedback/Feedback'), 'Feedback') as Screen,
 };

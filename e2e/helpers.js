@@ -74,12 +74,16 @@ async function mapDrawnAfterFix(page) {
 async function dragMapTo(page, backend, latitude, longitude) {
   const geocodings = () => callsTo(backend, 'maps:geocode').length;
   const asked = geocodings();
-  await page.evaluate(
-    (region) => window.tarvellaMap.drag(region),
-    { latitude, longitude, latitudeDelta: 0.0169, longitudeDelta: 0.0154 },
-  );
+  await page.evaluate((region) => window.tarvellaMap.drag(region), {
+    latitude,
+    longitude,
+    latitudeDelta: 0.0169,
+    longitudeDelta: 0.0154,
+  });
   for (let i = 0; i < 50 && geocodings() === asked; i += 1) await page.waitForTimeout(100);
-  await page.waitForFunction(() => document.querySelector('[data-testid="add-address-text"]').textContent !== '');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="add-address-text"]').textContent !== '',
+  );
 }
 
 async function closeFreeDeliveryPopupIfShown(page) {

@@ -20,7 +20,12 @@ const {
 } = require('./helpers');
 
 const ZONE = 'Asia/Dubai';
-const FAMILY = { id: 'usrFamily01', email: 'family@tarvella.ae', password: 'Family2024', phone: '+971501234567' };
+const FAMILY = {
+  id: 'usrFamily01',
+  email: 'family@tarvella.ae',
+  password: 'Family2024',
+  phone: '+971501234567',
+};
 const STORES = byId('available-store-screen');
 const FORM = byId('fill-address-screen');
 const MAP = byId('add-address-screen');
@@ -29,7 +34,11 @@ const CONFIRMATION = byId('confirmation-screen');
 // Inside the marina area only, about 4 km from store 101: its second delivery tier.
 const PIN = { Lat: 25.055, Lng: 55.165 };
 const HERE = { latitude: 25.0805, longitude: 55.1403 };
-const typedDetails = { AddressDescription: 'Dune View Villas', Address3: 'Behind the park gate', ApartmentNumber: '14' };
+const typedDetails = {
+  AddressDescription: 'Dune View Villas',
+  Address3: 'Behind the park gate',
+  ApartmentNumber: '14',
+};
 const NOTE = 'Leave it with the guard';
 
 let harness;
@@ -43,7 +52,8 @@ beforeEach(() => harness.backend.reset());
 
 // The store's charge for a distance: the first tier whose DeliveryKM reaches it.
 const tierFor = (store) =>
-  JSON.parse(store.DeliveryCharge).find((t) => t.DeliveryKM >= Number(store.UserDistanceInFloat)).DeliveryChareg;
+  JSON.parse(store.DeliveryCharge).find((t) => t.DeliveryKM >= Number(store.UserDistanceInFloat))
+    .DeliveryChareg;
 const fils = (amount) => Math.round(amount * 100);
 
 async function savedWhen(page, read, expected) {

@@ -70,6 +70,9 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   const page = await harness.newPage({ clockAt: START, geolocation: HERE, timezoneId: ZONE });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.clock.runFor(3100);
 
   // Sign-in of the account without addresses opens the empty address list.
@@ -135,6 +138,7 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
     'activeAddress',
     'getPromotionList',
     'GetPromotion',
+    // back on the Deals tab, which loads its list at each visit
     'getPromotionList',
     'checkProductOnStoreNew',
     'orderSave',
@@ -164,7 +168,10 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   ]);
 
   // The order as sent and as stored.
-  const storeRow = (await savedState(page)).users?.users?.selectedStoreData;
+  const chosen = (await savedState(page)).users?.users;
+  const storeRow = chosen?.selectedStoreData;
+  expect(storeRow.StoreId).toBe('101');
+  expect(chosen.deleveryAddress).toMatchObject({ ...PIN, deleveryAddressObjectId: address.objectId });
   const fee = tierFor(storeRow);
   expect(fee).toBe(10);
   const { Order: sentLines, ...sent } = body('orderSave');

@@ -47,3 +47,108 @@ module.exports = {
   bodiesSentTo,
   functionsCalled,
 };
+
+// Shared steps of the whole-order road.
+
+// Password sign-in from the sign-in screen.
+async function signInWithPassword(page, { email, password }) {
+  await shown(page, SCREEN.login);
+  await page.locator(byId('login-email-field')).fill(email);
+  await page.locator(byId('login-password-field')).fill(password);
+  await page.locator(byId('login-submit')).click();
+}
+
+// The fix comes from the browser, not from the clock: give it a moment, then run the clock
+// until the map is drawn.
+async function mapDrawnAfterFix(page) {
+  await page.waitForTimeout(1000);
+  await page.clock.runFor(1990);
+  for (let i = 0; i < 50; i += 1) {
+    await page.clock.runFor(100);
+    if ((await page.evaluate(() => window.tarvellaMap.count())) > 0) break;
+  }
+  await gone(page, SCREEN.overlay);
+}
+
+// Drags the map to a point and waits for its address line.
+async function dragMapTo(page, backend, latitude, longitude) {
+  const geocodings = () => callsTo(backend, 'maps:geocode').length;
+  const asked = geocodings();
+  await page.evaluate((region) => window.tarvellaMap.drag(region), {
+    latitude,
+    longitude,
+    latitudeDelta: 0.0169,
+    longitudeDelta: 0.0154,
+  });
+  for (let i = 0; i < 50 && geocodings() === asked; i += 1) await page.waitForTimeout(100);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="add-address-text"]').textContent !== '',
+  );
+}
+
+async function closeFreeDeliveryPopupIfShown(page) {
+  if ((await page.locator(byId('free-delivery-popup')).count()) > 0) {
+    await page.click(byId('free-delivery-close'));
+    await page.clock.runFor(400);
+    await gone(page, byId('free-delivery-popup'));
+  }
+}
+
+// Deals → a promotion → the cards' "add" presses ({ productId: times }), then back to the Deals tab.
+async function fillFromPromotion(page, promotionId, presses) {
+  const card = (id) => byId(`product-card:${id}`);
+  await page.click(byId('tab:Promotions'));
+  await page.click(byId(`promotion:${promotionId}`));
+  for (const [productId, times] of Object.entries(presses)) {
+    await shown(page, card(productId));
+    await page.click(`${card(productId)} ${byId('add-to-cart')}`);
+    for (let i = 1; i < times; i += 1) await page.click(`${card(productId)} ${byId('card-plus')}`);
+    await shown(page, `${card(productId)} ${byId('card-units')}`);
+  }
+  await page.click(`${byId('promotion-content-screen')} ${byId('header-back')}`);
+  await shown(page, byId('promotions-screen'));
+}
+
+// Cart button → the store's check → the first bag → Continue → the summary.
+async function checkCartAndContinue(page, lastLineId) {
+  // The popup stands over the tab bar for 10 s after each change of the total.
+  await closeFreeDeliveryPopupIfShown(page);
+  await page.click(byId('tab:CartBottom'));
+  await shown(page, byId('cart-screen'));
+  await shown(page, byId(`cart-line:${lastLineId}`));
+  await closeFreeDeliveryPopupIfShown(page);
+  await page.click(byId('bag-bar'));
+  await page.click(byId('bag-row:0'));
+  await closeFreeDeliveryPopupIfShown(page);
+  await page.click(byId('cart-continue'));
+  await shown(page, byId('invoice-screen'));
+}
+
+// Summary "Next" → today's first slot → "Next" → the payment screen. Returns the slot's text.
+async function chooseFirstSlot(page) {
+  const slots = byId('delivery-time-screen');
+  await closeFreeDeliveryPopupIfShown(page);
+  await page.click(byId('invoice-next'));
+  await shown(page, slots);
+  const slot = (await page.locator(`${slots} ${byId('slot-option:0')}`).textContent()).trim();
+  await page.click(`${slots} ${byId('slot-option:0')}`);
+  await page.click(byId('slot-next'));
+  await shown(page, byId('payment-method-screen'));
+  return slot;
+}
+
+// "2:05 PM - 3:05 PM" on "2026-03-02" → "2026-03-02T15:05:00.000" (the slot's end, local time).
+function slotEnd(slot, day) {
+  const [, h, m, half] = /- (\d{1,2}):(\d{2}) ([AP]M)$/.exec(slot);
+  const hour = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
+  return `${day}T${String(hour).padStart(2, '0')}:${m}:00.000`;
+}
+
+module.exports.signInWithPassword = signInWithPassword;
+module.exports.mapDrawnAfterFix = mapDrawnAfterFix;
+module.exports.dragMapTo = dragMapTo;
+module.exports.closeFreeDeliveryPopupIfShown = closeFreeDeliveryPopupIfShown;
+module.exports.fillFromPromotion = fillFromPromotion;
+module.exports.checkCartAndContinue = checkCartAndContinue;
+module.exports.chooseFirstSlot = chooseFirstSlot;
+module.exports.slotEnd = slotEnd;

@@ -90,6 +90,8 @@ async function launch() {
       // Written once, before the app's first load; later reloads see what the app saved.
       await context.addInitScript(
         ([key, value]) => {
+          // The app's page only: a frame inside it (the leaflet's document) has no storage of its own.
+          if (window !== window.top) return;
           if (!window.sessionStorage.getItem('__e2e_seeded')) {
             window.localStorage.setItem(key, value);
             window.sessionStorage.setItem('__e2e_seeded', '1');

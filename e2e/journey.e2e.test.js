@@ -217,8 +217,10 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   ];
   expect(sentLines.map(lineOf)).toEqual(LINES);
 
-  expect(backend.db.orders).toHaveLength(1);
-  const [order] = backend.db.orders;
+  // The stand-in also holds seeded orders of other accounts: this road's shopper has exactly one.
+  const placed = backend.db.orders.filter((o) => o.EndUserID === FAMILY.id);
+  expect(placed).toHaveLength(1);
+  const [order] = placed;
   expect(order).toMatchObject({ ...expected, Status: 0, bagSinglePrice: 0.5, bagCount: 1 });
   expect(order.Order.map(lineOf)).toEqual(LINES);
   expect(fils(order.TotalAmount)).toBe(order.Order.reduce((sum, l) => sum + fils(l.Price), 0));

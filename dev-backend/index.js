@@ -5,12 +5,13 @@ const fs = require('fs');
 const path = require('path');
 const { URL } = require('url');
 
-const { createDb } = require('./seed');
+const { createDb } = require('./seedCatalogue');
 const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
+const { serveLeaflet } = require('./leafletFiles');
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';
@@ -154,7 +155,9 @@ function requestOrigin(req, fallback) {
 }
 
 function withImageOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
+  if (typeof value === 'string') {
+    return value.startsWith('/images/') || value.startsWith('/leaflets/') ? origin + value : value;
+  }
   if (Array.isArray(value)) return value.map((v) => withImageOrigin(v, origin));
   if (value && typeof value === 'object') {
     const out = {};
@@ -509,6 +512,7 @@ function startBackend({
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'Method not allowed' });
     if (url.pathname.startsWith('/images/')) return serveImage(req, res, url);
+    if (url.pathname.startsWith('/leaflets/')) return serveLeaflet(req, res, url);
     return serveWeb(root, req, res, url);
   });
   server.on('connection', (socket) => {

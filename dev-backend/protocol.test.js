@@ -231,11 +231,11 @@ describe('test controls', () => {
   });
 
   test('an override without times stays until cleared, and works for functions not built yet', async () => {
-    server.controls.override('getPromotionList', { body: { result: { data: [] } } });
-    expect((await post('getPromotionList', { StoreId: '101' })).body).toEqual({ result: { data: [] } });
-    expect((await post('getPromotionList', { StoreId: '101' })).status).toBe(200);
+    server.controls.override('getAllImage', { body: { result: { data: [] } } });
+    expect((await post('getAllImage', {})).body).toEqual({ result: { data: [] } });
+    expect((await post('getAllImage', {})).status).toBe(200);
     server.controls.clearOverrides();
-    expect((await post('getPromotionList', { StoreId: '101' })).status).toBe(400);
+    expect((await post('getAllImage', {})).status).toBe(400);
   });
 
   test('a delay holds the real answer back', async () => {

@@ -152,6 +152,16 @@ function polygons() {
         [25.17, 55.15],
       ],
     },
+    {
+      PolygonId: 3,
+      Name: 'Creek Side',
+      points: [
+        [25.15, 55.36],
+        [25.15, 55.42],
+        [25.21, 55.42],
+        [25.21, 55.36],
+      ],
+    },
   ];
 }
 
@@ -194,6 +204,13 @@ function stores() {
       PhoneNumber: '+97145550101',
       WhatsappNumber: '+971505550101',
       MailAddress: 'marina@tarvella.ae',
+      // Checkout: bags, service fee and the recently viewed row of its availability check.
+      bags: [
+        { Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 },
+        { Shopping_Bag_Type: 'Cloth Bag', Rate: 3 },
+      ],
+      srevicesFee: 0.95,
+      recentProductIds: ['prdBanana01', 'prdWater001', 'prdEggs0001'],
     },
     {
       ...common,
@@ -215,6 +232,9 @@ function stores() {
       PhoneNumber: '+97145550103',
       WhatsappNumber: '+971505550103',
       MailAddress: 'harbour@tarvella.ae',
+      // Offers no bags.
+      srevicesFee: 1.5,
+      recentProductIds: ['prdLaban001', 'prdPita0001'],
     },
     // No picture, no hours, and only some payment flags: the rows of the store search leave
     // those fields out.
@@ -281,6 +301,52 @@ function stores() {
       WhatsappNumber: '+971505550102',
       MailAddress: 'oldtown@tarvella.ae',
     },
+    // No minimum order; its availability check sends no recently viewed products.
+    {
+      ...common,
+      objectId: 'stoCreek001',
+      StoreId: '104',
+      BranchId: 4,
+      PolygonId: 3,
+      Name: 'Tarvella Corner Creek Side',
+      ImageUrl: img('store-creek'),
+      Lat: 25.1811,
+      Lng: 55.3902,
+      DeliveryCharge: TIERS_NEAR,
+      FreeDeliveryAmount: 80,
+      IsActive: true,
+      PhoneNumber: '+97145550104',
+      WhatsappNumber: '+971505550104',
+      MailAddress: 'creek@tarvella.ae',
+      stockAs: '101',
+      bags: [{ Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 }],
+      srevicesFee: 0.5,
+    },
+    // No free-delivery amount: every order pays its delivery charge.
+    {
+      ...common,
+      objectId: 'stoCreek002',
+      StoreId: '105',
+      BranchId: 5,
+      PolygonId: 3,
+      Name: 'Tarvella Market Creek Side',
+      ImageUrl: img('store-creek-market'),
+      Lat: 25.1933,
+      Lng: 55.3755,
+      minOrderAmount: 50,
+      DeliveryCharge: TIERS_WIDE,
+      IsActive: true,
+      PhoneNumber: '+97145550105',
+      WhatsappNumber: '+971505550105',
+      MailAddress: 'creekmarket@tarvella.ae',
+      stockAs: '101',
+      bags: [
+        { Shopping_Bag_Type: 'Paper Bag', Rate: 0.5 },
+        { Shopping_Bag_Type: 'Cooler Bag', Rate: 4.25 },
+      ],
+      srevicesFee: 1,
+      recentProductIds: ['prdApple001', 'prdOJuice01'],
+    },
   ];
 }
 
@@ -336,6 +402,13 @@ const CATEGORY_DATA = [
       { objectId: 'subOil00001', Name: 'Oils' },
     ],
   },
+  {
+    objectId: 'catSnacks01',
+    Name: 'Snacks & Nuts',
+    colour: '#e67e22',
+    IsGramBased: false,
+    subs: [{ objectId: 'subSnack001', Name: 'Crisps & Nuts' }],
+  },
 ];
 
 const BRAND_DATA = [
@@ -344,6 +417,7 @@ const BRAND_DATA = [
   { objectId: 'brnSunmill', Title: 'Sunmill Bakery', colour: '#d9903d' },
   { objectId: 'brnOasisSp', Title: 'Oasis Spring', colour: '#4aa3df' },
   { objectId: 'brnAmberlf', Title: 'Amberleaf Pantry', colour: '#9c5a2e' },
+  { objectId: 'brnCrunchw', Title: 'Crunchwell Snacks', colour: '#e67e22' },
 ];
 
 // [id, name, sub-category, brand, price, pack, colour, barcode]
@@ -388,6 +462,61 @@ const PRODUCT_DATA = [
   ['prdSunfl001', 'Sunflower Oil', 'subOil00001', 'brnAmberlf', 16.0, '1.5 L', '#f7dc6f', '6290000000202'],
 ];
 
+// Enough snacks to page through: one brand, one sub-category and one promotion, 46 products, of
+// which store 101 carries 45. Every few products lack a description, a picture or a price, some
+// are sold by weight, and a few promotion entries have no promotion price.
+const SNACK_FLAVOURS = ['Sea Salt', 'Paprika', 'Chilli Lime', 'Cheese', 'Sour Cream', "Za'atar"];
+const SNACK_KINDS = [
+  'Potato Crisps',
+  'Lentil Chips',
+  'Roasted Almonds',
+  'Mixed Nuts',
+  'Corn Puffs',
+  'Pretzels',
+  'Popcorn',
+  'Cashews',
+];
+const SNACK_COUNT = 46;
+const SNACK_NOT_AT_101 = 'prdSnack046';
+const snackId = (n) => `prdSnack${String(n).padStart(3, '0')}`;
+
+function snackRows() {
+  const rows = [];
+  for (let n = 1; n <= SNACK_COUNT; n++) {
+    const flavour = SNACK_FLAVOURS[n % SNACK_FLAVOURS.length];
+    const kind = SNACK_KINDS[n % SNACK_KINDS.length];
+    // Exact-money cases first: 10 / 6.61 and 16.65.
+    let price = n === 1 ? 10 : n === 2 ? 16.65 : Math.round((2.5 + ((n * 37) % 180) / 10) * 100) / 100;
+    if (n % 15 === 0) price = undefined;
+    rows.push({
+      objectId: snackId(n),
+      Name: n > 24 ? `${flavour} ${kind} Family Pack` : `${flavour} ${kind}`,
+      Price: price,
+      Quantity:
+        kind.includes('Nuts') || kind.includes('Almonds') || kind.includes('Cashews') ? '250 g' : '150 g',
+      withDescription: n % 4 !== 0,
+      withPicture: n % 7 !== 0,
+      // Loose nuts are weighed at the counter.
+      isGramBased: kind === 'Mixed Nuts' || kind === 'Cashews',
+      Rating: ((n * 7) % 5) + 1,
+      Sold: (n * 13) % 29,
+      colour: ['#e67e22', '#d35400', '#f5b041', '#a04000'][n % 4],
+    });
+  }
+  return rows;
+}
+
+function snackPromotionItems() {
+  return snackRows().map((row, i) => {
+    const n = i + 1;
+    if (n === 1) return { ProductId: row.objectId, NewPrice: 6.61 };
+    // Some entries carry no promotion price.
+    if (n % 11 === 0) return { ProductId: row.objectId };
+    const base = row.Price === undefined ? 5 : row.Price;
+    return { ProductId: row.objectId, NewPrice: Math.round(base * 80) / 100 };
+  });
+}
+
 function catalogue() {
   const subToParent = {};
   const categories = CATEGORY_DATA.map(({ colour, subs, ...cat }) => {
@@ -405,7 +534,7 @@ function catalogue() {
     ...brand,
     ImageUrl: img(`brand-${brand.objectId.toLowerCase()}`),
   }));
-  const products = PRODUCT_DATA.map(([objectId, Name, sub, brand, Price, Quantity, , Barcode], index) => ({
+  const plain = PRODUCT_DATA.map(([objectId, Name, sub, brand, Price, Quantity, , Barcode], index) => ({
     objectId,
     ProductId: objectId,
     Name,
@@ -429,10 +558,45 @@ function catalogue() {
     isGramBased: subToParent[sub] === 'catFruitVeg',
     createdAt: date('2024-01-10T08:00:00.000Z'),
     updatedAt: date('2024-06-01T08:00:00.000Z'),
+    Rating: (index % 5) + 1,
+    Sold: (index * 7) % 23,
   }));
+  const snacks = snackRows().map((row, i) => {
+    const product = {
+      objectId: row.objectId,
+      ProductId: row.objectId,
+      Name: row.Name,
+      Product: row.Name,
+      LowercaseName: row.Name.toLowerCase(),
+      Quantity: row.Quantity,
+      Category: 'subSnack001',
+      ParentCategory: 'catSnacks01',
+      Brand: 'brnCrunchw',
+      Barcode: `62910000${String(i + 1).padStart(5, '0')}`,
+      ImageID: row.withPicture ? `img-${row.objectId.toLowerCase()}` : '',
+      ImageName: row.withPicture ? `product-${row.objectId.toLowerCase()}.png` : '',
+      productImageUrl: row.withPicture ? img(`product-${row.objectId.toLowerCase()}`) : '',
+      BranchIndex: PRODUCT_DATA.length + i,
+      Priority: PRODUCT_DATA.length + i + 1,
+      IsInStock: true,
+      IsInStore: true,
+      IsSelectedByBrand: true,
+      isGramBased: row.isGramBased,
+      Rating: row.Rating,
+      Sold: row.Sold,
+      createdAt: date('2024-03-01T08:00:00.000Z'),
+      updatedAt: date('2024-06-01T08:00:00.000Z'),
+    };
+    if (row.Price !== undefined) product.Price = row.Price;
+    if (row.withDescription) product.Description = `${row.Name}, ${row.Quantity}. Crunchwell's own recipe.`;
+    return product;
+  });
+  const products = [...plain, ...snacks];
   // Per store: which products it stocks (all but a couple, so stock checks have something to refuse).
   const stock = {
-    101: Object.fromEntries(products.map((p) => [p.objectId, p.objectId !== 'prdCrois001'])),
+    101: Object.fromEntries(
+      products.map((p) => [p.objectId, !['prdCrois001', SNACK_NOT_AT_101].includes(p.objectId)]),
+    ),
     103: Object.fromEntries(
       products.map((p) => [p.objectId, !['prdRice0001', 'prdMango001'].includes(p.objectId)]),
     ),
@@ -480,6 +644,29 @@ function catalogue() {
       EndDate: date('2030-12-31T20:00:00.000Z'),
       items: [],
     },
+    {
+      objectId: 'prmSnack001',
+      Title: 'Snack Fest',
+      Description: 'Crisps, nuts and popcorn at party prices.',
+      ImageUrl: img('banner-snack-fest'),
+      PromotionType: 3,
+      StoreIds: ['101', '103', '102'],
+      StartDate: date('2024-01-01T00:00:00.000Z'),
+      EndDate: date('2030-12-31T20:00:00.000Z'),
+      items: snackPromotionItems(),
+    },
+    // Over: never listed, and its content is empty.
+    {
+      objectId: 'prmOver0001',
+      Title: 'Winter Warmers',
+      Description: 'Soups and teas for cold evenings.',
+      ImageUrl: img('banner-winter'),
+      PromotionType: 2,
+      StoreIds: ['101', '103', '102'],
+      StartDate: date('2024-11-01T00:00:00.000Z'),
+      EndDate: date('2025-02-28T20:00:00.000Z'),
+      items: [{ ProductId: 'prdOJuice01', NewPrice: 9.5 }],
+    },
   ];
   return { categories, subCategories, brands, products, stock, promotions };
 }
@@ -507,6 +694,15 @@ function imageList(db) {
   }
   for (const [id, name, , , , , colour] of PRODUCT_DATA) {
     list.push({ name: `product-${id.toLowerCase()}`, kind: 'product', colour, label: name });
+  }
+  for (const row of snackRows()) {
+    if (!row.withPicture) continue;
+    list.push({
+      name: `product-${row.objectId.toLowerCase()}`,
+      kind: 'product',
+      colour: row.colour,
+      label: row.Name,
+    });
   }
   for (const s of db.stores) {
     if (!s.ImageUrl) continue;
@@ -549,4 +745,4 @@ function createDb() {
   return db;
 }
 
-module.exports = { createDb, SEED_PASSWORDS };
+module.exports = { createDb, SEED_PASSWORDS, SNACK_COUNT, SNACK_NOT_AT_101 };

@@ -1,7 +1,20 @@
 // Every Cloud Code function the stand-in answers, by exact (case-sensitive) name.
 const account = require('./account');
 const shop = require('./shop');
+const catalogue = require('./catalogue');
+const favourites = require('./favourites');
+const checkout = require('./checkout');
+const catalogueScreens = require('./catalogueScreens');
+const orders = require('./orders');
 
-const functions = { ...account, ...shop };
+const functions = {
+  ...account,
+  ...shop,
+  ...catalogue,
+  ...favourites,
+  ...checkout,
+  ...catalogueScreens,
+  ...orders,
+};
 
 module.exports = { functions };

@@ -25,7 +25,6 @@ export const TAB_BAR_HEIGHT = scale(60);
 
 const SearchTab = unmountWhenLeft(SearchStack);
 const PromotionsTab = unmountWhenLeft(screens.Promotions);
-const NoScreen = () => null;
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -76,7 +75,7 @@ export function HomeBottomTab() {
       <Tabs.Screen name="Home Stack" component={HomeStack} />
       <Tabs.Screen name="SearchStack" component={SearchTab} />
       <Tabs.Screen name="Promotions" component={PromotionsTab} />
-      <Tabs.Screen name="CartBottom" component={NoScreen} />
+      <Tabs.Screen name="CartBottom" component={screens.Cart} />
       {signedIn ? <Tabs.Screen name="My Profile Stack" component={MyProfileStack} /> : null}
     </Tabs.Navigator>
   );

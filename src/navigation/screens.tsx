@@ -19,9 +19,22 @@ import { MyProfile } from '../screens/Profile/MyProfile';
 import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
+import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
+import { Cart } from '../screens/Cart/Cart';
+import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
+import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
+import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
+import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
+import { Invoice } from '../screens/Invoice/Invoice';
+import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Products, ProductWebView } from '../screens/Products/Products';
+import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
+import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
+import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
+import { Wishlist } from '../screens/Wishlist/Wishlist';
 
 type Screen = React.ComponentType<any>;
 
@@ -54,29 +67,29 @@ export const screens = {
   AvailableStore: AvailableStore as Screen,
 
   // Catalogue
-  Promotions: placeholder('Promotions', 'Promotion') as Screen,
-  Leaflet: placeholder('Leaflet', 'Leaflet') as Screen,
-  Wishlist: placeholder('Wishlist', 'Favourites', { ownHeader: false }) as Screen,
-  Promotioncontent: placeholder('Promotioncontent', 'Promotion') as Screen,
+  Promotions: Promotions as Screen,
+  Leaflet: Leaflet as Screen,
+  Wishlist: Wishlist as Screen,
+  Promotioncontent: Promotioncontent as Screen,
   Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
   Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
   PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
-  ProductPagination: placeholder('ProductPagination', 'Products') as Screen,
-  TopTabNavigation: placeholder('TopTabNavigation', 'Categories') as Screen,
+  ProductPagination: ProductPagination as Screen,
+  TopTabNavigation: TopTabNavigation as Screen,
   SingleProductList: placeholder('SingleProductList') as Screen,
   ListViewProducts: placeholder('ListViewProducts') as Screen,
   GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,
 
   // Cart, checkout and order placing
-  CartAvailableProduct: placeholder('CartAvailableProduct', 'Cart', { testID: 'cart-screen' }) as Screen,
-  Invoice: placeholder('Invoice', 'Order Summary') as Screen,
-  DeliveryTime: placeholder('DeliveryTime', 'Delivery Time') as Screen,
-  PaymentMethod: placeholder('PaymentMethod', 'Payment Method') as Screen,
-  ConfirmationPage: placeholder('ConfirmationPage', 'Confirmation') as Screen,
+  CartAvailableProduct: CartAvailableProduct as Screen,
+  Invoice: Invoice as Screen,
+  DeliveryTime: DeliveryTime as Screen,
+  PaymentMethod: PaymentMethod as Screen,
+  ConfirmationPage: ConfirmationPage as Screen,
   NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
-  Cart: placeholder('Cart') as Screen,
+  Cart: Cart as Screen,
   Checkout: placeholder('Checkout') as Screen,
-  FreeDeliveryPopup: (() => null) as Screen,
+  FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 
   // Home
   Home: HomePlaceholder as Screen,

@@ -1,0 +1,163 @@
+// The drawer's "Favourite" and "Leaflet" against the stand-in: what is asked, what shows, failures.
+const { launch } = require('./harness');
+const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo } = require('./helpers');
+
+const WISHLIST = byId('wishlist-screen');
+const LEAFLET = byId('leaflet-screen');
+const card = (id) => byId(`product-card:${id}`);
+const heartOf = (id) => `${card(id)} ${byId('card-heart')}`;
+const NO_LEAFLET = 'At time not Leaflet available';
+const PLEASE_WAIT = 'Please wait a moment and try again.';
+
+const STORE_101 = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
+const phoneRecord = (objectId, Name) => ({ objectId, Name, Price: 3, Quantity: '1 pc', productImageUrl: '' });
+// Products the backend has never listed as the demo user's favourites.
+const PHONE_LIST = [phoneRecord('prdWater001', 'Still Water'), phoneRecord('prdPita0001', 'Pita Bread')];
+
+function root({ user = {}, store = STORE_101, wishList = PHONE_LIST } = {}) {
+  return {
+    users: {
+      users: {
+        objectId: 'usrDemo0001',
+        sessionToken: 'r:e2e-session',
+        username: 'demo@tarvella.ae',
+        firstTimeAddressSelect: true,
+        selectedStoreData: store,
+        productTotalAmount: 0,
+        ...user,
+      },
+    },
+    wishList: { wishList, wishListID: wishList.map((r) => r.objectId) },
+  };
+}
+const GUEST = () => {
+  const saved = root();
+  saved.users.users = { objectId: 'guestUser', firstTimeAddressSelect: true, selectedStoreData: STORE_101 };
+  return saved;
+};
+
+let harness;
+beforeAll(async () => {
+  harness = await launch();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+beforeEach(() => harness.backend.reset());
+
+async function atHome(saved) {
+  const page = await harness.newPage({ clockAt: START, savedState: saved });
+  await shown(page, SCREEN.splash);
+  await page.clock.runFor(3100);
+  await shown(page, SCREEN.home);
+  return page;
+}
+
+async function openDrawerItem(page, label) {
+  await page.locator(byId('open-drawer')).first().click();
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+const cardsShown = (page) =>
+  page.$$eval(`${WISHLIST} [data-testid^="product-card:"]`, (cards) =>
+    cards.map((c) => c.getAttribute('data-testid').slice('product-card:'.length)),
+  );
+
+async function savedWishIds(page, expected) {
+  for (let i = 0; i < 50; i += 1) {
+    const ids = (await savedState(page)).wishList?.wishListID ?? [];
+    if (JSON.stringify(ids) === JSON.stringify(expected)) return ids;
+    await page.waitForTimeout(100);
+  }
+  return (await savedState(page)).wishList?.wishListID ?? [];
+}
+
+describe('the drawer\'s "Favourite"', () => {
+  test('one favproduct with objectId and StoreId; the backend list replaces the phone list', async () => {
+    const page = await atHome(root());
+    await openDrawerItem(page, 'Favourite');
+    await shown(page, card('prdApple001'));
+    expect(bodiesSentTo(harness.backend, 'favproduct')).toEqual([
+      { objectId: 'usrDemo0001', StoreId: '101' },
+    ]);
+    expect(await cardsShown(page)).toEqual(['prdApple001', 'prdMilk0001']);
+    expect(await savedWishIds(page, ['prdApple001', 'prdMilk0001'])).toEqual(['prdApple001', 'prdMilk0001']);
+    await gone(page, SCREEN.overlay);
+  });
+
+  test('a favourite set on a product card shows here; a cleared heart removes its card at once', async () => {
+    const page = await atHome(root({ wishList: [] }));
+    await page.locator(byId('tab:Promotions')).click();
+    await page.locator(byId('promotion:prmFresh001')).click();
+    await page.locator(heartOf('prdMango001')).click();
+    await savedWishIds(page, ['prdMango001']);
+    expect(bodiesSentTo(harness.backend, 'addfavproducts')).toEqual([
+      { objectId: 'usrDemo0001', favoriteIds: 'prdMango001' },
+    ]);
+    await page.locator(`${byId('promotion-content-screen')} ${byId('header-back')}`).click();
+    await page.locator(byId('tab:Home Stack')).click();
+    await shown(page, SCREEN.home);
+
+    await openDrawerItem(page, 'Favourite');
+    await shown(page, `${WISHLIST} ${card('prdMango001')}`);
+    expect(await cardsShown(page)).toEqual(['prdApple001', 'prdMilk0001', 'prdMango001']);
+
+    await page.locator(`${WISHLIST} ${heartOf('prdMilk0001')}`).click();
+    await gone(page, `${WISHLIST} ${card('prdMilk0001')}`);
+    expect(await cardsShown(page)).toEqual(['prdApple001', 'prdMango001']);
+  });
+
+  test('HTTP 500: the banner over the phone list, no overlay', async () => {
+    harness.backend.override('favproduct', { status: 500, times: 1 });
+    const page = await atHome(root());
+    await openDrawerItem(page, 'Favourite');
+    await shown(page, `text=${PLEASE_WAIT}`);
+    await shown(page, card('prdWater001'));
+    expect(await cardsShown(page)).toEqual(['prdWater001', 'prdPita0001']);
+    expect(await page.locator(SCREEN.overlay).count()).toBe(0);
+  });
+
+  test("a guest's visit sends nothing and shows the phone list", async () => {
+    const page = await atHome(GUEST());
+    await openDrawerItem(page, 'Favourite');
+    await shown(page, card('prdWater001'));
+    expect(bodiesSentTo(harness.backend, 'favproduct')).toEqual([]);
+  });
+});
+
+describe('the drawer\'s "Leaflet"', () => {
+  test("an active store: the PDF view at the stand-in's address; two openings, two requests", async () => {
+    const page = await atHome(root());
+    const pdf = page.waitForResponse((r) => r.url().endsWith('/leaflets/leaflet-101.pdf'));
+    await openDrawerItem(page, 'Leaflet');
+    await shown(page, `${LEAFLET} ${byId('pdf-view')}`);
+    const src = await page.locator(`${LEAFLET} iframe`).getAttribute('src');
+    expect(src).toBe(`${harness.url}/leaflets/leaflet-101.pdf`);
+    const response = await pdf;
+    expect(response.headers()['content-type']).toBe('application/pdf');
+
+    await page.locator(`${LEAFLET} ${byId('header-back')}`).click();
+    await shown(page, SCREEN.home);
+    await openDrawerItem(page, 'Leaflet');
+    await shown(page, `${LEAFLET} ${byId('pdf-view')}`);
+    expect(bodiesSentTo(harness.backend, 'leaflet')).toEqual([{ StoreId: '101' }, { StoreId: '101' }]);
+  });
+
+  test.each([
+    ['an inactive store', { StoreId: '103', PolygonId: 1, Name: 'Tarvella Express Harbour Walk' }, null],
+    // No "times" on the drop: the browser resends a request whose connection died unanswered.
+    ['a dropped connection', STORE_101, { drop: true }],
+  ])('%s: the banner and back to the screen it was opened from', async (_, store, override) => {
+    if (override) harness.backend.override('leaflet', override);
+    const page = await atHome(root({ store }));
+    await openDrawerItem(page, 'Leaflet');
+    await shown(page, `text=${NO_LEAFLET}`);
+    await shown(page, SCREEN.home);
+    expect(await page.locator(`${byId('pdf-view')}`).count()).toBe(0);
+    const sent = bodiesSentTo(harness.backend, 'leaflet');
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((body) => body.StoreId === store.StoreId)).toBe(true);
+    await page.clock.runFor(6000);
+    await shown(page, SCREEN.home);
+  });
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ProductRow } from './productRows';
+
+/** One page as the screen read it from its reply; null when the page failed. */
+export type PageOutcome = { rows: ProductRow[]; count: number } | null;
+
+export type FetchPage = (page: number, sortBy: string) => Promise<PageOutcome>;
+
+export type PagedProducts = {
+  rows: ProductRow[];
+  count: number;
+  loading: boolean;
+  loadingMore: boolean;
+  sortBy: string;
+  /** The list's end-reached event. */
+  onEndReached: () => void;
+  /** A sort from the sort sheet: back to page 1 in the new order. */
+  sort: (sortBy: string) => void;
+  /** Replaces every row by a copy, so every card is drawn again with the cart as it is now. */
+  redrawRows: () => void;
+};
+
+/**
+ * The paging rules shared by the product grids: page 1 at mount, the next page at the list's end
+ * while `count` is above the rows held, rows appended in reply order, a failed page empties the grid.
+ * One page is outstanding at a time: end-reached events while a page is on its way do nothing, so
+ * quick events cannot ask for several pages whose rows would then arrive out of order.
+ */
+export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): PagedProducts {
+  const [rows, setRows] = useState<ProductRow[]>([]);
+  const [count, setCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [sortBy, setSortBy] = useState('');
+
+  const rowsRef = useRef<ProductRow[]>([]);
+  const countRef = useRef(0);
+  const pageRef = useRef(1);
+  const sortRef = useRef('');
+  const outstanding = useRef(false);
+  // An empty page ends the paging even when `count` says there is more.
+  const morePages = useRef(true);
+  // A sort starts a new series; a reply of an older series is dropped.
+  const series = useRef(0);
+  const mounted = useRef(true);
+  const fetchRef = useRef(fetchPage);
+  const onReplyRef = useRef(onReply);
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+    onReplyRef.current = onReply;
+  });
+
+  const putRows = (next: ProductRow[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+  const putCount = (next: number) => {
+    countRef.current = next;
+    setCount(next);
+  };
+
+  const load = useCallback((page: number, sort: string) => {
+    const mine = series.current;
+    outstanding.current = true;
+    const settle = (outcome: PageOutcome) => {
+      if (!mounted.current || mine !== series.current) return;
+      outstanding.current = false;
+      if (outcome === null) {
+        putCount(0);
+        putRows([]);
+      } else {
+        putCount(outcome.count);
+        putRows([...rowsRef.current, ...outcome.rows]);
+        if (outcome.rows.length === 0) morePages.current = false;
+      }
+      setLoading(false);
+      setLoadingMore(false);
+      if (outcome !== null) onReplyRef.current?.();
+    };
+    fetchRef.current(page, sort).then(settle, () => settle(null));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load(1, '');
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (outstanding.current || !morePages.current || countRef.current === 0) return;
+    if (countRef.current > rowsRef.current.length) {
+      pageRef.current += 1;
+      setLoadingMore(true);
+      load(pageRef.current, sortRef.current);
+    } else {
+      setLoadingMore(false);
+      morePages.current = false;
+    }
+  }, [load]);
+
+  const sort = useCallback(
+    (next: string) => {
+      series.current += 1;
+      sortRef.current = next;
+      setSortBy(next);
+      putCount(0);
+      putRows([]);
+      setLoading(true);
+      setLoadingMore(false);
+      pageRef.current = 1;
+      morePages.current = true;
+      load(1, next);
+    },
+    [load],
+  );
+
+  const redrawRows = useCallback(() => {
+    putRows(rowsRef.current.map((row) => ({ ...row })));
+  }, []);
+
+  return { rows, count, loading, loadingMore, sortBy, onEndReached, sort, redrawRows };
+}

@@ -1,0 +1,71 @@
+// The order lines the backend receives, built from the deliverable cart lines of the draft.
+import type { CartLine } from '../../store/types';
+import { isAmount, multiplyAmount, roundAmount, toFils } from '../../utils/money';
+
+export type OrderLine = {
+  ProductId?: string;
+  ImageId?: unknown;
+  Quantity: number;
+  qty?: unknown;
+  Packing?: unknown;
+  Product?: string;
+  Description: string;
+  Price: number;
+  FormattedPrice: null;
+  IsAvailable: true;
+  Barcode?: unknown;
+  PromotionId?: unknown;
+  PromotionTitle?: unknown;
+  PromotionType?: unknown;
+  PricePerItem: number;
+  DiscountedPricePerItem: number;
+  Vat?: unknown;
+  Plu?: unknown;
+  IsCanceled: false;
+  ImageUrl: string;
+};
+
+/** An amount that is set: a number or numeric text other than 0. */
+export const isSetAmount = (value: unknown) => isAmount(value) && toFils(value) !== 0;
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
+
+export function buildOrderLine(line: CartLine): OrderLine {
+  const product = line.item ?? { objectId: '' };
+  const has = (key: string) =>
+    Object.prototype.hasOwnProperty.call(product, key) && product[key] !== undefined;
+  // Fields in the order the backend lists them; a field the product lacks is left out.
+  const out: Record<string, unknown> = {};
+  const copy = (field: string, key: string) => {
+    if (has(key)) out[field] = product[key];
+  };
+  copy('ProductId', 'objectId');
+  copy('ImageId', 'ImageID');
+  out.Quantity = line.quantity;
+  copy('qty', 'Quantity');
+  copy('Packing', 'Quantity');
+  copy('Product', 'Name');
+  out.Description = text(product.Description);
+  out.Price = multiplyAmount(product.Price, line.quantity);
+  out.FormattedPrice = null;
+  out.IsAvailable = true;
+  copy('Barcode', 'Barcode');
+  copy('PromotionId', 'PromotionId');
+  copy('PromotionTitle', 'PromotionTitle');
+  copy('PromotionType', 'PromotionType');
+  out.PricePerItem = isSetAmount(product.PricePerItem)
+    ? roundAmount(product.PricePerItem)
+    : roundAmount(product.Price);
+  out.DiscountedPricePerItem = isSetAmount(product.DiscountedPricePerItem)
+    ? roundAmount(product.DiscountedPricePerItem)
+    : 0;
+  copy('Vat', 'Vat');
+  out.IsCanceled = false;
+  copy('Plu', 'Plu');
+  out.ImageUrl = text(product.productImageUrl);
+  return out as OrderLine;
+}
+
+export function buildOrderLines(lines: unknown): OrderLine[] {
+  return Array.isArray(lines) ? lines.map(buildOrderLine) : [];
+}

@@ -1,0 +1,32 @@
+// Test helper: the stand-in backend on a free port, with the app's client pointed at it.
+// A test file using it also needs the node build of axios:
+//   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+export type LogEntry = { name: string; body: any; contentType: string };
+export type StandIn = {
+  url: string;
+  close: () => Promise<void>;
+  controls: {
+    log: () => LogEntry[];
+    clearLog: () => void;
+    reset: () => void;
+    override: (name: string, options: object) => void;
+    db: any;
+  };
+};
+
+export async function startStandIn(): Promise<StandIn> {
+  const { startBackend } = require('../../dev-backend');
+  const backend: StandIn = await startBackend({ port: 0, testControls: true, quiet: true });
+  process.env.EXPO_PUBLIC_API_URL = `${backend.url}/parse/functions`;
+  process.env.EXPO_PUBLIC_BASE_URL = `${backend.url}/parse/functions`;
+  return backend;
+}
+
+/** The bodies the stand-in received for one function, in order. */
+export const bodiesTo = (backend: StandIn, name: string) =>
+  backend.controls
+    .log()
+    .filter((e) => e.name === name)
+    .map((e) => e.body);

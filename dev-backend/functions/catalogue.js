@@ -195,7 +195,9 @@ const catalogue = {
         ? storeProducts(
             db,
             body.StoreId,
-            (p) => p.ParentCategory === product.ParentCategory && p.objectId !== product.objectId,
+            (p) =>
+              (p.ParentCategory === product.ParentCategory || p.Brand === product.Brand) &&
+              p.objectId !== product.objectId,
           )
         : [];
       return listReply(rows, body);

@@ -6,6 +6,7 @@ const favourites = require('./favourites');
 const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
 const orders = require('./orders');
+const productDetail = require('./productDetail');
 
 const functions = {
   ...account,
@@ -15,6 +16,7 @@ const functions = {
   ...checkout,
   ...catalogueScreens,
   ...orders,
+  ...productDetail,
 };
 
 module.exports = { functions };

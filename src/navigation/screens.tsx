@@ -16,7 +16,7 @@ import { ChangeMobileNumber } from '../screens/ChangeMobileNumber/ChangeMobileNu
 import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
 import { MyProfile } from '../screens/Profile/MyProfile';
-import { HomePlaceholder } from '../screens/Placeholder/HomePlaceholder';
+import { Home } from '../screens/Home/Home';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
@@ -92,7 +92,7 @@ export const screens = {
   FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 
   // Home
-  Home: HomePlaceholder as Screen,
+  Home: Home as Screen,
 
   // Product detail, reviews and search
   Product: placeholder('Product', 'Product') as Screen,

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useThemeColors } from '../theme';
 import { AuthStack } from './AuthStack';
 import { HomeDrawer } from './HomeDrawer';
 import { screens } from './screens';
+import { stackHeaderStyles } from './stackHeader';
 
 const Root = createNativeStackNavigator();
 
-// The root stack; every screen draws its own header.
+// The root stack; every screen draws its own header but the reviews, under the stacks' header.
 export function RootNavigator() {
+  const colors = useThemeColors();
   return (
     <Root.Navigator initialRouteName="welcomeScreen" screenOptions={{ headerShown: false }}>
       <Root.Screen name="welcomeScreen" component={screens.Splash} />
@@ -30,6 +33,11 @@ export function RootNavigator() {
       <Root.Screen name="ProductList" component={screens.ProductList} />
       <Root.Screen name="TrackOrder" component={screens.TrackOrder} />
       <Root.Screen name="Product" component={screens.Product} />
+      <Root.Screen
+        name="Product Reviews"
+        component={screens.ProductReviews}
+        options={({ navigation }) => ({ ...stackHeaderStyles(colors, navigation), headerShown: true })}
+      />
       <Root.Screen name="ProductPagination" component={screens.ProductPagination} />
       <Root.Screen name="Products" component={screens.Products} />
       <Root.Screen name="EditProfile" component={screens.EditProfile} />

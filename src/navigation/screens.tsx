@@ -27,6 +27,7 @@ import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
 import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
+import { Product } from '../screens/Product/Product';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
 import { Promotions } from '../screens/Promotions/Promotions';
@@ -95,7 +96,7 @@ export const screens = {
   Home: Home as Screen,
 
   // Product detail, reviews and search
-  Product: placeholder('Product', 'Product') as Screen,
+  Product: Product as Screen,
   ProductReviews: placeholder('Product Reviews', 'Product Reviews', { ownHeader: false }) as Screen,
   SearchProductList: placeholder('SearchProductList', 'Search', { testID: 'search-screen' }) as Screen,
   ProductList: placeholder('ProductList', 'Products') as Screen,

@@ -6,6 +6,7 @@ const favourites = require('./favourites');
 const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
 const orders = require('./orders');
+const { homeLoad } = require('./homeLoad');
 const productDetail = require('./productDetail');
 
 const functions = {
@@ -16,6 +17,7 @@ const functions = {
   ...checkout,
   ...catalogueScreens,
   ...orders,
+  ...homeLoad,
   ...productDetail,
 };
 

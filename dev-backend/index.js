@@ -5,13 +5,16 @@ const fs = require('fs');
 const path = require('path');
 const { URL } = require('url');
 
-const { createDb } = require('./seedReviews');
+const { createDb: createReviewsDb } = require('./seedReviews');
+const { extendHome } = require('./seedHome');
 const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
+
+const createDb = () => extendHome(createReviewsDb());
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';

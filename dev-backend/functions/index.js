@@ -7,6 +7,7 @@ const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
 const orders = require('./orders');
 const { homeLoad } = require('./homeLoad');
+const { home } = require('./home');
 const productDetail = require('./productDetail');
 
 const functions = {
@@ -18,6 +19,7 @@ const functions = {
   ...catalogueScreens,
   ...orders,
   ...homeLoad,
+  ...home,
   ...productDetail,
 };
 

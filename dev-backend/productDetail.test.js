@@ -26,7 +26,13 @@ async function call(name, body) {
   return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
 }
 
-const details = (over) => ({ StoreId: '101', page: 1, ProductId: 'prdSnack001', userId: 'guestUser', ...over });
+const details = (over) => ({
+  StoreId: '101',
+  page: 1,
+  ProductId: 'prdSnack001',
+  userId: 'guestUser',
+  ...over,
+});
 const review = (over) => ({
   feedback_type: 2,
   ProductId: 'prdSnack002',
@@ -69,12 +75,14 @@ describe('singleProductDetailNew', () => {
   });
 
   test('checks the body', async () => {
-    expect(await call('singleProductDetailNew', { ...details(), ProductId: 5 })).toMatchObject({ httpStatus: 400 });
+    expect(await call('singleProductDetailNew', { ...details(), ProductId: 5 })).toMatchObject({
+      httpStatus: 400,
+    });
   });
 });
 
 describe('similar and related products', () => {
-  test('similar: the store\'s other products of the category, more than 8 for a snack', async () => {
+  test("similar: the store's other products of the category, more than 8 for a snack", async () => {
     const reply = await call('relatedAlternateProducts', {
       productId: 'prdSnack001',
       StoreId: '101',
@@ -87,7 +95,12 @@ describe('similar and related products', () => {
   });
 
   test('related: the same parent category or the same brand', async () => {
-    const reply = await call('getRelatedProducts', { sortBy: '', page: 1, productId: 'prdApple001', StoreId: '101' });
+    const reply = await call('getRelatedProducts', {
+      sortBy: '',
+      page: 1,
+      productId: 'prdApple001',
+      StoreId: '101',
+    });
     expect(reply.status).toBe('success');
     expect(reply.data.length).toBeGreaterThan(0);
     const apple = server.controls.db.products.find((p) => p.objectId === 'prdApple001');
@@ -126,10 +139,15 @@ describe('getUserFeedback', () => {
       ['2 Star', 0],
       ['1 Star', 0],
     ]);
-    expect(data).toMatchObject({ ratingPoint: 4.3, totalRatingStar: 4, ratingTotalPoint: 17, totalRating: 4 });
+    expect(data).toMatchObject({
+      ratingPoint: 4.3,
+      totalRatingStar: 4,
+      ratingTotalPoint: 17,
+      totalRating: 4,
+    });
   });
 
-  test('a posted review is listed first under the user\'s name and counted in the details', async () => {
+  test("a posted review is listed first under the user's name and counted in the details", async () => {
     expect((await call('userFeedback', review())).status).toBe('success');
     const { data } = await call('getUserFeedback', { feedback_type: 2, ProductId: 'prdSnack002' });
     expect(data.userReview).toEqual([

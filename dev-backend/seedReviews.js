@@ -8,7 +8,12 @@ const UNREVIEWED_PRODUCT = 'prdSnack002';
 const daysAgo = (now, days) => new Date(now - days * 24 * 60 * 60 * 1000).toISOString();
 
 const SEEDED = [
-  { buyerName: 'Hessa Al Farsi', Rating: 5, Review: 'Crisp and not too salty. We buy them every week.', days: 2 },
+  {
+    buyerName: 'Hessa Al Farsi',
+    Rating: 5,
+    Review: 'Crisp and not too salty. We buy them every week.',
+    days: 2,
+  },
   { buyerName: 'Layla  Haddad', Rating: 4, Review: 'Good taste, the bag could be bigger.', days: 9 },
   { buyerName: 'Omar', Rating: 3, Review: 'Fine, a little oily.', days: 30 },
   { buyerName: 'Priya Nair', Rating: 5, Review: 'The paprika is just right.', days: 45 },

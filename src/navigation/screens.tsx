@@ -28,6 +28,7 @@ import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Product } from '../screens/Product/Product';
+import { ProductReviews } from '../screens/ProductReviews/ProductReviews';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
 import { Promotions } from '../screens/Promotions/Promotions';
@@ -97,7 +98,7 @@ export const screens = {
 
   // Product detail, reviews and search
   Product: Product as Screen,
-  ProductReviews: placeholder('Product Reviews', 'Product Reviews', { ownHeader: false }) as Screen,
+  ProductReviews: ProductReviews as Screen,
   SearchProductList: placeholder('SearchProductList', 'Search', { testID: 'search-screen' }) as Screen,
   ProductList: placeholder('ProductList', 'Products') as Screen,
   CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,

@@ -35,7 +35,12 @@ jest.mock('../../navigation/navigate', () => {
 jest.setTimeout(20000);
 
 const STORE = { StoreId: '101' };
-const SIGNED_IN = { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: STORE, productTotalAmount: 5 };
+const SIGNED_IN = {
+  objectId: 'usrDemo0001',
+  sessionToken: 'r:1',
+  selectedStoreData: STORE,
+  productTotalAmount: 5,
+};
 const GUEST = { objectId: 'guestUser', selectedStoreData: STORE, productTotalAmount: 5 };
 
 const product = (extra: object = {}) => ({
@@ -106,9 +111,23 @@ describe('price under the store promotion', () => {
     ['entry 8 under Price 12.5', product({ Price: 12.5 }), [promotion()], '12.5 AED', '8.00 AED', 13],
     ['no entry', product({ Price: 12.5 }), [], undefined, '12.50 AED', 17.5],
     ['no Price and no entry', product({ Price: undefined }), [], undefined, '0.00 AED', 5],
-    ['an entry without NewPrice', product(), [promotion({ NewPrice: undefined })], undefined, '10.00 AED', 15],
+    [
+      'an entry without NewPrice',
+      product(),
+      [promotion({ NewPrice: undefined })],
+      undefined,
+      '10.00 AED',
+      15,
+    ],
     ['an entry not below Price', product(), [promotion({ NewPrice: 12 })], undefined, '12.00 AED', 17],
-    ['an entry naming the id as a number', product({ objectId: '5' }), [promotion({ objectId: 5 })], '10 AED', '8.00 AED', 13],
+    [
+      'an entry naming the id as a number',
+      product({ objectId: '5' }),
+      [promotion({ objectId: 5 })],
+      '10 AED',
+      '8.00 AED',
+      13,
+    ],
   ])('%s', (_, record, list, struck, shown, totalAfterPlus) => {
     const { store } = open(record, { promotionList: { promotionList: list as never } });
     expect(text('product-price')).toBe(shown);
@@ -243,13 +262,22 @@ describe('heart and rating pill', () => {
 describe('calls and lifecycle', () => {
   const detailsReply = {
     status: 'success',
-    data: { CategoryName: 'Crisps & Nuts', BrandName: 'Crunchwell', Rating: { totalUserRating: 5, totalProductRating: 4.3 } },
+    data: {
+      CategoryName: 'Crisps & Nuts',
+      BrandName: 'Crunchwell',
+      Rating: { totalUserRating: 5, totalProductRating: 4.3 },
+    },
   };
 
   test('details at opening and after 100 ms of the first focus; similar and related once, with their bodies', async () => {
     open(product());
     expect(getSingleProduct).toHaveBeenCalledTimes(1);
-    expect(getSingleProduct).toHaveBeenCalledWith({ StoreId: '101', page: 1, ProductId: 'prdA', userId: 'usrDemo0001' });
+    expect(getSingleProduct).toHaveBeenCalledWith({
+      StoreId: '101',
+      page: 1,
+      ProductId: 'prdA',
+      userId: 'usrDemo0001',
+    });
     expect(callAPI).toHaveBeenCalledWith(
       { productId: 'prdA', StoreId: '101', categoryId: 'subSnack', page: 1 },
       'relatedAlternateProducts',
@@ -313,7 +341,8 @@ describe('calls and lifecycle', () => {
     expect(store.getState()).toBe(before);
   });
 
-  const many = (n: number) => Array.from({ length: n }, (_, i) => product({ objectId: `prdR${i + 1}`, Name: `R${i + 1}` }));
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => product({ objectId: `prdR${i + 1}`, Name: `R${i + 1}` }));
 
   test('similar and related rows; "View ALL" opens the paged lists with their routeData', async () => {
     open(product());

@@ -14,9 +14,26 @@ import { Icons } from '../../components/Icons';
 import { ImageComponent } from '../../components/cards/ImageComponent';
 import { MinusIcon } from '../../components/cards/MinusIcon';
 import { PlusIcon } from '../../components/cards/PlusIcon';
-import { addOneUnit, removeOneUnit, toggleFavourite, type CardStore } from '../../components/cards/cardHandlers';
-import { isInWishList, productIdOf, unitsInCart, type CardStateSlice } from '../../components/cards/cartProduct';
-import { goBack, navigateTo, pushTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
+import {
+  addOneUnit,
+  removeOneUnit,
+  toggleFavourite,
+  type CardStore,
+} from '../../components/cards/cardHandlers';
+import {
+  isInWishList,
+  productIdOf,
+  unitsInCart,
+  type CardStateSlice,
+} from '../../components/cards/cartProduct';
+import {
+  goBack,
+  navigateTo,
+  pushTo,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '../../navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { AppColors, IndependentColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
@@ -97,7 +114,10 @@ export function Product() {
     setQuantity((q) => Math.max(0, q - 1));
   };
   const onHeart = () => {
-    const changed = toggleFavourite(store, wishListRecord(params), { onGuest: openSignIn, saveOnBackend: true });
+    const changed = toggleFavourite(store, wishListRecord(params), {
+      onGuest: openSignIn,
+      saveOnBackend: true,
+    });
     if (changed) setFavourite((f) => !f);
   };
   const onPill = () => {
@@ -105,7 +125,11 @@ export function Product() {
       openSignIn();
       return;
     }
-    navigateTo(navigation, 'Product Reviews', { productId: id, userId: user?.objectId, productPrice: unitPrice });
+    navigateTo(navigation, 'Product Reviews', {
+      productId: id,
+      userId: user?.objectId,
+      productPrice: unitPrice,
+    });
   };
 
   const description = product.Description || params.productDiscription;
@@ -148,7 +172,12 @@ export function Product() {
             <AppText testID="product-pack" style={styles.pack}>
               {packSizeText(params.productQuantity)}
             </AppText>
-            <Pressable testID="product-rating" accessibilityRole="button" style={styles.pill} onPress={onPill}>
+            <Pressable
+              testID="product-rating"
+              accessibilityRole="button"
+              style={styles.pill}
+              onPress={onPill}
+            >
               <Icons iconType="AntDesign" name="star" color={IndependentColors.yellow} size={14} />
               <AppText style={styles.pillText}>
                 {`${rating.totalProductRating !== 0 ? rating.totalProductRating : 'Rating'}${
@@ -212,7 +241,12 @@ export function Product() {
             </View>
           ) : null}
 
-          <Button testID="product-add-to-cart" label="Add To Cart" onPress={onPlus} containerStyle={styles.addButton} />
+          <Button
+            testID="product-add-to-cart"
+            label="Add To Cart"
+            onPress={onPlus}
+            containerStyle={styles.addButton}
+          />
         </View>
 
         <ProductListRow

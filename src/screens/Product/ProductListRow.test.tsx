@@ -11,9 +11,11 @@ jest.mock('../../services/ShopApi', () => ({ addFavouriteData: jest.fn() }));
 jest.mock('../../navigation/navigate', () => ({ pushTo: jest.fn(), navigateFromRoot: jest.fn() }));
 jest.setTimeout(20000);
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ objectId: `p${i + 1}`, Name: `P${i + 1}`, Price: 2 }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ objectId: `p${i + 1}`, Name: `P${i + 1}`, Price: 2 }));
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-const cards = () => screen.queryAllByTestId(/^product-card:/).map((c) => String(c.props.testID).split(':')[1]);
+const cards = () =>
+  screen.queryAllByTestId(/^product-card:/).map((c) => String(c.props.testID).split(':')[1]);
 
 test.each([
   ['an empty list: no title, no card, no View ALL', rows(0), 'p0', false, [], false],

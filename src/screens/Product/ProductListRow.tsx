@@ -62,7 +62,12 @@ export function ProductListRow({
         ListFooterComponent={
           <View style={styles.footer}>
             {list.length > VIEW_ALL_OVER ? (
-              <Pressable testID="view-all" accessibilityRole="button" style={styles.viewAll} onPress={onPressCircle}>
+              <Pressable
+                testID="view-all"
+                accessibilityRole="button"
+                style={styles.viewAll}
+                onPress={onPressCircle}
+              >
                 <Icons iconType="AntDesign" name="rightcircleo" size={50} color={AppColors.primary} />
                 <AppText style={styles.viewAllText}>View ALL</AppText>
               </Pressable>

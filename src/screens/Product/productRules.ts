@@ -63,12 +63,7 @@ export function wishListRecord(params: ProductScreenParams): CartProduct {
   return { ...snapshot, PricePerItem: '', DiscountedPricePerItem: '' };
 }
 
-/** A rating as a number: a number, or a numeric text; anything else is 0. */
-export function ratingNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return 0;
-}
+export { ratingValue as ratingNumber } from '../../components/cards/ratingStats';
 
 export const packSizeText = (quantity: unknown) =>
   typeof quantity === 'string' && quantity !== '' ? quantity : '1';

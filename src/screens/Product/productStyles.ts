@@ -40,14 +40,23 @@ export const productStyles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(3),
   },
-  pillText: { marginLeft: scale(4), fontSize: StyleConstants.FONT_SIZE_XS, color: AppColors.textHighContrast },
+  pillText: {
+    marginLeft: scale(4),
+    fontSize: StyleConstants.FONT_SIZE_XS,
+    color: AppColors.textHighContrast,
+  },
   heading: {
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
     fontSize: StyleConstants.FONT_SIZE_MD,
     color: AppColors.textHighContrast,
     marginTop: scale(12),
   },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(4) },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(4),
+  },
   prices: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   struck: {
     textDecorationLine: 'line-through',
@@ -55,7 +64,11 @@ export const productStyles = StyleSheet.create({
     fontSize: StyleConstants.FONT_SIZE_SM,
     marginRight: scale(8),
   },
-  price: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: StyleConstants.FONT_SIZE_MD, color: AppColors.primary },
+  price: {
+    fontFamily: StyleConstants.OPEN_SANS_BOLD,
+    fontSize: StyleConstants.FONT_SIZE_MD,
+    color: AppColors.primary,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   units: {
     minWidth: scale(30),
@@ -70,6 +83,10 @@ export const productStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: scale(12),
   },
-  description: { fontSize: StyleConstants.FONT_SIZE_SM, color: AppColors.textHighContrast, marginTop: scale(6) },
+  description: {
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    color: AppColors.textHighContrast,
+    marginTop: scale(6),
+  },
   addButton: { marginTop: scale(16) },
 });

@@ -9,6 +9,7 @@ const orders = require('./orders');
 const { homeLoad } = require('./homeLoad');
 const { home } = require('./home');
 const productDetail = require('./productDetail');
+const search = require('./search');
 
 const functions = {
   ...account,
@@ -21,6 +22,7 @@ const functions = {
   ...homeLoad,
   ...home,
   ...productDetail,
+  ...search,
 };
 
 module.exports = { functions };

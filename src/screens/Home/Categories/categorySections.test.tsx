@@ -46,9 +46,18 @@ const categories = (n: number) =>
 const ok = (data: unknown) => ({ result: { status: 'success', data } });
 
 describe('ShopByCategory', () => {
-  const grid = (storeId?: string) => (refresh: boolean) => (
-    <ShopByCategory navigation={navigation} length={12} userInfo={USER} refresh={refresh} storeId={storeId} />
-  );
+  const grid = (storeId?: string) =>
+    function Grid(refresh: boolean) {
+      return (
+        <ShopByCategory
+          navigation={navigation}
+          length={12}
+          userInfo={USER}
+          refresh={refresh}
+          storeId={storeId}
+        />
+      );
+    };
   const tiles = () => screen.queryAllByTestId(/^home-category:/).map((t) => t.props.testID);
 
   test('20 categories: the first 12 in reply order, the slice keeps all 20; "View all" opens the directory', async () => {

@@ -214,16 +214,19 @@ describe('fetched rows', () => {
 });
 
 describe('the favourites row', () => {
-  const favourites = (user: object) => (refresh: boolean) => (
-    <SingleProductRow
-      data={products(3)}
-      label="Favorites"
-      onPress={() => navigation.navigate('WishlistStack')}
-      refresh={refresh}
-      userInfo={user}
-      navigation={navigation}
-    />
-  );
+  const favourites = (user: object) =>
+    function Favourites(refresh: boolean) {
+      return (
+        <SingleProductRow
+          data={products(3)}
+          label="Favorites"
+          onPress={() => navigation.navigate('WishlistStack')}
+          refresh={refresh}
+          userInfo={user}
+          navigation={navigation}
+        />
+      );
+    };
 
   test('shows every product handed to it; an empty list hides it', () => {
     mount(favourites(GUEST));

@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { SessionUser } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
 import { fakeNavigation, products, sectionBackend } from '../sections/testing/sectionBackend';
@@ -26,9 +27,9 @@ beforeEach(() => {
   draws = 0;
 });
 
-function mount(user: object = USER) {
+function mount(user: SessionUser = USER) {
   const store = makeStore({ users: { users: user } as never });
-  const wrap = (refresh: boolean, who: object) => (
+  const wrap = (refresh: boolean, who: SessionUser) => (
     <Provider store={store}>
       <ThemeContextProvider>
         <Profiler id="zone" onRender={() => (draws += 1)}>
@@ -38,7 +39,7 @@ function mount(user: object = USER) {
     </Provider>
   );
   const view = render(wrap(false, user));
-  return { setRefresh: (refresh: boolean, who: object = user) => view.rerender(wrap(refresh, who)) };
+  return { setRefresh: (refresh: boolean, who: SessionUser = user) => view.rerender(wrap(refresh, who)) };
 }
 
 const row = (id: string, n: number, extra: object = {}) => ({

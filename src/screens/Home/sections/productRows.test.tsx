@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { updateUser } from '../../../store/slices/users';
+import type { SessionUser } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
 import { GridProducts } from '../GridProducts/GridProducts';
@@ -150,7 +151,12 @@ describe('fetched rows', () => {
     const { redraw } = mount(popular);
     await act(async () => backend.reply('getTopSellingProduct', reply(products(9))));
     // Home hands the row the user after a store change; the row does not load again.
-    redraw(<ProductRow userInfo={{ ...USER, selectedStoreData: { StoreId: 0 } }} navigation={navigation} />);
+    redraw(
+      <ProductRow
+        userInfo={{ ...USER, selectedStoreData: { StoreId: 0 as never } }}
+        navigation={navigation}
+      />,
+    );
     expect(backend.names()).toEqual(['getTopSellingProduct']);
     fireEvent.press(screen.getByTestId('home-row:popular:view-all-card'));
     fireEvent.press(screen.getByTestId('home-row:popular:view-all'));
@@ -214,7 +220,7 @@ describe('fetched rows', () => {
 });
 
 describe('the favourites row', () => {
-  const favourites = (user: object) =>
+  const favourites = (user: SessionUser) =>
     function Favourites(refresh: boolean) {
       return (
         <SingleProductRow

@@ -1,6 +1,7 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
 const { START, shown, savedState } = require('./helpers');
+const { isHomeCall, withoutHomeCalls } = require('./homeCalls');
 
 const SPLASH = '[data-testid="splash-screen"]';
 const LOGIN = '[data-testid="login-screen"]';
@@ -72,7 +73,8 @@ describe('start-up routing', () => {
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, HOME);
-    expect(functionsCalled()).toEqual([]);
+    // Home loads its own data once shown; the start-up routing itself sends nothing.
+    expect(withoutHomeCalls(functionsCalled())).toEqual([]);
   });
 
   test('a signed-in user whose store is active reaches the main screen', async () => {
@@ -80,7 +82,7 @@ describe('start-up routing', () => {
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, HOME);
-    const calls = harness.backend.log();
+    const calls = harness.backend.log().filter((c) => !isHomeCall(c.name));
     expect(calls.map((c) => [c.name, c.body])).toEqual([['checkStoreStatus', { polygonId: 1 }]]);
   });
 

@@ -28,6 +28,9 @@ import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Product } from '../screens/Product/Product';
+import { CameraScreen } from '../screens/CameraScreen/CameraScreen';
+import { ProductList } from '../screens/ProductList/ProductList';
+import { SearchProductList } from '../screens/SearchProductList/SearchProductList';
 import { ProductReviews } from '../screens/ProductReviews/ProductReviews';
 import { Products, ProductWebView } from '../screens/Products/Products';
 import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
@@ -99,9 +102,9 @@ export const screens = {
   // Product detail, reviews and search
   Product: Product as Screen,
   ProductReviews: ProductReviews as Screen,
-  SearchProductList: placeholder('SearchProductList', 'Search', { testID: 'search-screen' }) as Screen,
-  ProductList: placeholder('ProductList', 'Products') as Screen,
-  CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,
+  SearchProductList: SearchProductList as Screen,
+  ProductList: ProductList as Screen,
+  CameraScreen: CameraScreen as Screen,
 
   // Order follow-up, notifications and customer care
   Notification: NotificationPlaceholder as Screen,

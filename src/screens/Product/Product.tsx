@@ -179,7 +179,7 @@ export function Product() {
               onPress={onPill}
             >
               <Icons iconType="AntDesign" name="star" color={IndependentColors.yellow} size={14} />
-              <AppText style={styles.pillText}>
+              <AppText testID="product-rating-text" style={styles.pillText}>
                 {`${rating.totalProductRating !== 0 ? rating.totalProductRating : 'Rating'}${
                   rating.totalUserRating !== 0 ? ` (${rating.totalUserRating})` : ''
                 }`}

@@ -1,5 +1,8 @@
 // The sections below the favourites row. Their code loads on first use (the first reveal), as
 // chunks of their own on the web; until the chunks are ready one large spinner stands in for them.
+// The app's entry does not go through Expo's, so the loader that import() needs for split chunks is
+// set up here, before the first lazy section asks for one.
+import 'expo/src/async-require';
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 

@@ -1,8 +1,5 @@
 // The sections below the favourites row. Their code loads on first use (the first reveal), as
 // chunks of their own on the web; until the chunks are ready one large spinner stands in for them.
-// The app's entry does not go through Expo's, so the loader that import() needs for split chunks is
-// set up here, before the first lazy section asks for one.
-import 'expo/src/async-require';
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -11,14 +8,15 @@ import type { PromotionRecord } from '../../components/OfferSlider/OfferSlider';
 import type { SessionUser } from '../../store/types';
 import { AppColors } from '../../theme';
 import { homeStyles as styles } from './homeStyles';
+import { lowerSectionLoaders } from './lowerSectionLoaders';
 import type { SectionNavigation } from './sections/sectionTools';
 
-const GridProducts = lazy(() => import('./GridProducts/GridProducts'));
-const SubCategories = lazy(() => import('./SubCategories/SubCategories'));
-const ProductRow = lazy(() => import('./ProductRow/ProductRow'));
-const TopDiscountProduct = lazy(() => import('./TopDiscountProduct/TopDiscountProduct'));
-const TrendingNow = lazy(() => import('../TrendingNow/TrendingNow'));
-const ProductRowSlider = lazy(() => import('./ProductRowSlider/ProductRowSlider'));
+const GridProducts = lazy(lowerSectionLoaders.GridProducts);
+const SubCategories = lazy(lowerSectionLoaders.SubCategories);
+const ProductRow = lazy(lowerSectionLoaders.ProductRow);
+const TopDiscountProduct = lazy(lowerSectionLoaders.TopDiscountProduct);
+const TrendingNow = lazy(lowerSectionLoaders.TrendingNow);
+const ProductRowSlider = lazy(lowerSectionLoaders.ProductRowSlider);
 
 export type LowerSectionsProps = {
   banners: PromotionRecord[];

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setCategoriesData } from '../../../store/slices/categories';
@@ -135,7 +136,11 @@ describe('SubCategories', () => {
     const reply = ok([entry('s1', products(7)), entry('s2', products(6, 20))]);
     await act(async () => backend.reply('getProductBySubCategory', reply));
     expect(selected()).toEqual(['home-subcategory:s1']);
+    const rowScroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('home-subcategory:s2'));
+    // The row goes back to its first card for the new products.
+    expect(rowScroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    rowScroll.mockRestore();
     expect(selected()).toEqual(['home-subcategory:s2']);
     expect(shown()[0]).toBe('product-card:p20');
     fireEvent.press(screen.getByTestId('home-subcategories:view-all-card'));

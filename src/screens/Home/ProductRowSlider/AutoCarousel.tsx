@@ -33,6 +33,8 @@ export function AutoCarousel<T>({ data, pageWidth, renderPage, style, sideScale 
     [offset, pageWidth],
   );
 
+  // Keyed on the length: a redraw of the row hands the same offers in a new list, which must not
+  // restart the pace.
   useEffect(() => {
     position.current = 0;
     if (data.length < 2) return undefined;
@@ -41,7 +43,7 @@ export function AutoCarousel<T>({ data, pageWidth, renderPage, style, sideScale 
       list.current?.scrollToOffset({ offset: position.current * pageWidth, animated: true });
     }, OFFER_AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [data, pageWidth]);
+  }, [data.length, pageWidth]);
 
   return (
     <View style={style} testID={testID}>

@@ -189,6 +189,7 @@ describe('top bar buttons', () => {
     await page.clock.runFor(3100);
     await shown(page, HOME);
     await page.locator(byId('home-barcode')).click();
-    await shown(page, byId('placeholder:CameraScreen'));
+    // The scanner route, whether its stand-in or the scanner itself is registered.
+    await shown(page, `${byId('camera-screen')}, ${byId('placeholder:CameraScreen')}`);
   });
 });

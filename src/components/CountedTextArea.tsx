@@ -33,7 +33,6 @@ export function CountedTextArea({ value, onChangeText, placeholder, limit, testI
       />
       <AppText
         testID={testID ? `${testID}:counter` : undefined}
-        accessibilityState={{ disabled: over }}
         style={[styles.counter, over ? { color: OVER_LIMIT } : null]}
       >
         {`${count}/${limit}`}

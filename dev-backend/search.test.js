@@ -26,7 +26,8 @@ async function call(name, body) {
   return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
 }
 
-const search = (over) => call('searchProducts', { text: 'crisps', StoreId: '101', page: 1, CategoryId: '', ...over });
+const search = (over) =>
+  call('searchProducts', { text: 'crisps', StoreId: '101', page: 1, CategoryId: '', ...over });
 
 describe('searchProducts', () => {
   it('pages the store products 20 at a time, matching case-blind and literally', async () => {
@@ -66,7 +67,11 @@ describe('searchTextSuggestion', () => {
     expect(reply.SuggestTextData.length).toBeGreaterThan(0);
     expect(reply.SuggestTextData.length).toBeLessThanOrEqual(10);
     expect(reply.SuggestTextDataWithCategoryId[0]).toEqual(
-      expect.objectContaining({ Name: 'mil', CategoryID: expect.any(String), CategoryName: expect.any(String) }),
+      expect.objectContaining({
+        Name: 'mil',
+        CategoryID: expect.any(String),
+        CategoryName: expect.any(String),
+      }),
     );
     expect(await call('searchTextSuggestion', { text: 'zzqq', StoreId: '101' })).toMatchObject({ data: [] });
   });
@@ -82,7 +87,11 @@ describe('searchRowSlider', () => {
     expect(data.some((r) => r.items.length >= 7)).toBe(true);
     expect(data.some((r) => r.items.some((i) => i.Price === undefined))).toBe(true);
     const long = data.find((r) => r.items.length >= 7);
-    const paged = await call('getProductByRowSlider', { PromotionId: long.objectId, StoreId: '101', page: 1 });
+    const paged = await call('getProductByRowSlider', {
+      PromotionId: long.objectId,
+      StoreId: '101',
+      page: 1,
+    });
     expect(paged.count).toBeGreaterThan(long.items.length);
   });
 });
@@ -91,7 +100,11 @@ describe('lookups', () => {
   it('finds a seeded in-store barcode and nothing for another', async () => {
     const { items } = await call('productSearchByBarcode', { Barcode: '2290000000010', StoreId: '101' });
     expect(items.map((p) => p.objectId)).toEqual(['prdApple001']);
-    expect((await call('productSearchByBarcode', { Barcode: '6290000000011', StoreId: '101' })).items).toEqual([]);
-    expect((await call('productSearchByText', { text: 'apple', StoreId: '101' })).items.length).toBeGreaterThan(0);
+    expect(
+      (await call('productSearchByBarcode', { Barcode: '6290000000011', StoreId: '101' })).items,
+    ).toEqual([]);
+    expect(
+      (await call('productSearchByText', { text: 'apple', StoreId: '101' })).items.length,
+    ).toBeGreaterThan(0);
   });
 });

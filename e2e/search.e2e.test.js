@@ -103,7 +103,10 @@ test('Home pill: popular chips and rows; typing suggests once per settled text; 
   });
   expect(await waitFor(async () => (await page.locator(GRID_CARD).count()) > 20)).toBe(true);
 
-  await page.locator(`${GRID_CARD} ${byId('card-body')}`).first().click();
+  await page
+    .locator(`${GRID_CARD} ${byId('card-body')}`)
+    .first()
+    .click();
   await shown(page, byId('product-screen'));
   await page.goBack();
   await shown(page, GRID_CARD);

@@ -18,7 +18,9 @@ function brandTitle(db, product) {
 }
 
 function matches(db, product, text) {
-  return holds(product.Name, text) || holds(product.Description, text) || holds(brandTitle(db, product), text);
+  return (
+    holds(product.Name, text) || holds(product.Description, text) || holds(brandTitle(db, product), text)
+  );
 }
 
 function found(db, storeId, text, categoryId) {
@@ -97,7 +99,11 @@ const search = {
         .filter(Boolean)
         .map((sub) => ({ Name: text, CategoryName: sub.Name, CategoryID: sub.objectId }));
       if (rows.length === 0) {
-        return success('No suggestions.', { SuggestTextData: [], SuggestTextDataWithCategoryId: [], data: [] });
+        return success('No suggestions.', {
+          SuggestTextData: [],
+          SuggestTextDataWithCategoryId: [],
+          data: [],
+        });
       }
       return success('Suggestions found.', { SuggestTextData, SuggestTextDataWithCategoryId });
     },
@@ -128,7 +134,9 @@ const search = {
   productSearchByBarcode: {
     fields: { Barcode: 'string', StoreId: STORE },
     handler({ Barcode, StoreId }, { db }) {
-      const items = db.products.filter((p) => carried(db, StoreId, p) && p.Barcode === Barcode).map((p) => ({ ...p }));
+      const items = db.products
+        .filter((p) => carried(db, StoreId, p) && p.Barcode === Barcode)
+        .map((p) => ({ ...p }));
       return success(items.length ? 'Product found.' : 'Product not found.', { items });
     },
   },

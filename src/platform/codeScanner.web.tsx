@@ -61,7 +61,13 @@ function StandIn({ active, onCodes, onError, style }: CodeScannerProps) {
   return <View style={style} testID="code-scanner-stand-in" />;
 }
 
-function BrowserScanner({ active, onCodes, onError, style, Detector }: CodeScannerProps & { Detector: DetectorClass }) {
+function BrowserScanner({
+  active,
+  onCodes,
+  onError,
+  style,
+  Detector,
+}: CodeScannerProps & { Detector: DetectorClass }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const handlers = useLatest({ active, onCodes, onError });
   useEffect(() => {

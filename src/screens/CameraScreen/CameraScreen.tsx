@@ -45,7 +45,12 @@ export function CameraScreen() {
         </View>
         <View style={[styles.band, { flex: bands.bandParts }]} />
       </View>
-      <Pressable testID="camera-close" accessibilityRole="button" style={styles.close} onPress={() => goBack(navigation)}>
+      <Pressable
+        testID="camera-close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => goBack(navigation)}
+      >
         <Icons iconType="Ionicons" name="close" size={scale(30)} color={theme.primary} />
       </Pressable>
     </View>
@@ -60,4 +65,3 @@ const styles = StyleSheet.create({
   window: { width: WINDOW_SIDE, borderWidth: 2, borderColor: IndependentColors.orange },
   close: { position: 'absolute', top: 16, right: 16, zIndex: 2 },
 });
-

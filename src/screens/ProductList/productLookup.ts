@@ -9,7 +9,10 @@ export const LONGEST_CODE = 128;
 export type LookupParams = { type?: unknown; value?: unknown };
 
 /** The found products; [] for no match, a failure, a wrong reply or a lookup not made. */
-export async function lookUpProducts(params: LookupParams | undefined, storeId: string | undefined): Promise<ProductRecord[]> {
+export async function lookUpProducts(
+  params: LookupParams | undefined,
+  storeId: string | undefined,
+): Promise<ProductRecord[]> {
   const type = params?.type;
   const value = params?.value;
   if (typeof value !== 'string') return [];

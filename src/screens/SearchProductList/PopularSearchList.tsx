@@ -51,7 +51,9 @@ function PopularSearchListView({ storeId, onValueChange, searchProdoctList }: Ch
             key={`${term}-${i}`}
             testID="popular-chip"
             label={term}
-            onPress={() => searchTerm(store, { onValueChange, searchProdoctList }, term, '', storeId, 'popular')}
+            onPress={() =>
+              searchTerm(store, { onValueChange, searchProdoctList }, term, '', storeId, 'popular')
+            }
           />
         ))}
       </View>

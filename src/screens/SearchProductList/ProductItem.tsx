@@ -6,7 +6,12 @@ import { useStore } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
 import { CartIcon } from '../../components/cards/CartIcon';
-import { addOneUnit, removeOneUnit, toggleFavourite, type CardStore } from '../../components/cards/cardHandlers';
+import {
+  addOneUnit,
+  removeOneUnit,
+  toggleFavourite,
+  type CardStore,
+} from '../../components/cards/cardHandlers';
 import { productIdOf, unitsInCart, type ProductRecord } from '../../components/cards/cartProduct';
 import { ImageComponent } from '../../components/cards/ImageComponent';
 import { MinusIcon } from '../../components/cards/MinusIcon';
@@ -27,13 +32,18 @@ function ProductItemView({ item, itemImage }: ProductItemProps) {
   const record = item ?? {};
   const id = productIdOf(record);
   const units = useAppSelector((s) => unitsInCart(s, id));
-  const favourite = useAppSelector((s) => Array.isArray(s.wishList?.wishListID) && s.wishList.wishListID.includes(id));
+  const favourite = useAppSelector(
+    (s) => Array.isArray(s.wishList?.wishListID) && s.wishList.wishListID.includes(id),
+  );
   const price = rowUnitPrice(record);
 
   const onAdd = () => addOneUnit(store, rowCartProduct(record, itemImage));
   const onRemove = () => removeOneUnit(store, id, price);
   const onHeart = () =>
-    toggleFavourite(store, rowFavourite(record, itemImage, !favourite), { onGuest: openSignIn, saveOnBackend: true });
+    toggleFavourite(store, rowFavourite(record, itemImage, !favourite), {
+      onGuest: openSignIn,
+      saveOnBackend: true,
+    });
 
   return (
     <Pressable testID={`row-item:${id}`} accessibilityRole="button" onPress={onAdd} style={styles.card}>
@@ -58,7 +68,12 @@ function ProductItemView({ item, itemImage }: ProductItemProps) {
         </Pressable>
         {units > 0 ? (
           <View style={styles.stepper}>
-            <Pressable testID="row-item-minus" accessibilityRole="button" onPress={onRemove} style={styles.step}>
+            <Pressable
+              testID="row-item-minus"
+              accessibilityRole="button"
+              onPress={onRemove}
+              style={styles.step}
+            >
               <MinusIcon />
             </Pressable>
             <AppText testID="row-item-units" style={styles.units}>
@@ -92,7 +107,11 @@ const styles = StyleSheet.create({
   picture: { width: widthPercent(18), height: widthPercent(18) },
   image: { width: '100%', height: '100%', resizeMode: 'contain' },
   middle: { flex: 1, paddingHorizontal: scale(8), justifyContent: 'center' },
-  name: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: scale(12), color: AppColors.textHighContrast },
+  name: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: scale(12),
+    color: AppColors.textHighContrast,
+  },
   pack: { fontSize: scale(10), color: AppColors.gray },
   price: { fontFamily: StyleConstants.OPEN_SANS_BOLD, fontSize: scale(12), color: AppColors.primary },
   right: { justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -25,7 +25,12 @@ function RecentSearchListView({ storeId, onValueChange, searchProdoctList }: Chi
         <SectionTitle text="Recent search">
           <Icons iconType="MaterialIcons" name="history" size={scale(20)} color={AppColors.primary} />
         </SectionTitle>
-        <Link testID="recent-clear-all" label="Clear all" labelColor={AppColors.gray} onPress={() => onRecentCleared(store)} />
+        <Link
+          testID="recent-clear-all"
+          label="Clear all"
+          labelColor={AppColors.gray}
+          onPress={() => onRecentCleared(store)}
+        />
       </View>
       <View style={styles.chips}>
         {list.map((term, i) => (
@@ -34,7 +39,9 @@ function RecentSearchListView({ storeId, onValueChange, searchProdoctList }: Chi
               testID="recent-chip"
               label={term}
               style={styles.chip}
-              onPress={() => searchTerm(store, { onValueChange, searchProdoctList }, term, '', storeId, 'recent')}
+              onPress={() =>
+                searchTerm(store, { onValueChange, searchProdoctList }, term, '', storeId, 'recent')
+              }
             />
             <Pressable
               testID="recent-remove"

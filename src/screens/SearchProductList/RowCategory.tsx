@@ -48,7 +48,16 @@ export const Category = React.memo(CategoryView);
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: scale(8), paddingVertical: scale(10) },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: scale(6) },
-  title: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: StyleConstants.FONT_SIZE_MD, color: AppColors.textHighContrast },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: scale(6),
+  },
+  title: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: StyleConstants.FONT_SIZE_MD,
+    color: AppColors.textHighContrast,
+  },
   seeAll: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: scale(12), color: AppColors.primary },
 });

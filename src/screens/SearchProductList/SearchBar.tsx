@@ -11,7 +11,14 @@ import { showAlert } from '../../platform/alert';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { cameraPermission, showFlashMsg } from '../../utils/AppUtils';
-import { mayReport, onQueryShown, onSubmitHandedOver, onSubmitted, onTyped, type FlagStore } from './searchFlags';
+import {
+  mayReport,
+  onQueryShown,
+  onSubmitHandedOver,
+  onSubmitted,
+  onTyped,
+  type FlagStore,
+} from './searchFlags';
 
 export const SETTLE_MS = 1000;
 export const EMPTY_TERM_MESSAGE = 'Please enter a search term.';
@@ -84,7 +91,12 @@ function SearchBarView({ searchValue, onValueChange, getProductList, navigation 
 
   return (
     <View style={styles.row} testID="search-bar">
-      <Pressable testID="search-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={() => goBack(navigation)}>
+      <Pressable
+        testID="search-back"
+        accessibilityRole="button"
+        hitSlop={HIT_SLOP}
+        onPress={() => goBack(navigation)}
+      >
         <Icons iconType="Feather" name="arrow-left" color="black" size={scale(20)} />
       </Pressable>
       <View style={styles.box}>
@@ -108,8 +120,18 @@ function SearchBarView({ searchValue, onValueChange, getProductList, navigation 
           )}
         </Pressable>
       </View>
-      <Pressable testID="search-barcode" accessibilityRole="button" style={styles.barcode} onPress={onBarcode}>
-        <Icons iconType="MaterialCommunityIcons" name="barcode-scan" color={AppColors.primary} size={scale(20)} />
+      <Pressable
+        testID="search-barcode"
+        accessibilityRole="button"
+        style={styles.barcode}
+        onPress={onBarcode}
+      >
+        <Icons
+          iconType="MaterialCommunityIcons"
+          name="barcode-scan"
+          color={AppColors.primary}
+          size={scale(20)}
+        />
       </Pressable>
     </View>
   );

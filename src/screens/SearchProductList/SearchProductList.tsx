@@ -100,7 +100,11 @@ export function SearchProductList() {
         onEndReached={search.onEndReached}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={loadingMore ? <ActivityIndicator testID="search-more" size="large" color={AppColors.primary} /> : null}
+        ListFooterComponent={
+          loadingMore ? (
+            <ActivityIndicator testID="search-more" size="large" color={AppColors.primary} />
+          ) : null
+        }
         ListEmptyComponent={
           noResults && query !== '' && !loadingMore ? (
             <View testID="search-not-found">

@@ -40,7 +40,13 @@ function Highlighted({ label, query }: { label: string; query: string }) {
   );
 }
 
-function SuggestionListView({ searchValue, searchCatID, storeId, onValueChange, searchProdoctList }: SuggestionListProps) {
+function SuggestionListView({
+  searchValue,
+  searchCatID,
+  storeId,
+  onValueChange,
+  searchProdoctList,
+}: SuggestionListProps) {
   const store = useStore() as unknown as FlagStore;
   const active = useAppSelector((s) => s.searchData?.activePopularSearch);
   const [terms, setTerms] = useState<string[]>([]);
@@ -92,18 +98,23 @@ function SuggestionListView({ searchValue, searchCatID, storeId, onValueChange, 
   }, [searchValue, store, storeId]);
 
   const choose = (term: string, categoryId: string) => {
-    searchTerm(store, { onValueChange, searchProdoctList, searchCatID }, term, categoryId, storeId, 'suggestion').then(
-      (outcome) => {
-        if (!mounted.current) return;
-        onSuggestedTermAnswered(store, outcome.kind === 'found');
-        setFound(outcome.hits);
-        if (outcome.kind === 'other') {
-          setTerms([]);
-          setCategories([]);
-          later();
-        }
-      },
-    );
+    searchTerm(
+      store,
+      { onValueChange, searchProdoctList, searchCatID },
+      term,
+      categoryId,
+      storeId,
+      'suggestion',
+    ).then((outcome) => {
+      if (!mounted.current) return;
+      onSuggestedTermAnswered(store, outcome.kind === 'found');
+      setFound(outcome.hits);
+      if (outcome.kind === 'other') {
+        setTerms([]);
+        setCategories([]);
+        later();
+      }
+    });
   };
 
   if (searchValue === '' || found.length > 0 || active) return null;
@@ -137,7 +148,11 @@ function SuggestionListView({ searchValue, searchCatID, storeId, onValueChange, 
       ) : null}
       {categories.map((row, i) => (
         <View key={`c${i}`}>
-          <Pressable testID="suggestion-category" style={styles.row} onPress={() => choose(row.Name, row.CategoryID ?? '')}>
+          <Pressable
+            testID="suggestion-category"
+            style={styles.row}
+            onPress={() => choose(row.Name, row.CategoryID ?? '')}
+          >
             <Highlighted label={row.Name} query={searchValue} />
             <View style={styles.right}>
               <AppText style={styles.small}>{row.CategoryName ?? ''}</AppText>
@@ -173,7 +188,11 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1, fontSize: scale(12) },
   bold: { fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: scale(12), fontWeight: 'bold' },
-  small: { fontFamily: StyleConstants.OPEN_SANS_REGULAR, fontSize: scale(12), color: AppColors.textHighContrast },
+  small: {
+    fontFamily: StyleConstants.OPEN_SANS_REGULAR,
+    fontSize: scale(12),
+    color: AppColors.textHighContrast,
+  },
   all: { fontWeight: 'bold', color: AppColors.primary },
   divider: { width: '100%', height: scale(1), backgroundColor: AppColors.inputBorderColor },
   categoriesBand: {

@@ -1,5 +1,9 @@
 // What a search-row card charges and stores: the item's own NewPrice object is its promotion.
-import { buildCartProduct, buildFavouriteSnapshot, type ProductRecord } from '../../components/cards/cartProduct';
+import {
+  buildCartProduct,
+  buildFavouriteSnapshot,
+  type ProductRecord,
+} from '../../components/cards/cartProduct';
 import { isRecord } from '../../services/replies';
 import type { CartProduct, PromotionPrice } from '../../store/types';
 import { isAmount, roundAmount, toFils } from '../../utils/money';
@@ -12,7 +16,10 @@ export function rowPromotion(item: ProductRecord): PromotionPrice | undefined {
     NewPrice: isAmount(value.NewPrice) ? roundAmount(value.NewPrice) : undefined,
     PromotionId: typeof value.PromotionId === 'string' ? value.PromotionId : '',
     PromotionTitle: typeof value.PromotionTitle === 'string' ? value.PromotionTitle : '',
-    PromotionType: value.PromotionType === undefined || value.PromotionType === null ? '' : (value.PromotionType as string),
+    PromotionType:
+      value.PromotionType === undefined || value.PromotionType === null
+        ? ''
+        : (value.PromotionType as string),
   };
 }
 
@@ -28,6 +35,10 @@ export function rowCartProduct(item: ProductRecord, image: string | undefined): 
   return buildCartProduct({ record: item, image, entry, cardPrice: rowUnitPrice(item) });
 }
 
-export function rowFavourite(item: ProductRecord, image: string | undefined, favourite: boolean): CartProduct {
+export function rowFavourite(
+  item: ProductRecord,
+  image: string | undefined,
+  favourite: boolean,
+): CartProduct {
   return buildFavouriteSnapshot({ record: item, image, entry: rowPromotion(item) }, favourite);
 }

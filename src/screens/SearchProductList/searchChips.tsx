@@ -6,7 +6,17 @@ import Svg, { Path } from 'react-native-svg';
 import { AppText } from '../../components/AppText';
 import { AppColors, StyleConstants, scale } from '../../theme';
 
-export function Chip({ label, onPress, style, testID }: { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Chip({
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[chipStyles.chip, style]}>
       <AppText style={chipStyles.text}>{label}</AppText>
@@ -47,7 +57,15 @@ export const chipStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  text: { fontFamily: StyleConstants.OPEN_SANS_REGULAR, fontSize: scale(10), color: AppColors.textHighContrast },
+  text: {
+    fontFamily: StyleConstants.OPEN_SANS_REGULAR,
+    fontSize: scale(10),
+    color: AppColors.textHighContrast,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: scale(5) },
-  title: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: StyleConstants.FONT_SIZE_MD, color: AppColors.primary },
+  title: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: StyleConstants.FONT_SIZE_MD,
+    color: AppColors.primary,
+  },
 });

@@ -13,15 +13,14 @@ const records = (value: unknown): ProductRecord[] | undefined =>
 
 /** `count` read as a number; an absent or unreadable total is 0. */
 export function readTotal(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 export const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
 
-export type PageReply =
-  | { kind: 'page'; hits: ProductRecord[]; total: number }
-  | { kind: 'unusable' };
+export type PageReply = { kind: 'page'; hits: ProductRecord[]; total: number } | { kind: 'unusable' };
 
 /** A page for the screen's own paging: `productsArray`, else `data`. */
 export function readPage(body: unknown): PageReply {

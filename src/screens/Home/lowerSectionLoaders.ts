@@ -2,7 +2,9 @@
 // of its own in the export.
 // The app's entry does not go through Expo's, so the loader that import() needs for split chunks is
 // set up here, before the first lazy section asks for one.
-import 'expo/src/async-require';
+// A plain require keeps the type check out of Expo's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 export const lowerSectionLoaders = {
   GridProducts: () => import('./GridProducts/GridProducts'),

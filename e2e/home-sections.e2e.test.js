@@ -149,6 +149,35 @@ test('"View all", a brand tile, an offer and a category tile open their screens 
   expect(await page.locator(byId('header-title')).last().textContent()).toBe('Fruits & Vegetables');
 });
 
+test('the brand strip seems endless: at either end it jumps by one copy of the brands, strictly inside', async () => {
+  const page = await openHome();
+  await revealLower(page, byId('home-brands'));
+  await page.locator(byId('home-brands')).scrollIntoViewIfNeeded();
+  // The strip's scrolling element, its offset and widths (whole pixels, so a few off the layout).
+  const strip = (set) =>
+    page.evaluate((x) => {
+      const root = document.querySelector('[data-testid="home-brands:strip"]');
+      const el = [root, ...root.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 5);
+      if (x !== undefined) el.scrollLeft = x < 0 ? el.scrollWidth : x;
+      return { at: el.scrollLeft, content: el.scrollWidth, visible: el.clientWidth };
+    }, set);
+  const { content, visible } = await strip();
+  const copy = content / 2;
+  const settled = async () => {
+    await page.waitForTimeout(300);
+    return (await strip()).at;
+  };
+
+  await strip(-1);
+  const back = await settled();
+  expect(Math.abs(back - (content - visible - copy))).toBeLessThanOrEqual(5);
+  await strip(0);
+  const forward = await settled();
+  expect(Math.abs(forward - copy)).toBeLessThanOrEqual(5);
+  expect(forward).toBeLessThan(content - visible);
+  expect(await settled()).toBe(forward);
+});
+
 test('a section answering HTTP 500 or without result stays hidden while the rest works', async () => {
   harness.backend.override('getTopSellingProduct', { status: 500 });
   harness.backend.override('getAllBrands', { body: {} });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { updateUser } from '../../store/slices/users';
@@ -119,7 +119,7 @@ test('a tile opens the brand in the store chosen at the tap', async () => {
 });
 
 test('scrolling to either end jumps by one copy without animation and redraws nothing', async () => {
-  const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const jumps = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   mount();
   await act(async () => backend.reply('getAllBrands', { result: { status: 'success', data: brands(10) } }));
   const strip = screen.getByTestId('home-brands:strip');
@@ -138,8 +138,8 @@ test('scrolling to either end jumps by one copy without animation and redraws no
   scrollTo(1600);
   scrollTo(0);
   expect(jumps.mock.calls.map((c) => c[0])).toEqual([
-    { offset: 600, animated: false },
-    { offset: 1000, animated: false },
+    { x: 600, animated: false },
+    { x: 1000, animated: false },
   ]);
   expect(draws).toBe(before);
   jumps.mockRestore();

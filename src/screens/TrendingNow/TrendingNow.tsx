@@ -3,8 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -34,7 +35,7 @@ function TrendingNowView() {
   const store = useStore<{ users?: { users?: SessionUser } }>();
   const [brands, setBrands] = useState<BrandRecord[]>([]);
   const [heading, setHeading] = useState<Heading>({});
-  const strip = useRef<FlatList<BrandRecord>>(null);
+  const strip = useRef<ScrollView>(null);
   const measure = useRef({ contentWidth: 0, visibleWidth: 0 });
 
   useEffect(() => {
@@ -59,7 +60,7 @@ function TrendingNowView() {
   // Measures live in a ref and the jump goes straight to the list: no state, no redraw.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const target = nextStripOffset({ offset: event.nativeEvent.contentOffset.x, ...measure.current });
-    if (target !== undefined) strip.current?.scrollToOffset({ offset: target, animated: false });
+    if (target !== undefined) strip.current?.scrollTo({ x: target, animated: false });
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     measure.current.visibleWidth = event.nativeEvent.layout.width;
@@ -76,20 +77,24 @@ function TrendingNowView() {
       <LinearGradient colors={GREENS} style={styles.gradient}>
         <AppText style={styles.heading}>{text(heading.Title).toUpperCase()}</AppText>
         <AppText style={styles.description}>{text(heading.Description)}</AppText>
-        <FlatList
+        {/* Every tile is laid out at once, so the content width is always the two whole copies. */}
+        <ScrollView
           ref={strip}
           testID="home-brands:strip"
           horizontal
-          data={doubled}
-          keyExtractor={(item, index) => `${String(item.objectId)}:${index}`}
           showsHorizontalScrollIndicator={false}
           bounces={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
-          renderItem={({ item, index }) => (
-            <View style={index % 2 === 0 ? styles.cell : styles.lowerCell}>
+          contentContainerStyle={local.strip}
+        >
+          {doubled.map((item, index) => (
+            <View
+              key={`${String(item.objectId)}:${index}`}
+              style={index % 2 === 0 ? styles.cell : styles.lowerCell}
+            >
               <RowItem
                 testID={`home-brand:${String(item.objectId)}:${index}`}
                 item={item}
@@ -97,8 +102,8 @@ function TrendingNowView() {
                 navigation={navigation}
               />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </LinearGradient>
       <Pressable
         testID="home-brands:view-all"
@@ -114,4 +119,6 @@ function TrendingNowView() {
 }
 
 export const TrendingNow = React.memo(TrendingNowView);
+
+const local = StyleSheet.create({ strip: { alignItems: 'flex-start' } });
 export default TrendingNow;

@@ -111,3 +111,184 @@ test('Home pill: popular chips and rows; typing suggests once per settled text; 
   await page.goBack();
   await shown(page, GRID_CARD);
 });
+
+const chipTexts = (page, testID) => page.locator(byId(testID)).allTextContents();
+
+async function submitText(page, text) {
+  await page.fill(INPUT, text);
+  await page.press(INPUT, 'Enter');
+}
+
+async function scrollGrid(page) {
+  await page.locator(byId('search-grid')).evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('a submitted text heads the recent chips, survives a reload and a logout, and goes with its remove button', async () => {
+  const page = await openSearch({ ...SIGNED_IN, searchData: { recentSearch: ['Bread'] } });
+  await submitText(page, 'Olive');
+  await shown(page, GRID_CARD);
+  expect(bodiesSentTo(harness.backend, 'searchProducts')).toEqual([
+    { text: 'Olive', StoreId: '101', page: 1, CategoryId: '' },
+  ]);
+  await page.click(byId('search-clear'));
+  await shown(page, byId('recent-chip'));
+  expect(await chipTexts(page, 'recent-chip')).toEqual(['Olive', 'Bread']);
+
+  await page.clock.runFor(1000);
+  await page.reload();
+  await page.clock.runFor(3100);
+  await shown(page, SCREEN.home);
+  await page.click(byId('home-search'));
+  await shown(page, byId('recent-chip'));
+  expect(await chipTexts(page, 'recent-chip')).toEqual(['Olive', 'Bread']);
+
+  await page.click(byId('tab:Home Stack'));
+  await page.click(byId('open-drawer'));
+  await page.click(byId('drawer-logout'));
+  await shown(page, SCREEN.login);
+  await page.clock.runFor(1000);
+  const afterLogout = await savedState(page);
+  expect(afterLogout.searchData.recentSearch).toEqual(['Olive', 'Bread']);
+  // Signed in again on this device: the list is still there.
+  await page.evaluate(
+    ([users]) => {
+      const root = JSON.parse(window.localStorage.getItem('root'));
+      window.localStorage.setItem('root', JSON.stringify({ ...root, users }));
+    },
+    [SIGNED_IN.users],
+  );
+  await page.reload();
+  await page.clock.runFor(3100);
+  await shown(page, SCREEN.home);
+  await page.click(byId('home-search'));
+  await shown(page, byId('recent-chip'));
+  expect(await chipTexts(page, 'recent-chip')).toEqual(['Olive', 'Bread']);
+
+  await page.locator(byId('recent-remove')).first().click();
+  expect(await chipTexts(page, 'recent-chip')).toEqual(['Bread']);
+  expect(callsTo(harness.backend, 'searchProducts')).toHaveLength(1);
+  await page.click(byId('recent-clear-all'));
+  await gone(page, byId('recent-searches'));
+});
+
+test('late replies: an older suggestion reply and an older page never reach the newer query', async () => {
+  const page = await openSearch();
+  harness.backend.override('searchTextSuggestion', { delayMs: 1500, times: 1 });
+  await typeAndSettle(page, 'mil');
+  await typeAndSettle(page, 'bread');
+  await shown(page, byId('suggestion-term'));
+  const breadRows = await chipTexts(page, 'suggestion-term');
+  expect(breadRows.every((t) => /bread/i.test(t))).toBe(true);
+  // The late "mil" reply comes and goes.
+  expect(
+    await waitFor(() => harness.backend.log().filter((e) => e.name === 'searchTextSuggestion').length === 2),
+  ).toBe(true);
+  await page.waitForTimeout(1700);
+  expect(await chipTexts(page, 'suggestion-term')).toEqual(breadRows);
+
+  await submitText(page, 'crunchwell');
+  await shown(page, GRID_CARD);
+  harness.backend.override('searchProducts', { delayMs: 1500, times: 1 });
+  await scrollGrid(page);
+  expect(await waitFor(() => callsTo(harness.backend, 'searchProducts').length === 2)).toBe(true);
+  await submitText(page, 'olive');
+  const gridIds = () =>
+    page.locator(GRID_CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(await waitFor(async () => (await gridIds()).includes('product-card:prdOlive001'))).toBe(true);
+  await page.waitForTimeout(1700);
+  // The crunchwell snacks of the late page 2 never join the olive grid.
+  const ids = await gridIds();
+  expect(ids).toContain('product-card:prdOlive001');
+  expect(ids.filter((id) => id.startsWith('product-card:prdSnack'))).toEqual([]);
+  expect(await page.locator(byId('search-more')).count()).toBe(0);
+});
+
+test("a row slider's plus adds to the cart; the tab badge and Home's total follow", async () => {
+  const page = await openSearch();
+  const item = page.locator(`${byId('search-row-sliders')} [data-testid^="row-item:"]`).first();
+  await item.waitFor({ state: 'visible', timeout: 15000 });
+  const price = Number((await item.locator(byId('row-item-price')).textContent()).replace(' AED', ''));
+  await item.locator(byId('row-item-cart')).click();
+  await item.locator(byId('row-item-plus')).click();
+  expect(await item.locator(byId('row-item-units')).textContent()).toBe('2');
+  expect(await page.locator(byId('cart-badge')).textContent()).toBe('1');
+  await page.click(byId('tab:Home Stack'));
+  await shown(page, SCREEN.home);
+  expect((await page.locator(byId('home-total')).textContent()).replace('AED', '').trim()).toBe(
+    (price * 2).toFixed(2),
+  );
+});
+
+async function openCamera(page) {
+  await page.evaluate(() => {
+    window.__permissionStandIn = { camera: 'granted' };
+  });
+  await page.click(byId('home-barcode'));
+  await shown(page, byId('camera-screen'));
+}
+
+test('camera: a seeded code shows its product, an unknown one "Product not Found" and Start Shopping goes Home', async () => {
+  const page = await openHome();
+  await openCamera(page);
+  await page.evaluate(() => window.tarvellaScanner.codes(['2290000000010', '2290000000027']));
+  await shown(page, `${byId('product-list-screen')} ${byId('product-card:prdApple001')}`);
+  expect(bodiesSentTo(harness.backend, 'productSearchByBarcode')).toEqual([
+    { Barcode: '2290000000010', StoreId: '101' },
+  ]);
+  await page.click(byId('header-back'));
+  await shown(page, SCREEN.home);
+
+  await openCamera(page);
+  await page.evaluate(() => window.tarvellaScanner.codes(['4006381333931']));
+  await shown(page, 'text=Product not Found');
+  await page.click('text=Start Shopping');
+  await shown(page, SCREEN.home);
+  expect(await page.locator(byId('camera-screen')).count()).toBe(0);
+});
+
+const FAILURES = [{ status: 500 }, { drop: true }, { status: 200, body: {} }];
+
+test('failing "searchProducts", "searchTextSuggestion" and "productSearchByBarcode": nothing breaks, nothing stays busy', async () => {
+  const page = await openSearch();
+  await submitText(page, 'crunchwell');
+  await shown(page, GRID_CARD);
+  for (const failure of FAILURES) {
+    harness.backend.override('searchProducts', failure);
+    await scrollGrid(page);
+    await page.waitForTimeout(300);
+    harness.backend.clearOverrides();
+    expect(await waitFor(async () => (await page.locator(byId('search-more')).count()) === 0)).toBe(true);
+    expect(await page.locator(GRID_CARD).count()).toBeGreaterThanOrEqual(20);
+  }
+
+  await page.click(byId('search-clear'));
+  await typeAndSettle(page, 'mil');
+  await shown(page, byId('suggestion-term'));
+  for (const failure of FAILURES) {
+    harness.backend.override('searchTextSuggestion', failure);
+    await typeAndSettle(page, failure.drop ? 'milk' : `mil${failure.status}`);
+    await page.waitForTimeout(300);
+    harness.backend.clearOverrides();
+    expect(await page.locator(INPUT).inputValue()).toMatch(/^mil/);
+    expect(await page.locator(SCREEN.overlay).count()).toBe(0);
+  }
+  await typeAndSettle(page, 'milk');
+  await shown(page, byId('suggestion-term'));
+
+  await page.click(byId('search-back'));
+  await shown(page, SCREEN.home);
+  for (const failure of FAILURES) {
+    harness.backend.override('productSearchByBarcode', failure);
+    await openCamera(page);
+    await page.evaluate(() => window.tarvellaScanner.codes(['2290000000010']));
+    await shown(page, 'text=Product not Found');
+    harness.backend.clearOverrides();
+    expect(await page.locator(SCREEN.overlay).count()).toBe(0);
+    await page.click('text=Start Shopping');
+    await shown(page, SCREEN.home);
+  }
+});

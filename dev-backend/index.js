@@ -5,8 +5,9 @@ const fs = require('fs');
 const path = require('path');
 const { URL } = require('url');
 
-const { createDb: createReviewsDb } = require('./seedReviews');
+const { seedReviews } = require('./seedReviews');
 const { extendHome } = require('./seedHome');
+const { createDb: createOrdersDb } = require('./seedOrders');
 const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
@@ -14,7 +15,8 @@ const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
 
-const createDb = () => extendHome(createReviewsDb());
+// Orders of the demo account under the reviews and Home's sections.
+const createDb = () => extendHome(seedReviews(createOrdersDb()));
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';

@@ -14,7 +14,11 @@ beforeAll(async () => {
   server = await startBackend({ port: 0, quiet: true });
 });
 afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
+// From a data set without the seeded orders: each test reads the orders it places.
+beforeEach(() => {
+  server.controls.reset();
+  server.controls.db.orders.length = 0;
+});
 
 async function call(name, body) {
   const res = await httpFetch(`${server.url}/parse/functions/${name}`, {

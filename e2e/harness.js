@@ -49,9 +49,19 @@ async function launch() {
   const contexts = [];
 
   // geolocation: a position ({ latitude, longitude }) the page may read, or 'refused'; without it
-  // the page is never asked, as before.
-  async function newPage({ savedState, clockAt, path: startPath = '/', viewport, geolocation } = {}) {
-    const options = { viewport: viewport || { width: 420, height: 860 } };
+  // the page is never asked, as before. `timezoneId` (e.g. "Asia/Dubai") sets the page's local time zone.
+  async function newPage({
+    savedState,
+    clockAt,
+    path: startPath = '/',
+    viewport,
+    geolocation,
+    timezoneId,
+  } = {}) {
+    const options = {
+      viewport: viewport || { width: 420, height: 860 },
+      ...(timezoneId ? { timezoneId } : {}),
+    };
     if (geolocation && geolocation !== 'refused') {
       options.geolocation = { accuracy: 10, ...geolocation };
       options.permissions = ['geolocation'];

@@ -10,6 +10,8 @@ const { homeLoad } = require('./homeLoad');
 const { home } = require('./home');
 const productDetail = require('./productDetail');
 const search = require('./search');
+const placedOrders = require('./placedOrders');
+const orderFollowUp = require('./orderFollowUp');
 
 const functions = {
   ...account,
@@ -23,6 +25,8 @@ const functions = {
   ...home,
   ...productDetail,
   ...search,
+  ...placedOrders,
+  ...orderFollowUp,
 };
 
 module.exports = { functions };

@@ -22,10 +22,12 @@ import { placeholder } from '../screens/Placeholder/Placeholder';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { Cart } from '../screens/Cart/Cart';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
+import { Checkout } from '../screens/Checkout/Checkout';
 import { ConfirmationPage } from '../screens/ConfirmationPage/ConfirmationPage';
 import { DeliveryTime } from '../screens/DeliveryTime/DeliveryTime';
 import { PaymentMethod } from '../screens/PaymentMethod/PaymentMethod';
 import { Invoice } from '../screens/Invoice/Invoice';
+import { NoAvailableProduct } from '../screens/NoAvailableProduct/NoAvailableProduct';
 import { ProductPagination } from '../screens/ProductPagination/ProductPagination';
 import { Product } from '../screens/Product/Product';
 import { CameraScreen } from '../screens/CameraScreen/CameraScreen';
@@ -37,9 +39,17 @@ import { Promotioncontent } from '../screens/Promotioncontent/Promotioncontent';
 import { Promotions } from '../screens/Promotions/Promotions';
 import { Register } from '../screens/Register/Register';
 import { Splash } from '../screens/Splash/Splash';
+import { Brands } from '../screens/Brands/Brands';
+import { Categories } from '../screens/Categories/Categories';
+import { GridViewProducts } from '../screens/GridViewProducts/GridViewProducts';
 import { Leaflet } from '../screens/Leaflet/Leaflet';
+import { ListViewProducts } from '../screens/ListViewProducts/ListViewProducts';
+import { PopularSubCategoriesList } from '../screens/PopularSubCategoriesList/PopularSubCategoriesList';
+import { SingleProductList } from '../screens/SingleProductList/SingleProductList';
 import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
+import { History } from '../screens/History/History';
+import { TrackOrder } from '../screens/TrackOrder/TrackOrder';
 
 type Screen = React.ComponentType<any>;
 
@@ -76,14 +86,14 @@ export const screens = {
   Leaflet: Leaflet as Screen,
   Wishlist: Wishlist as Screen,
   Promotioncontent: Promotioncontent as Screen,
-  Categories: placeholder('Categories', 'Categories', { ownHeader: false }) as Screen,
-  Brands: placeholder('Brands', 'Brands', { ownHeader: false }) as Screen,
-  PopularSubCategoriesList: placeholder('PopularSubCategoriesList', 'Sub Categories') as Screen,
+  Categories: Categories as Screen,
+  Brands: Brands as Screen,
+  PopularSubCategoriesList: PopularSubCategoriesList as Screen,
   ProductPagination: ProductPagination as Screen,
   TopTabNavigation: TopTabNavigation as Screen,
-  SingleProductList: placeholder('SingleProductList') as Screen,
-  ListViewProducts: placeholder('ListViewProducts') as Screen,
-  GridViewProducts: placeholder('GridViewProducts', 'Grid View Products', { ownHeader: false }) as Screen,
+  SingleProductList: SingleProductList as Screen,
+  ListViewProducts: ListViewProducts as Screen,
+  GridViewProducts: GridViewProducts as Screen,
 
   // Cart, checkout and order placing
   CartAvailableProduct: CartAvailableProduct as Screen,
@@ -91,9 +101,9 @@ export const screens = {
   DeliveryTime: DeliveryTime as Screen,
   PaymentMethod: PaymentMethod as Screen,
   ConfirmationPage: ConfirmationPage as Screen,
-  NoAvailableProduct: placeholder('NoAvailableProduct') as Screen,
+  NoAvailableProduct: NoAvailableProduct as Screen,
   Cart: Cart as Screen,
-  Checkout: placeholder('Checkout') as Screen,
+  Checkout: Checkout as Screen,
   FreeDeliveryPopup: FreeDeliveryPopup as Screen,
 
   // Home
@@ -108,9 +118,9 @@ export const screens = {
 
   // Order follow-up, notifications and customer care
   Notification: NotificationPlaceholder as Screen,
-  TrackOrder: placeholder('TrackOrder', 'Track Order') as Screen,
+  TrackOrder: TrackOrder as Screen,
   NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
-  History: placeholder('History', 'Track & History') as Screen,
+  History: History as Screen,
   Feedback: placeholder('Feedback', 'Feedback') as Screen,
 };

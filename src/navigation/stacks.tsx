@@ -46,7 +46,7 @@ export function HomeStack() {
         component={screens.GridViewProducts}
         options={{ headerShown: true, title: 'Grid View Products' }}
       />
-      <Home.Screen name="Checkout" component={screens.Checkout} />
+      <Home.Screen name="Checkout" component={screens.Checkout} options={{ headerShown: true }} />
       <Home.Screen name="Add Address" component={screens.Contact} />
       <Home.Screen name="Leaflet" component={screens.Leaflet} />
       <Home.Screen name="Invoice" component={screens.Invoice} />

@@ -64,8 +64,10 @@ function CartItemCardView(props: CartItemCardProps) {
   return (
     <Pressable
       testID={props.testID ?? `cart-line:${item?.item?.objectId}`}
+      // Without an action the card takes no press; it is never disabled, which would disable
+      // its buttons for assistive technology as well.
       onPress={props.onCardPress}
-      disabled={!props.onCardPress}
+      accessible={false}
       style={[styles.card, { backgroundColor: props.cardBackgroundColor }, props.containerStyle]}
     >
       <View style={[styles.imageBox, { backgroundColor: props.itemImageBackgroundColor }]}>

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { plainAmount } from '../../utils/money';
 import { AppText } from '../AppText';
 import { Icons } from '../Icons';
 import { AppColors, StyleConstants, scale, widthPercent } from '../tokens';
@@ -19,7 +20,8 @@ export type DropDownOptionProps = {
 export const BAG_INFO_TEXT =
   'Your order will be packed using the minimum shopping bag. [Shopping bag quantity varies based on item count, quantity & type (food/non-food)]';
 
-const rateText = (bag: BagOption) => ` (AED ${String(bag.Rate ?? '')})`;
+// A rate held as text reads as its number ("0.50" → 0.5); one that is no number counts as 0.
+const rateText = (bag: BagOption) => ` (AED ${plainAmount(bag.Rate)})`;
 export const bagText = (bag: BagOption) => `${bag.Shopping_Bag_Type ?? ''}${rateText(bag)}`;
 
 export function DropDownOption({ options, onSelect }: DropDownOptionProps) {

@@ -50,6 +50,11 @@ describe('DropDownOption', () => {
     expect(screen.getByTestId('bag-list').children).toHaveLength(0);
   });
 
+  test('a rate held as text reads as its plain number', () => {
+    render(<DropDownOption options={[{ Shopping_Bag_Type: 'Jute', Rate: '2.50' }]} />);
+    expect(barText()).toBe('Jute (AED 2.5)');
+  });
+
   test('a later list does not choose again', () => {
     const onSelect = jest.fn();
     const view = render(<DropDownOption options={[]} onSelect={onSelect} />);

@@ -96,8 +96,9 @@ export function DeliveryDateTimeCard(props: DeliveryDateTimeCardProps) {
             <Pressable
               key={`${group.dateString}-${index}`}
               testID={`slot-chip:${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: off }}
+              role="button"
+              aria-selected={selected}
+              aria-disabled={off}
               onPress={() => pressChip(index)}
               style={[styles.chip, look]}
             >
@@ -119,8 +120,8 @@ export function DeliveryDateTimeCard(props: DeliveryDateTimeCardProps) {
               <Pressable
                 key={`${option}-${index}`}
                 testID={`slot-option:${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => pressOption(index)}
                 style={[styles.option, chosen ? styles.optionChosen : styles.optionOther]}
               >

@@ -202,7 +202,7 @@ describe('the outcome of the check', () => {
     ['a reply without result', () => backend.reply({}), { replaced: false, banner: GENERIC, back: false }],
     [
       '"success" whose lines cannot be read',
-      () => backend.reply(success([{ quantity: 1 } as never])),
+      () => backend.reply(success([{ quantity: 1 } as never], { message: 'Products checked.' })),
       { replaced: false, banner: GENERIC, back: false },
     ],
     ['no connection', () => backend.fail(), { replaced: false, alert: NETWORK_ALERT, back: true }],
@@ -284,6 +284,24 @@ describe('the outcome of the check', () => {
     await pressContinue();
     expect(backend.sent).toHaveLength(1);
   });
+});
+
+test('a product added from the recently viewed row is a deliverable line, ordered without a new check', async () => {
+  const lines = [line('a', 40, 1)];
+  const { cart, draft, total } = await checked(lines, {
+    totalAmount: 40,
+    RecentProducts: [{ objectId: 'r1', Name: 'Dates', Price: 12.5, Quantity: '500 g' }],
+  });
+  fireEvent.press(within(screen.getByTestId('recent-card:r1')).getByTestId('add-to-cart'));
+  expect(cart().map((l) => [l.item.objectId, l.isOutOfStock])).toEqual([
+    ['a', true],
+    ['r1', true],
+  ]);
+  expect(total()).toBe(52.5);
+  await pressContinue();
+  expect(draft().orderProductList.map((l: CartLine) => l.item.objectId)).toEqual(['a', 'r1']);
+  expect(draft().orderProductSubTotalPrice).toBe(52.5);
+  expect(backend.sent).toHaveLength(1);
 });
 
 describe('line handlers', () => {

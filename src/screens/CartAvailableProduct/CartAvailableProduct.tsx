@@ -1,7 +1,7 @@
 // The cart shoppers see: the store confirms availability and prices once per opening, then the
 // shopper changes lines, chooses a bag and continues to the order summary.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { EmptyBasketAnimation } from '../../components/animations';
@@ -38,6 +38,7 @@ type AppStore = CardStore & {
 };
 
 const NO_LINES: CartLine[] = [];
+const lineKey = (line: CartLine) => String(line.item?.objectId);
 
 export function CartAvailableProduct() {
   const navigation = useNavigation();
@@ -162,44 +163,46 @@ export function CartAvailableProduct() {
           />
         </View>
       ) : (
-        <ScrollView
+        // A long cart mounts only the cards near the visible area.
+        <FlatList
+          data={lines}
+          keyExtractor={lineKey}
+          renderItem={({ item: line, index }) => (
+            <CartLineRow
+              line={line}
+              first={index === 0}
+              outOfStock={signedIn && line.isOutOfStock !== true}
+              handlers={handlers}
+            />
+          )}
+          ListEmptyComponent={<EmptyCart onPress={() => navigateTo(navigation, 'Home')} />}
+          ListFooterComponent={
+            <>
+              <DropDownOption options={bags} onSelect={onBag} />
+              {lines.length > 0 ? (
+                <>
+                  <RecentViewProduct
+                    data={recent}
+                    label="Recently VIEWED Items"
+                    navigation={navigation}
+                    showSeeAll={false}
+                  />
+                  <Button
+                    testID="cart-continue"
+                    label="Continue"
+                    backgroundColor={theme.accent}
+                    labelColor={theme.primary}
+                    containerStyle={styles.continue}
+                    onPress={onContinue}
+                  />
+                </>
+              ) : null}
+            </>
+          }
           bounces={false}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.column}
-        >
-          {lines.length > 0 ? (
-            lines.map((line, index) => (
-              <CartLineRow
-                key={String(line.item?.objectId)}
-                line={line}
-                first={index === 0}
-                outOfStock={signedIn && line.isOutOfStock !== true}
-                handlers={handlers}
-              />
-            ))
-          ) : (
-            <EmptyCart onPress={() => navigateTo(navigation, 'Home')} />
-          )}
-          <DropDownOption options={bags} onSelect={onBag} />
-          {lines.length > 0 ? (
-            <>
-              <RecentViewProduct
-                data={recent}
-                label="Recently VIEWED Items"
-                navigation={navigation}
-                showSeeAll={false}
-              />
-              <Button
-                testID="cart-continue"
-                label="Continue"
-                backgroundColor={theme.accent}
-                labelColor={theme.primary}
-                containerStyle={styles.continue}
-                onPress={onContinue}
-              />
-            </>
-          ) : null}
-        </ScrollView>
+        />
       )}
     </View>
   );

@@ -79,9 +79,9 @@ export function readAvailabilityReply(body: unknown): CheckOutcome {
   const reply = readReply(body);
   const result = isRecord(reply.result) ? reply.result : {};
   if (reply.status === 'failed') return { kind: 'failed', message: reply.message };
-  if (reply.status !== 'success' || !Array.isArray(reply.data) || !reply.data.every(isLine)) {
-    return { kind: 'other', message: reply.message };
-  }
+  if (reply.status !== 'success') return { kind: 'other', message: reply.message };
+  // A success message over lines that cannot be read would tell the shopper the wrong thing.
+  if (!Array.isArray(reply.data) || !reply.data.every(isLine)) return { kind: 'other', message: '' };
   const lines = (reply.data as CartLine[]).map((line) => ({
     ...line,
     isOutOfStock: line.isOutOfStock === true,

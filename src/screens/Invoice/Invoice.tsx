@@ -15,6 +15,7 @@ import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, toFils } from '../../utils/money';
 import { FeeSheet, InvoiceLineRow, MoneyRow, type FeeKind } from './InvoiceParts';
 import { buildOrderLines } from './orderLine';
+import { OrderInvoice } from './OrderInvoice';
 
 type InvoiceParams = { orderData?: { objectId?: unknown; [key: string]: unknown } } | undefined;
 
@@ -66,6 +67,11 @@ export function Invoice() {
     navigateTo(navigation, 'DeliveryTime');
   };
   const openSheet = (kind: FeeKind) => setSheet({ visible: true, kind });
+
+  if (orderMode) {
+    const orderId = String((route.params as InvoiceParams)?.orderData?.objectId);
+    return <OrderInvoice key={orderId} orderId={orderId} />;
+  }
 
   return (
     <View testID="invoice-screen" style={CommonStyles.container}>

@@ -93,8 +93,7 @@ function open({ store = STORE, draft = DRAFT }: { store?: SelectedStore; draft?:
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const confirm = () => fireEvent.press(screen.getByTestId('payment-confirm'));
-const chipTitles = () =>
-  [0, 1, 2].map((i) => screen.getByTestId(`slot-chip:${i}`)).map((c) => c.props.accessibilityState);
+const chipSelected = (i: number) => screen.getByTestId(`slot-chip:${i}`);
 const dialogShown = () => screen.queryByText('Propose a Call or Via the Mobile App?') !== null;
 const sent = () => placeOrder.mock.calls.map((c) => c[0]);
 const settle = () => act(async () => {});
@@ -103,7 +102,9 @@ describe('payment choice', () => {
   test('a store without flags: three available chips, cash selected with six options, none chosen', () => {
     open({ store: { StoreId: '101' } });
     expect(screen.getAllByText('Avaliable')).toHaveLength(3);
-    expect(chipTitles().map((s) => s.selected)).toEqual([true, false, false]);
+    expect(chipSelected(0)).toBeSelected();
+    expect(chipSelected(1)).not.toBeSelected();
+    expect(chipSelected(2)).not.toBeSelected();
     for (const text of ['No Change Needed', 'AED 50', 'AED 100', 'AED 200', 'AED 500', 'AED 1000']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -296,13 +297,14 @@ describe('placing the order', () => {
   test.each([
     ['at Confirm', false],
     ['at "Yes"', true],
-  ])('a slot that has passed %s: nothing sent, back to fresh slots', (_n, atYes) => {
+  ])('a slot that has passed %s: nothing sent, back to fresh slots', async (_n, atYes) => {
     open();
     press('AED 50');
     if (atYes) confirm();
     act(() => jest.setSystemTime(new Date(2024, 2, 6, 16, 21, 0)));
     if (atYes) press('Yes');
     else confirm();
+    await settle();
     expect(placeOrder).not.toHaveBeenCalled();
     expect(lastBanner()).toBe('Please Select Time Slots');
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'DeliveryTime', {

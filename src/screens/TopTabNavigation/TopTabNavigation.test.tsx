@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { goBack, navigateTo } from '../../navigation/navigate';
@@ -32,6 +32,8 @@ jest.mock('../../navigation/navigate', () => {
   };
 });
 jest.setTimeout(30000);
+// A failure's first stack trace can take a while under jest.
+configure({ asyncUtilTimeout: 8000 });
 
 const USER = { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 const paramsFor = (categoryId: string, extra: object = {}) => ({

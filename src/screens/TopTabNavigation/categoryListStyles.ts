@@ -13,7 +13,7 @@ export const categoryListStyles = StyleSheet.create({
     color: AppColors.black,
     textAlign: 'center',
   },
-  tabIndicator: { height: 3, backgroundColor: AppColors.primary, marginTop: 2 },
+  tabIndicator: { height: 3, alignSelf: 'stretch', backgroundColor: AppColors.primary, marginTop: 2 },
   tabIndicatorOff: { height: 3, marginTop: 2 },
   empty: {
     height: StyleConstants.SCREEN_HEIGHT,

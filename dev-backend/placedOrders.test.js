@@ -1,0 +1,125 @@
+/** @jest-environment node */
+// A placed order read back and cancelled, on orders placed through "orderSave".
+const { startBackend } = require('./index');
+const { httpFetch } = require('./httpFetch');
+
+const HEADERS = {
+  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
+  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
+  'Content-Type': 'application/json',
+};
+
+let server;
+beforeAll(async () => {
+  server = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+// From a data set without the seeded orders: each test reads the orders it places.
+beforeEach(() => {
+  server.controls.reset();
+  server.controls.db.orders.length = 0;
+});
+
+async function call(name, body) {
+  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
+    method: 'POST',
+    headers: HEADERS,
+    body: JSON.stringify(body),
+  });
+  const json = await res.json();
+  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
+}
+
+const ORDER = {
+  ScheduledDeliveryDate: '2026-03-02T15:00:00.000',
+  orderTimeSlots: '2:00 PM - 3:00 PM',
+  Name: 'Noura',
+  SurName: 'Faldene',
+  Store: '101',
+  Status: 0,
+  UserDistance: 0.72,
+  DeliveryFee: 5,
+  userID: null,
+  EndUserID: 'usrDemo0001',
+  EarnedPoints: 0,
+  UsedPoints: 0,
+  Note: '',
+  FirstTimeOrder: false,
+  Change: 0,
+  Call: false,
+  PaymentType: 0,
+  TotalAmount: 12.5,
+  Order: [{ ProductId: 'prdBanana01', Quantity: 2, Price: 12.5, Product: 'Bananas' }],
+  pymentCardType: '',
+  PolygonId: 1,
+  bagName: 'Paper Bag',
+  bagPrice: 0.5,
+};
+
+async function place() {
+  const placed = await call('orderSave', ORDER);
+  return placed.data.objectId;
+}
+
+const cancel = (objectId, fields = {}) =>
+  call('orderUpdate', { userID: 'usrDemo0001', objectId, Status: 4, CancelReason: 'Going Out', ...fields });
+
+describe('GetOrderDetail', () => {
+  test('the own order as stored: Parse dates, lines with hasAlternative, the bag unit', async () => {
+    const id = await place();
+    const reply = await call('GetOrderDetail', { UserID: 'usrDemo0001', objectId: id });
+    expect(reply).toMatchObject({
+      status: 'success',
+      data: {
+        objectId: id,
+        Status: 0,
+        TotalAmount: 12.5,
+        createdAt: { __type: 'Date', iso: expect.any(String) },
+        Order: [{ ProductId: 'prdBanana01', Quantity: 2, hasAlternative: false }],
+        bagSinglePrice: 0.5,
+        bagCount: 1,
+      },
+    });
+    expect(reply.data).not.toHaveProperty('FinishDate');
+  });
+
+  test.each([
+    ["another user's order", 'usrFamily01', null],
+    ['an unknown id', 'usrDemo0001', 'ordNothing1'],
+  ])('%s: an empty data', async (_n, user, orderId) => {
+    const id = await place();
+    expect((await call('GetOrderDetail', { UserID: user, objectId: orderId ?? id })).data).toEqual({});
+  });
+});
+
+describe('orderUpdate', () => {
+  test.each([0, 1, 5])('status %s becomes 4 with its reason', async (status) => {
+    const id = await place();
+    server.controls.db.orders[0].Status = status;
+    expect(await cancel(id)).toMatchObject({ status: 'success' });
+    expect(server.controls.db.orders[0]).toMatchObject({ Status: 4, CancelReason: 'Going Out' });
+  });
+
+  test.each([
+    ['out for delivery', { Status: 2 }, {}, 'This order can no longer be cancelled.'],
+    ['delivered', { Status: 3 }, {}, 'This order can no longer be cancelled.'],
+    ['already cancelled', { Status: 4 }, {}, 'This order can no longer be cancelled.'],
+    ["another user's order", {}, { userID: 'usrFamily01' }, 'Order not found.'],
+    ['an unknown order', {}, { objectId: 'ordNothing1' }, 'Order not found.'],
+    ['a status other than 4', {}, { Status: 3 }, 'Only a cancellation can be sent.'],
+  ])('%s: failed with a message, the order unchanged', async (_n, stored, sent, message) => {
+    const id = await place();
+    Object.assign(server.controls.db.orders[0], stored);
+    const before = { ...server.controls.db.orders[0] };
+    expect(await cancel(id, sent)).toEqual({ status: 'failed', message });
+    expect(server.controls.db.orders[0]).toEqual(before);
+  });
+
+  test('a wrongly typed field is refused by the body check', async () => {
+    const id = await place();
+    expect(await cancel(id, { Status: '4' })).toMatchObject({
+      httpStatus: 400,
+      error: 'Field "Status" must be number',
+    });
+  });
+});

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { TileRow } from './TileGrid';
+
+/** A page as the screen read it: its rows (null: the reply held no list) and count (null: none). */
+export type SeriesPage = { rows: TileRow[] | null; count: number | null };
+
+export type SeriesOptions = {
+  firstPage: number;
+  /** Rows given before the first request. */
+  initialRows?: TileRow[];
+  fetchPage: (page: number) => Promise<SeriesPage>;
+  /** At the end of the list: ask the next page, stop the spinner, or do nothing. */
+  atEnd: (rows: number, count: number) => 'next' | 'stop' | 'ignore';
+  /** What a failed page does: keep the rows, empty the list, or touch nothing (the spinner too). */
+  onFailure: 'keep' | 'empty' | 'nothing';
+  onError?: (error: unknown) => void;
+};
+
+/**
+ * Pages of a directory or fixed grid, asked one at a time: while a page request is outstanding the
+ * list's end-reached does nothing, so quick events cannot ask several pages whose rows would then
+ * arrive out of order. A refresh starts a new series; a reply of an older one is dropped.
+ */
+export function usePageSeries({
+  firstPage,
+  initialRows = [],
+  fetchPage,
+  atEnd,
+  onFailure,
+  onError,
+}: SeriesOptions) {
+  const [rows, setRows] = useState<TileRow[]>(initialRows);
+  const [count, setCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const rowsRef = useRef<TileRow[]>(initialRows);
+  const countRef = useRef(0);
+  const pageRef = useRef(firstPage);
+  const outstanding = useRef(false);
+  const series = useRef(0);
+  const mounted = useRef(true);
+  const options = useRef({ fetchPage, atEnd, onFailure, onError });
+  useLayoutEffect(() => {
+    options.current = { fetchPage, atEnd, onFailure, onError };
+  });
+
+  const putRows = (next: TileRow[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+  const putCount = (next: number) => {
+    countRef.current = next;
+    setCount(next);
+  };
+
+  const load = useCallback((page: number) => {
+    const mine = series.current;
+    outstanding.current = true;
+    const current = options.current;
+    current.fetchPage(page).then(
+      (outcome) => {
+        if (!mounted.current || mine !== series.current) return;
+        outstanding.current = false;
+        if (outcome.rows !== null) putRows([...rowsRef.current, ...outcome.rows]);
+        if (outcome.count !== null) putCount(outcome.count);
+        setLoading(false);
+        setLoadingMore(false);
+        setRefreshing(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current || mine !== series.current) return;
+        outstanding.current = false;
+        options.current.onError?.(error);
+        const mode = options.current.onFailure;
+        if (mode === 'nothing') return;
+        if (mode === 'empty') {
+          putRows([]);
+          putCount(0);
+        }
+        setLoading(false);
+        setLoadingMore(false);
+        setRefreshing(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load(pageRef.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (outstanding.current) return;
+    const decision = options.current.atEnd(rowsRef.current.length, countRef.current);
+    if (decision === 'ignore') return;
+    if (decision === 'stop') {
+      setLoadingMore(false);
+      return;
+    }
+    pageRef.current += 1;
+    setLoadingMore(true);
+    load(pageRef.current);
+  }, [load]);
+
+  /** Pull-to-refresh: the rows emptied and page 1 asked once, as a new series. */
+  const refresh = useCallback(() => {
+    series.current += 1;
+    setRefreshing(true);
+    setLoading(true);
+    setLoadingMore(false);
+    putRows([]);
+    pageRef.current = 1;
+    load(1);
+  }, [load]);
+
+  /** Every row replaced by a copy, so every card is drawn again with the cart as it is now. */
+  const redrawRows = useCallback(() => putRows(rowsRef.current.map((row) => ({ ...row }))), []);
+
+  return { rows, count, loading, loadingMore, refreshing, onEndReached, refresh, redrawRows };
+}

@@ -1,0 +1,13 @@
+// Reading a history list reply: the list when `data` holds one, else nothing to show.
+export type OrderRecord = { objectId?: string; Status?: unknown; [field: string]: unknown };
+
+export const historyTabs = [
+  { id: 0, title: 'TRACK', heading: 'UPCOMING ORDER', kind: 'current' },
+  { id: 1, title: 'HISTORY', heading: 'PAST ORDERS', kind: 'past' },
+] as const;
+
+export function ordersOf(result: unknown): OrderRecord[] {
+  const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data.filter((o): o is OrderRecord => o !== null && typeof o === 'object' && !Array.isArray(o));
+}

@@ -1,0 +1,115 @@
+// The tracking timeline: its steps, what the tracking reply holds and the lines under each step.
+import { isRecord } from '../../services/replies';
+import { convertServerDateToLocalDate } from '../../utils/AppUtils';
+import { scheduledDay, stepsReached } from '../../utils/orderStatus';
+
+export const trackingSteps = [
+  { step: 1, title: 'Order Placed', icon: 'cart-outline' },
+  { step: 2, title: 'Order Accepted', icon: 'cart-check' },
+  { step: 3, title: 'Order Prepared', icon: 'cart-variant' },
+  { step: 4, title: 'Order Out for Delivery', icon: 'golf-cart' },
+  { step: 5, title: 'Order Delivered', icon: 'cart-heart' },
+] as const;
+
+export type TrackingDetails = {
+  isAlterNative?: unknown;
+  orderPreparedBy?: unknown;
+  staffId?: unknown;
+  staffNumber?: unknown;
+  driverName?: unknown;
+  driverNumber?: unknown;
+  dateAndTime?: unknown;
+};
+export type TrackingData = {
+  Status?: unknown;
+  PhoneNumber?: unknown;
+  WhatsappNumber?: unknown;
+  details: TrackingDetails;
+};
+export type HandedOrder = {
+  objectId?: unknown;
+  Status?: unknown;
+  createdAt?: unknown;
+  ScheduledDeliveryDate?: unknown;
+  orderTimeSlots?: unknown;
+};
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const filled = (value: unknown) => text(value).trim() !== '';
+
+/** The tracking data of a "success" reply (details may be missing), else null: keep what is shown. */
+export function readTracking(
+  result: unknown,
+): { data: TrackingData; live: unknown; alternatives: boolean } | null {
+  if (!isRecord(result) || result.status !== 'success' || !isRecord(result.data)) return null;
+  const details = isRecord(result.data.details) ? (result.data.details as TrackingDetails) : {};
+  return {
+    data: { ...(result.data as object), details } as TrackingData,
+    live: result.data.Status,
+    alternatives: details.isAlterNative === true,
+  };
+}
+
+function dateLine(date: unknown): string {
+  const value =
+    typeof date === 'string' || date instanceof Date || isRecord(date)
+      ? (date as string | Date | { iso?: string })
+      : null;
+  const { convertDate, convertTime } = convertServerDateToLocalDate(value);
+  return `Date: ${convertDate} Time: ${convertTime}`;
+}
+
+export type StepView = {
+  step: number;
+  title: string;
+  icon: string;
+  reached: boolean;
+  current: boolean;
+  lines: string[];
+  alternateButton: boolean;
+  callButton: boolean;
+};
+
+/** The five steps for a live status, with the lines and buttons each one carries. */
+export function stepViews(
+  live: unknown,
+  alternatives: boolean,
+  tracking: TrackingData,
+  order: HandedOrder,
+): StepView[] {
+  const count = stepsReached(live);
+  const d = tracking.details;
+  const staffShown = live === 2 && filled(d.staffId);
+  return trackingSteps.map(({ step, title, icon }) => {
+    const current = step === count;
+    const lines: string[] = [];
+    if (step === 3 && current) lines.push(`Prepared by : ${text(d.orderPreparedBy)}`);
+    if (step === 4 && current) {
+      lines.push(
+        staffShown ? `Delivery Boy Name : ${text(d.staffId)}` : `Driver Name :${text(d.driverName)}`,
+      );
+    }
+    if (step === 5) {
+      const slot = filled(order.orderTimeSlots) ? text(order.orderTimeSlots) : '00:00-00:00';
+      lines.push(`Estimated time: ${scheduledDay(order.ScheduledDeliveryDate)} Time: ${slot}`);
+    }
+    if (step === 1) lines.push(dateLine(order.createdAt));
+    if ((step === 2 || step === 3 || step === 4) && current) lines.push(dateLine(d.dateAndTime));
+    return {
+      step,
+      title: step === 3 && alternatives ? 'Order Prepared (Product suggestion)' : title,
+      icon,
+      reached: step <= count,
+      current,
+      lines,
+      alternateButton: step === 3 && current && alternatives,
+      callButton: step === 4 && current,
+    };
+  });
+}
+
+/** Step 4's "Call": the staff member's number while out for delivery, else the driver's. */
+export function deliveryNumber(live: unknown, details: TrackingDetails): unknown {
+  return live === 2 && filled(details.staffNumber) ? details.staffNumber : details.driverNumber;
+}

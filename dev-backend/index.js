@@ -8,6 +8,7 @@ const { URL } = require('url');
 const { seedReviews } = require('./seedReviews');
 const { extendHome } = require('./seedHome');
 const { createDb: createOrdersDb } = require('./seedOrders');
+const { seedNotifications } = require('./seedNotifications');
 const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
@@ -16,7 +17,7 @@ const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
 
 // Orders of the demo account under the reviews and Home's sections.
-const createDb = () => extendHome(seedReviews(createOrdersDb()));
+const createDb = () => seedNotifications(extendHome(seedReviews(createOrdersDb())));
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';

@@ -12,6 +12,7 @@ const productDetail = require('./productDetail');
 const search = require('./search');
 const placedOrders = require('./placedOrders');
 const orderFollowUp = require('./orderFollowUp');
+const { notifications } = require('./notifications');
 
 const functions = {
   ...account,
@@ -27,6 +28,7 @@ const functions = {
   ...search,
   ...placedOrders,
   ...orderFollowUp,
+  ...notifications,
 };
 
 module.exports = { functions };

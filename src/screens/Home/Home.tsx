@@ -14,6 +14,7 @@ import { AppConstants } from '../../utils/AppConstants';
 import { cameraPermission } from '../../utils/AppUtils';
 import { ShopByCategory } from './Categories/ShopByCategory';
 import { AddressBar, TopBar } from './HomeBars';
+import { OrderAlertList } from './OrderAlertList/OrderAlertList';
 import { addressText, chosenStoreId, isCloseToBottom, isNoticePromotion, totalText } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
 import { FootSpinner, LowerSections } from './LowerSections';
@@ -115,7 +116,7 @@ export function Home() {
         onContentSizeChange={onContentSizeChange}
       >
         {slides.length > 0 ? <OfferSlider data={slides} onPress={onSlidePress} /> : null}
-        {/* Slot 2, the replacement-items alert strip, comes with its own work. */}
+        <OrderAlertList navigation={navigation} userInfo={userInfo} refresh={refresh} />
         <ShopByCategory navigation={navigation} length={CATEGORY_TILES} userInfo={userInfo} refresh={refresh} storeId={storeId} />
         <SingleProductRow
           data={favourites as never}

@@ -216,11 +216,12 @@ test("a row slider's plus adds to the cart; the tab badge and Home's total follo
   await item.locator(byId('row-item-plus')).click();
   expect(await item.locator(byId('row-item-units')).textContent()).toBe('2');
   expect(await page.locator(byId('cart-badge')).textContent()).toBe('1');
+  // The free-delivery card lies over the tab bar for its 10 s after each change of the total.
+  await page.clock.runFor(10500);
   await page.click(byId('tab:Home Stack'));
-  await shown(page, SCREEN.home);
-  expect((await page.locator(byId('home-total')).textContent()).replace('AED', '').trim()).toBe(
-    (price * 2).toFixed(2),
-  );
+  const total = page.locator(`${SCREEN.home} ${byId('home-total')}`);
+  await total.waitFor({ state: 'visible', timeout: 15000 });
+  expect((await total.textContent()).replace('AED', '').trim()).toBe((price * 2).toFixed(2));
 });
 
 async function openCamera(page) {
@@ -246,6 +247,26 @@ test('camera: a seeded code shows its product, an unknown one "Product not Found
   await page.evaluate(() => window.tarvellaScanner.codes(['4006381333931']));
   await shown(page, 'text=Product not Found');
   await page.click('text=Start Shopping');
+  await shown(page, SCREEN.home);
+  expect(await page.locator(byId('camera-screen')).count()).toBe(0);
+});
+
+test("camera from the search bar: its close button returns to the search, and the list's back arrow leads Home", async () => {
+  const page = await openSearch();
+  await page.evaluate(() => {
+    window.__permissionStandIn = { camera: 'granted' };
+  });
+  await page.click(byId('search-barcode'));
+  await shown(page, byId('camera-screen'));
+  await page.click(byId('camera-close'));
+  await shown(page, SEARCH);
+  await gone(page, byId('camera-screen'));
+
+  await page.click(byId('search-barcode'));
+  await shown(page, byId('camera-screen'));
+  await page.evaluate(() => window.tarvellaScanner.codes(['2290000000027']));
+  await shown(page, `${byId('product-list-screen')} ${byId('product-card:prdBanana01')}`);
+  await page.click(byId('header-back'));
   await shown(page, SCREEN.home);
   expect(await page.locator(byId('camera-screen')).count()).toBe(0);
 });

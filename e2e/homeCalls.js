@@ -22,3 +22,18 @@ const isHomeCall = (name) => HOME_FUNCTIONS.has(name);
 const withoutHomeCalls = (names) => names.filter((name) => !isHomeCall(name));
 
 module.exports = { HOME_FUNCTIONS, isHomeCall, withoutHomeCalls };
+
+// Waits until Home's own load cycle is over (the flag cleared, no overlay), so what a road does next
+// is not mixed with Home's loads.
+async function homeSettled(page, timeout = 15000) {
+  await page.waitForFunction(
+    () => {
+      const saved = JSON.parse(window.localStorage.getItem('root') || '{}');
+      return saved.users?.users?.homePageRefresh !== true && !document.querySelector('[data-testid="loading-overlay"]');
+    },
+    null,
+    { timeout },
+  );
+}
+
+module.exports.homeSettled = homeSettled;

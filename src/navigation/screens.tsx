@@ -19,6 +19,7 @@ import { MyProfile } from '../screens/Profile/MyProfile';
 import { Home } from '../screens/Home/Home';
 import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
 import { placeholder } from '../screens/Placeholder/Placeholder';
+import { NotificationList } from '../screens/NotificationList/NotificationList';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { Cart } from '../screens/Cart/Cart';
 import { CartAvailableProduct } from '../screens/CartAvailableProduct/CartAvailableProduct';
@@ -119,7 +120,7 @@ export const screens = {
   // Order follow-up, notifications and customer care
   Notification: NotificationPlaceholder as Screen,
   TrackOrder: TrackOrder as Screen,
-  NotificationList: placeholder('NotificationList', 'Notification', { testID: 'notification-list-screen' }) as Screen,
+  NotificationList: NotificationList as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
   History: History as Screen,
   Feedback: placeholder('Feedback', 'Feedback') as Screen,

@@ -61,7 +61,9 @@ test('notifications: the user own, newest first; a move to 5 adds one with "#" a
 });
 
 test('deleting: another user id deletes nothing; own ids go; an order drops only its status-5 ones', async () => {
-  expect(await call('deleteNotifications', { userId: DEMO, objectIds: ['ntfProcess1', 'ntfFamily01'] })).toMatchObject({
+  expect(
+    await call('deleteNotifications', { userId: DEMO, objectIds: ['ntfProcess1', 'ntfFamily01'] }),
+  ).toMatchObject({
     status: 'failed',
   });
   expect(server.controls.db.notifications).toHaveLength(5);
@@ -86,7 +88,9 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
   expect(reply.suggestProduct[1].DiscountedPricePerItem).toBeUndefined();
   expect(reply.outofstock.map((l) => l.ProductId)).toEqual(['prdApple001']);
   expect(reply.orderDetails.TotalAmount).toBe(37.5);
-  expect((await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).suggestProduct).toEqual([]);
+  expect((await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).suggestProduct).toEqual(
+    [],
+  );
 
   const save = {
     Order: [line(reply.suggestProduct[0], 2)],
@@ -98,8 +102,12 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
   const { Plu: _plu, ...short } = save.Order[0];
   expect((await call('alternateProductOrderSave', { ...save, Order: [short] })).httpStatus).toBe(400);
   const stranger = { ...save.Order[0], ProductId: 'prdMilk0001' };
-  expect(await call('alternateProductOrderSave', { ...save, Order: [stranger] })).toMatchObject({ status: 'failed' });
-  expect(await call('alternateProductOrderSave', { ...save, outofstockId: [] })).toMatchObject({ status: 'failed' });
+  expect(await call('alternateProductOrderSave', { ...save, Order: [stranger] })).toMatchObject({
+    status: 'failed',
+  });
+  expect(await call('alternateProductOrderSave', { ...save, outofstockId: [] })).toMatchObject({
+    status: 'failed',
+  });
   expect(await call('alternateProductOrderSave', { ...save, UserID: 'usrFamily01' })).toMatchObject({
     status: 'failed',
   });
@@ -112,7 +120,10 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
     ['prdLaban001', false],
     [reply.suggestProduct[0].objectId, false],
   ]);
-  expect(await call('alternateProductOrderSave', save)).toMatchObject({ status: 'failed', message: expect.any(String) });
+  expect(await call('alternateProductOrderSave', save)).toMatchObject({
+    status: 'failed',
+    message: expect.any(String),
+  });
   expect((await call('alternateOrderAlert', { UserId: DEMO })).data).toEqual([]);
 });
 

@@ -209,7 +209,10 @@ const notifications = {
     handler({ UserId }, { db }) {
       const data = db.orders
         .filter((o) => openChoice(db, UserId, o.objectId))
-        .map((o) => ({ objectId: o.objectId, message: 'some items are out of stock, please choose a replacement' }));
+        .map((o) => ({
+          objectId: o.objectId,
+          message: 'some items are out of stock, please choose a replacement',
+        }));
       return success('Alerts found.', { data });
     },
   },

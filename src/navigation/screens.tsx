@@ -17,7 +17,7 @@ import { ChangePassword } from '../screens/ChangePassword/ChangePassword';
 import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditProfile';
 import { MyProfile } from '../screens/Profile/MyProfile';
 import { Home } from '../screens/Home/Home';
-import { NotificationPlaceholder } from '../screens/Placeholder/NotificationPlaceholder';
+import { Notification } from '../screens/Notification/Notification';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { NotificationList } from '../screens/NotificationList/NotificationList';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
@@ -118,7 +118,7 @@ export const screens = {
   CameraScreen: CameraScreen as Screen,
 
   // Order follow-up, notifications and customer care
-  Notification: NotificationPlaceholder as Screen,
+  Notification: Notification as Screen,
   TrackOrder: TrackOrder as Screen,
   NotificationList: NotificationList as Screen,
   Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,

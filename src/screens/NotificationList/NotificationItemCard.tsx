@@ -1,7 +1,15 @@
 // One notification, swiped left past the threshold to delete it. The drag moves animated values
 // only, so neither the card nor the list redraws while the finger moves.
 import React, { useMemo, useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { StyleConstants } from '../../components/tokens';
@@ -61,7 +69,11 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
   );
 
   const scaled = (value: number) => Animated.multiply(size, value);
-  const opacity = x.interpolate({ inputRange: swipeInput(W), outputRange: OPACITY_OUTPUT, extrapolate: 'clamp' });
+  const opacity = x.interpolate({
+    inputRange: swipeInput(W),
+    outputRange: OPACITY_OUTPUT,
+    extrapolate: 'clamp',
+  });
   const backgroundColor = x.interpolate({
     inputRange: swipeInput(W),
     outputRange: [DELETE_COLOUR, props.cardBackgroundColor, props.cardBackgroundColor],
@@ -88,13 +100,21 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
         <Animated.View
           style={[
             styles.avatar,
-            { width: avatarSize, height: avatarSize, borderRadius: scaled(AVATAR / 2), backgroundColor: props.avatarBackgroundColor },
+            {
+              width: avatarSize,
+              height: avatarSize,
+              borderRadius: scaled(AVATAR / 2),
+              backgroundColor: props.avatarBackgroundColor,
+            },
           ]}
         >
           {replacement ? (
             <Image source={avatar} resizeMode="contain" style={styles.picture} testID="notification-avatar" />
           ) : (
-            <BellIcon width={2 * StyleConstants.STANDARD_VECTOR_ICON_SIZE} height={2 * StyleConstants.STANDARD_VECTOR_ICON_SIZE} />
+            <BellIcon
+              width={2 * StyleConstants.STANDARD_VECTOR_ICON_SIZE}
+              height={2 * StyleConstants.STANDARD_VECTOR_ICON_SIZE}
+            />
           )}
         </Animated.View>
         <View style={styles.texts}>

@@ -35,7 +35,13 @@ const record = (objectId: string, Status: number, minutes: number) => ({
   OrderId: `#ord-${objectId}`,
   dateAndTime: ago(minutes),
 });
-const RECORDS = [record('n1', 5, 59), record('n2', 1, 90), record('n3', 2, 30 * 60), record('n4', 3, 48 * 60), record('n5', 1, -5)];
+const RECORDS = [
+  record('n1', 5, 59),
+  record('n2', 1, 90),
+  record('n3', 2, 30 * 60),
+  record('n4', 3, 48 * 60),
+  record('n5', 1, -5),
+];
 const ok = (data: unknown) => ({ result: { status: 'success', data } });
 const USER = { objectId: 'u1', sessionToken: 'r:1' };
 
@@ -180,7 +186,9 @@ test('Clear All posts the shown ids in order and leaves only on "success"', asyn
   await mount();
   drag('n4', -W);
   remove.mockReset();
-  remove.mockResolvedValueOnce({ result: { status: 'failed', message: 'no' } }).mockRejectedValueOnce('Network Error');
+  remove
+    .mockResolvedValueOnce({ result: { status: 'failed', message: 'no' } })
+    .mockRejectedValueOnce('Network Error');
   fireEvent.press(screen.getByText('Clear All'));
   await act(async () => {});
   fireEvent.press(screen.getByText('Clear All'));

@@ -29,7 +29,8 @@ function along(x: number, input: number[], output: number[]): number {
 }
 
 /** The opacity drawn: the interpolation, of which anything below 0 shows as 0. */
-export const cardOpacity = (x: number, width: number) => Math.max(0, along(x, swipeInput(width), OPACITY_OUTPUT));
+export const cardOpacity = (x: number, width: number) =>
+  Math.max(0, along(x, swipeInput(width), OPACITY_OUTPUT));
 
 function rgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');

@@ -24,4 +24,5 @@ export const orderUpdateParams = (orderId: string) => ({
 });
 
 /** "some items are out" → "Some Items Are Out". */
-export const capitaliseWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, gap, c) => gap + c.toUpperCase());
+export const capitaliseWords = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, gap, c) => gap + c.toUpperCase());

@@ -34,6 +34,8 @@ async function homeSettled(page, timeout = 15000) {
     null,
     { timeout },
   );
+  // The version check of the last load goes out just as the overlay leaves.
+  await page.waitForTimeout(300);
 }
 
 module.exports.homeSettled = homeSettled;

@@ -18,6 +18,7 @@ import { EditProfile, EditProfileWithHeader } from '../screens/EditProfile/EditP
 import { MyProfile } from '../screens/Profile/MyProfile';
 import { Home } from '../screens/Home/Home';
 import { Notification } from '../screens/Notification/Notification';
+import { Shopinfo } from '../screens/Shopinfo/Shopinfo';
 import { placeholder } from '../screens/Placeholder/Placeholder';
 import { NotificationList } from '../screens/NotificationList/NotificationList';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
@@ -121,7 +122,7 @@ export const screens = {
   Notification: Notification as Screen,
   TrackOrder: TrackOrder as Screen,
   NotificationList: NotificationList as Screen,
-  Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
+  Shopinfo: Shopinfo as Screen,
   History: History as Screen,
   Feedback: placeholder('Feedback', 'Feedback') as Screen,
 };

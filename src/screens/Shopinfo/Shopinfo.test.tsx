@@ -90,7 +90,6 @@ const markers = () =>
   screen
     .queryAllByTestId('branch-marker')
     .map((m) => [m.props.title, m.props.coordinate, m.props.description]);
-const section = (title: string) => screen.getByText(title).parent!.parent!;
 const cardsUnder = () => screen.queryAllByTestId('branch-card').length;
 
 const OS = Platform.OS;

@@ -47,7 +47,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness?.close();
 });
-beforeEach(() => harness.backend.reset());
+// From a data set without the seeded orders: each road reads the orders it places.
+beforeEach(() => {
+  harness.backend.reset();
+  harness.backend.db.orders.length = 0;
+});
 
 const signedIn = (extra = {}) => ({
   users: {

@@ -10,13 +10,20 @@ export type CountedTextAreaProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
-  limit: number;
+  /** Shown after the count; 100 when not given. */
+  limit?: number;
   testID?: string;
 };
 
 const OVER_LIMIT = '#F00';
 
-export function CountedTextArea({ value, onChangeText, placeholder, limit, testID }: CountedTextAreaProps) {
+export function CountedTextArea({
+  value,
+  onChangeText,
+  placeholder,
+  limit = 100,
+  testID,
+}: CountedTextAreaProps) {
   const count = value.length;
   const over = count > limit;
   return (
@@ -31,12 +38,15 @@ export function CountedTextArea({ value, onChangeText, placeholder, limit, testI
         onChangeText={onChangeText}
         textAlignVertical="top"
       />
-      <AppText
-        testID={testID ? `${testID}:counter` : undefined}
-        style={[styles.counter, over ? { color: OVER_LIMIT } : null]}
-      >
-        {`${count}/${limit}`}
-      </AppText>
+      {/* Both counter ids are in use: the review form reads the text, the feedback form the box. */}
+      <View testID={testID ? `${testID}-counter` : undefined} style={styles.counterBox}>
+        <AppText
+          testID={testID ? `${testID}:counter` : undefined}
+          style={[styles.counter, over ? { color: OVER_LIMIT } : null]}
+        >
+          {`${count}/${limit}`}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -54,8 +64,8 @@ const styles = StyleSheet.create({
     fontSize: StyleConstants.FONT_SIZE_SM,
     color: AppColors.textHighContrast,
   },
+  counterBox: { alignSelf: 'flex-end' },
   counter: {
-    alignSelf: 'flex-end',
     fontSize: StyleConstants.FONT_SIZE_XS,
     color: AppColors.textLowContrast,
   },

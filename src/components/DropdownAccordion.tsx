@@ -5,7 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icons } from './Icons';
-import { AppColors, CommonStyles, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from './tokens';
+import {
+  AppColors,
+  CommonStyles,
+  StyleConstants,
+  heightPercent,
+  scale,
+  useThemeColors,
+  widthPercent,
+} from './tokens';
 
 export const NOT_FOUND_TEXT =
   'The text you search cannot be found in the list of results. Kindly look up another text.';
@@ -15,6 +23,8 @@ export type DropdownAccordionProps = {
   placeholderName?: string;
   options?: readonly string[];
   onPress?: (option: string) => void;
+  /** A choice already made, shown when the picker mounts. */
+  initialOption?: string;
 };
 
 /** Options whose lower-case text contains the lower-case query, in their order. */
@@ -30,10 +40,16 @@ function capitalizeWords(text: string): string {
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
-export function DropdownAccordion({ title, placeholderName, options = [], onPress }: DropdownAccordionProps) {
+export function DropdownAccordion({
+  title,
+  placeholderName,
+  options = [],
+  onPress,
+  initialOption,
+}: DropdownAccordionProps) {
   const theme = useThemeColors();
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<string | undefined>(initialOption || undefined);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly string[]>(options);
 
@@ -63,8 +79,15 @@ export function DropdownAccordion({ title, placeholderName, options = [], onPres
         <AppText style={[styles.title, { color: theme.textHighContrast }]}>{title}</AppText>
       </View>
       <View style={styles.box}>
-        <TouchableOpacity testID="dropdown-box" accessibilityRole="button" style={styles.boxRow} onPress={openList}>
-          <AppText style={[styles.boxText, { color: chosen !== undefined ? AppColors.black : AppColors.gray }]}>
+        <TouchableOpacity
+          testID="dropdown-box"
+          accessibilityRole="button"
+          style={styles.boxRow}
+          onPress={openList}
+        >
+          <AppText
+            style={[styles.boxText, { color: chosen !== undefined ? AppColors.black : AppColors.gray }]}
+          >
             {capitalizeWords(chosen !== undefined ? chosen : (placeholderName ?? ''))}
           </AppText>
           <Icons iconType="Entypo" name={open ? 'chevron-down' : 'chevron-right'} size={20} color="black" />

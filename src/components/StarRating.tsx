@@ -4,6 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { IndependentColors } from '../theme';
+import { Icons } from './Icons';
+
 const STAR_PATH = 'M12 2l2.94 6.36 6.96.76-5.2 4.7 1.46 6.86L12 17.2l-6.16 3.48 1.46-6.86-5.2-4.7 6.96-.76z';
 
 export type StarRatingProps = {
@@ -52,7 +55,7 @@ function Star({
   );
 }
 
-export function StarRating({
+function FractionalStars({
   rating,
   onChange,
   starSize = 20,
@@ -103,5 +106,44 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
 });
+
+// The feedback form's whole-star input (a `value`, glyph stars, "n of 5" buttons).
+type WholeStarsProps = { value: number; onChange: (value: number) => void; size?: number; testID?: string };
+
+function WholeStars({ value, onChange, size = 35, testID }: WholeStarsProps) {
+  return (
+    <View
+      testID={testID}
+      style={wholeStyles.row}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: 5, now: value }}
+    >
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          testID={testID ? `${testID}-star-${n}` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`${n} of 5`}
+          accessibilityState={{ selected: n <= value }}
+          onPress={() => onChange(n)}
+        >
+          <Icons
+            iconType="FontAwesome"
+            name={n <= value ? 'star' : 'star-o'}
+            size={size}
+            color={IndependentColors.yellow}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const wholeStyles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', gap: 6 } });
+
+/** Fractional stars by `rating` (read-only or tappable), or the whole-star input by `value`. */
+export function StarRating(props: StarRatingProps | WholeStarsProps) {
+  return 'value' in props ? <WholeStars {...props} /> : <FractionalStars {...props} />;
+}
 
 export default StarRating;

@@ -52,6 +52,7 @@ import { TopTabNavigation } from '../screens/TopTabNavigation/TopTabNavigation';
 import { Wishlist } from '../screens/Wishlist/Wishlist';
 import { History } from '../screens/History/History';
 import { TrackOrder } from '../screens/TrackOrder/TrackOrder';
+import { Feedback } from '../screens/Feedback/Feedback';
 
 type Screen = React.ComponentType<any>;
 
@@ -124,5 +125,5 @@ export const screens = {
   NotificationList: NotificationList as Screen,
   Shopinfo: Shopinfo as Screen,
   History: History as Screen,
-  Feedback: placeholder('Feedback', 'Feedback') as Screen,
+  Feedback: Feedback as Screen,
 };

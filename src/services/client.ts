@@ -61,7 +61,8 @@ export interface ServiceSpec<A extends unknown[], F extends Family> {
 // Debug output without secrets
 
 const HIDDEN = '[hidden]';
-const SECRET_MEMBER = /password|otp|sessiontoken|^x-parse-/i;
+// Also a feedback's photo and review: a shopper's own words and pictures stay off the console.
+const SECRET_MEMBER = /password|otp|sessiontoken|^x-parse-|^imagebaseurl$|^feedback$/i;
 const MAX_DEPTH = 25;
 
 function credentialValues(): string[] {

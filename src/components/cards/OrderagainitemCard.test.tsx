@@ -5,8 +5,10 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import type { CartLine } from '../../store/types';
 import type { ProductRecord } from './cartProduct';
 import { OrderagainitemCard } from './OrderagainitemCard';
+import { OrderItems } from './OrderItems';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/vectorIconsMock').vectorIconsMock());
+jest.mock('../../navigation/navigate', () => ({ navigateFromRoot: jest.fn() }));
 
 const DATES: ProductRecord = { objectId: 'p1', Name: 'Dates', Price: 2.5, Quantity: '500 g', newPrice: 2 };
 const OTHER: CartLine = { item: { objectId: 'p9', Price: 4 }, quantity: 1, isOutOfStock: true };
@@ -111,6 +113,23 @@ describe('adding', () => {
     expect(card.snapshot()).toMatchObject({ ...fields, Price: 2.5, productImageUrl: 'http://img/p1.png' });
     expect(card.snapshot()).not.toHaveProperty('favourite');
   });
+});
+
+test('the same product added on the product card, then here: one line, the units summed, the first snapshot', () => {
+  const { store } = renderWithStore(
+    <>
+      <OrderItems testID="big" item={{ ...DATES, Name: 'Dates (big card)' }} itemImage="http://img/big.png" />
+      <OrderagainitemCard testID="small" item={DATES} itemImage="http://img/p1.png" productCartQuntity={0} />
+    </>,
+    { users: { users: { objectId: 'guestUser', productTotalAmount: 0 } } },
+  );
+  fireEvent.press(screen.getByTestId('add-to-cart'));
+  fireEvent.press(screen.getByTestId('card-cart'));
+  const lines = store.getState().productCart.cartItems;
+  expect(lines.map((l) => [l.item.objectId, l.quantity, l.item.Name])).toEqual([
+    ['p1', 2, 'Dates (big card)'],
+  ]);
+  expect(store.getState().users.users.productTotalAmount).toBe(5);
 });
 
 describe('removing', () => {

@@ -19,23 +19,36 @@ type Props = {
   onClose: () => void;
   /** Called with the reason to send once the choice is complete. */
   onSend: (reason: string) => void;
+  /** A choice kept from an earlier opening (the tracking screen keeps it while it lives). */
+  initialChosen?: string;
+  initialTyped?: string;
+  onChange?: (chosen: string, typed: string) => void;
 };
 
-export function CancelOrderDialog({ title = 'Cancel', onClose, onSend }: Props) {
-  const [chosen, setChosen] = useState('');
-  const [typed, setTyped] = useState('');
+export function CancelOrderDialog({
+  title = 'Cancel',
+  onClose,
+  onSend,
+  initialChosen = '',
+  initialTyped = '',
+  onChange,
+}: Props) {
+  const [chosen, setChosen] = useState(initialChosen);
+  const [typed, setTyped] = useState(initialTyped);
   const [reasonMissing, setReasonMissing] = useState(false);
   const [typedMissing, setTypedMissing] = useState(false);
 
   const choose = (option: string) => {
     setChosen(option);
     setTyped('');
+    onChange?.(option, '');
     setReasonMissing(false);
     setTypedMissing(option === OTHER_REASON);
   };
   const type = (text: string) => {
     setTyped(text);
     setTypedMissing(false);
+    onChange?.(chosen, text);
   };
   const send = () => {
     if (chosen === '') {
@@ -61,6 +74,7 @@ export function CancelOrderDialog({ title = 'Cancel', onClose, onSend }: Props) 
             placeholderName="Select Option"
             options={cancelReasons}
             onPress={choose}
+            initialOption={initialChosen}
           />
           {reasonMissing ? (
             <AppText testID="cancel-reason-required" style={styles.required}>

@@ -333,6 +333,35 @@ describe('cancellation', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  test('after a failed send, the dialog opens again with the chosen and typed reason', async () => {
+    track.mockResolvedValue(reply(1));
+    cancel.mockRejectedValueOnce('Network Error').mockResolvedValueOnce({ result: { status: 'success' } });
+    await renderTracking();
+    openDialog();
+    choose('Other');
+    fireEvent.changeText(screen.getByTestId('cancel-reason-text'), 'wrong address');
+    await send();
+    openDialog();
+    expect(screen.getByTestId('cancel-reason-text-field').props.value).toBe('wrong address');
+    expect(screen.getByTestId('dropdown-box')).toHaveTextContent('Other', { exact: false });
+    await send();
+    expect(cancel.mock.calls.map((c) => c[0].CancelReason)).toEqual(['wrong address', 'wrong address']);
+    expect(at()).toBe('History');
+  });
+
+  test('closing the dialog keeps the choice too', async () => {
+    track.mockResolvedValue(reply(1));
+    cancel.mockResolvedValue({ result: { status: 'success' } });
+    await renderTracking();
+    openDialog();
+    choose('Adding Additional Items');
+    fireEvent.press(screen.getByTestId('cancel-dialog-cancel'));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    openDialog();
+    await send();
+    expect(cancel.mock.calls[0][0].CancelReason).toBe('Adding Additional Items');
+  });
+
   test('a second "Send" during the call sends nothing', async () => {
     track.mockResolvedValue(reply(1));
     let finish: (v: unknown) => void = () => {};
@@ -346,7 +375,6 @@ describe('cancellation', () => {
       fireEvent.press(button);
     });
     openDialog();
-    choose('Ordered Twice');
     await send();
     expect(cancel).toHaveBeenCalledTimes(1);
     await act(async () => finish({ result: { status: 'success' } }));

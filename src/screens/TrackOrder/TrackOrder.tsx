@@ -70,6 +70,8 @@ export function TrackOrder() {
   const [alternatives, setAlternatives] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ open: false, key: 0 });
+  // The chosen and typed reasons live as long as the screen: closing the dialog or a failed send keeps them.
+  const [reason, setReason] = useState({ chosen: '', typed: '' });
   const cancelling = useSingleCall();
   const mounted = useRef(true);
   const latest = useRef(0);
@@ -200,6 +202,9 @@ export function TrackOrder() {
         <CancelOrderDialog
           key={dialog.key}
           title="Cancel Orders"
+          initialChosen={reason.chosen}
+          initialTyped={reason.typed}
+          onChange={(chosen, typed) => setReason({ chosen, typed })}
           onClose={() => setDialog((d) => ({ ...d, open: false }))}
           onSend={sendCancel}
         />

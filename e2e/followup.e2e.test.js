@@ -1,0 +1,256 @@
+// Following an order against the stand-in: the history, the timeline as the store moves the order,
+// a cancellation and a refused one, the feedback form with a gallery photo, and the failures of
+// "orderUpdate" and "userFeedback". Home's delivery question is not mounted in this build.
+const { launch } = require('./harness');
+const { START, byId, SCREEN, shown, gone, bodiesSentTo } = require('./helpers');
+const { moveOrder } = require('../dev-backend/orderFollowUp');
+
+const HISTORY = byId('history-screen');
+const TRACK = byId('track-order-screen');
+const FEEDBACK = byId('feedback-screen');
+const INVOICE = byId('invoice-screen');
+const row = (id) => byId(`order-row-${id}`);
+const PLEASE_WAIT = 'Please wait a moment and try again.';
+
+const STORE_101 = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
+const root = () => ({
+  users: {
+    users: {
+      objectId: 'usrDemo0001',
+      sessionToken: 'r:e2e-session',
+      username: 'demo@tarvella.ae',
+      FirstName: 'Noura',
+      firstTimeAddressSelect: true,
+      selectedStoreData: STORE_101,
+      productTotalAmount: 0,
+    },
+  },
+});
+
+let harness;
+beforeAll(async () => {
+  harness = await launch();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+beforeEach(() => harness.backend.reset());
+
+async function atHome() {
+  const page = await harness.newPage({ clockAt: START, savedState: root() });
+  await shown(page, SCREEN.splash);
+  await page.clock.runFor(3100);
+  await shown(page, SCREEN.home);
+  return page;
+}
+
+async function openDrawerItem(page, label) {
+  await page.locator(byId('open-drawer')).first().click();
+  await page.getByText(label, { exact: true }).first().click();
+}
+
+async function atHistory() {
+  const page = await atHome();
+  await openDrawerItem(page, 'Track & History');
+  await shown(page, HISTORY);
+  await gone(page, SCREEN.overlay);
+  return page;
+}
+
+const rowIds = (page) =>
+  page.$$eval(`${HISTORY} [data-testid^="order-row-"]`, (rows) =>
+    rows.map((r) => r.getAttribute('data-testid').slice('order-row-'.length)),
+  );
+const openedURLs = (page) => page.evaluate(() => window.__openedURLs ?? []);
+const db = () => harness.backend.db;
+const orderOf = (id) => db().orders.find((o) => o.objectId === id);
+
+async function chooseReason(page, reason) {
+  await page.locator(byId('dropdown-box')).last().click();
+  await page.locator(byId('dropdown-search')).last().fill(reason);
+  await page.getByText(reason, { exact: true }).last().click();
+}
+
+async function bannerShows(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+describe('history and tracking', () => {
+  test('both tabs list; a TRACK row opens the timeline, which follows the store to "out for delivery"', async () => {
+    const page = await atHistory();
+    expect(await rowIds(page)).toEqual(['ordPlaced01', 'ordProcess1', 'ordOnTheWay', 'ordReplace1']);
+    await page.locator(row('ordPlaced01')).getByText('Total Price: 45.00 AED').waitFor();
+    await page.locator(row('ordPlaced01')).getByText('Date: 2024-03-05 -Time: 14:00:00').waitFor();
+    await page.locator(byId('history-tab-HISTORY')).click();
+    expect(await rowIds(page)).toEqual(['ordDelivrd1', 'ordCancel01']);
+    expect(bodiesSentTo(harness.backend, 'GetAllPastOrder')).toEqual([{ UserID: 'usrDemo0001' }]);
+
+    await page.locator(byId('history-tab-TRACK')).click();
+    await page.locator(row('ordProcess1')).click();
+    await shown(page, TRACK);
+    await gone(page, SCREEN.overlay);
+    await shown(page, byId('track-step-3-current'));
+    expect(bodiesSentTo(harness.backend, 'getOrderStatus')).toEqual([
+      { orderId: 'ordProcess1', userId: 'usrDemo0001' },
+    ]);
+
+    // The store sends it out with a driver; coming back to the screen shows it.
+    moveOrder(db(), 'ordProcess1', 2, { staff: false });
+    await page.locator(byId('track-view-order')).click();
+    await shown(page, INVOICE);
+    await page.goBack();
+    await shown(page, byId('track-step-4-current'));
+    const step4 = page.locator(byId('track-step-4'));
+    await step4.getByText('Order Out for Delivery').waitFor();
+    await step4.getByText('Driver Name :Karim Ostrel').waitFor();
+    await page.locator(byId('track-call-delivery')).click();
+    expect(await openedURLs(page)).toEqual(['tel:+971505550191']);
+
+    await page.locator(byId('track-whatsapp')).click();
+    const message = new URL((await openedURLs(page))[1]);
+    expect(message.searchParams.get('phone')).toBe('+971505550101');
+    expect(message.searchParams.get('text')).toBe('orderId: ordProcess1');
+  });
+
+  test('a cancellation at status 1 goes back to the history, where the order stands as cancelled', async () => {
+    const page = await atHistory();
+    await page.locator(row('ordProcess1')).click();
+    await shown(page, byId('track-step-3-current'));
+    await page.locator(byId('track-cancel-order')).click();
+    await page.getByText('Cancel Orders', { exact: true }).waitFor();
+    await chooseReason(page, 'Ordered Twice');
+    await page.locator(byId('cancel-dialog-send')).click();
+    await shown(page, HISTORY);
+    await gone(page, SCREEN.overlay);
+    expect(bodiesSentTo(harness.backend, 'orderUpdate')).toEqual([
+      { userID: 'usrDemo0001', objectId: 'ordProcess1', Status: 4, CancelReason: 'Ordered Twice' },
+    ]);
+    expect(await rowIds(page)).not.toContain('ordProcess1');
+    await page.locator(byId('history-tab-HISTORY')).click();
+    await shown(page, `${row('ordProcess1')} ${byId('order-picture-cancel')}`);
+  });
+
+  test("cancelling an order the store has meanwhile sent out shows the stand-in's refusal", async () => {
+    const page = await atHistory();
+    await page.locator(row('ordProcess1')).click();
+    await shown(page, byId('track-step-3-current'));
+    moveOrder(db(), 'ordProcess1', 2);
+    await page.locator(byId('track-cancel-order')).click();
+    await chooseReason(page, 'Late Delivery');
+    await page.locator(byId('cancel-dialog-send')).click();
+    await bannerShows(page, 'This order can no longer be cancelled.');
+    await gone(page, SCREEN.overlay);
+    await shown(page, TRACK);
+    expect(orderOf('ordProcess1').Status).toBe(2);
+  });
+});
+
+describe('a failing cancellation', () => {
+  test.each([
+    ['HTTP 500', { status: 500 }, PLEASE_WAIT],
+    ['a dropped connection', { drop: true }, PLEASE_WAIT],
+    ['a wrong-shaped reply', { status: 200, body: { result: ['cancelled'] } }, PLEASE_WAIT],
+    [
+      'a "failed" reply',
+      { status: 200, body: { result: { status: 'failed', message: 'Store is closed.' } } },
+      'Store is closed.',
+    ],
+  ])('%s: the banner, the order still on screen, no overlay', async (_name, override, text) => {
+    const page = await atHistory();
+    await page.locator(row('ordPlaced01')).click();
+    await shown(page, byId('track-step-1-current'));
+    // Every attempt, the browser's own re-sending of a dropped request included.
+    harness.backend.override('orderUpdate', override);
+    await page.locator(byId('track-cancel-order')).click();
+    await chooseReason(page, 'Going Out');
+    await page.locator(byId('cancel-dialog-send')).click();
+    await bannerShows(page, text);
+    await gone(page, SCREEN.overlay);
+    await shown(page, TRACK);
+    expect(orderOf('ordPlaced01').Status).toBe(0);
+    // The chosen reason stays; a second try goes through.
+    harness.backend.clearOverrides();
+    await page.locator(byId('track-cancel-order')).click();
+    await page.locator(byId('dropdown-box')).getByText('Going Out').waitFor();
+    await page.locator(byId('cancel-dialog-send')).click();
+    await shown(page, HISTORY);
+    expect(orderOf('ordPlaced01').Status).toBe(4);
+  });
+});
+
+describe('feedback', () => {
+  async function atFeedback() {
+    const page = await atHome();
+    await openDrawerItem(page, 'Feedback');
+    await shown(page, FEEDBACK);
+    return page;
+  }
+
+  async function pickGalleryPhoto(page) {
+    const picture = Buffer.from(await (await fetch(`${harness.url}/images/white.png`)).arrayBuffer());
+    await page.locator(byId('feedback-camera')).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.locator(byId('picture-sheet-gallery')).click(),
+    ]);
+    await chooser.setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: picture });
+    await shown(page, byId('feedback-preview'));
+    return picture;
+  }
+
+  async function fill(page) {
+    await page.locator(byId('rating-quality-star-4')).click();
+    await page.locator(byId('rating-service-star-5')).click();
+    await chooseReason(page, 'Store Hygiene / Cleanliness');
+    await page.locator(byId('feedback-review')).fill('Clean aisles and a kind driver.');
+  }
+
+  test('stars, a reason, a gallery photo and a review are sent; the stand-in keeps the photo', async () => {
+    const page = await atFeedback();
+    await fill(page);
+    const picture = await pickGalleryPhoto(page);
+    await page.locator(byId('feedback-submit')).click();
+    await bannerShows(page, 'Feedback sent successfully');
+    await shown(page, SCREEN.home);
+    const [sent] = bodiesSentTo(harness.backend, 'userFeedback');
+    expect(sent).toEqual({
+      feedback_type: 1,
+      UserId: 'usrDemo0001',
+      QualityRating: 4,
+      ServiceRating: 5,
+      DeliveryRating: 1,
+      Reasonoffeedback: 'Store Hygiene / Cleanliness',
+      ImageBaseUrl: `data:image/jpeg;base64,${picture.toString('base64')}`,
+      Feedback: 'Clean aisles and a kind driver.',
+    });
+    expect(db().feedback.at(-1).ImageBaseUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+  });
+
+  test.each([
+    ['HTTP 500', { status: 500 }, PLEASE_WAIT],
+    ['a dropped connection', { drop: true }, PLEASE_WAIT],
+    ['a wrong-shaped reply', { status: 200, body: { result: ['sent'] } }, PLEASE_WAIT],
+    [
+      'a "failed" reply',
+      { status: 200, body: { result: { status: 'failed', message: 'Ratings go from 1 to 5.' } } },
+      'Ratings go from 1 to 5.',
+    ],
+  ])('%s: the banner, the form and the review stay, no overlay', async (_name, override, text) => {
+    const page = await atFeedback();
+    await fill(page);
+    harness.backend.override('userFeedback', override);
+    await page.locator(byId('feedback-submit')).click();
+    await bannerShows(page, text);
+    await gone(page, SCREEN.overlay);
+    await shown(page, FEEDBACK);
+    expect(await page.locator(byId('feedback-review')).inputValue()).toBe('Clean aisles and a kind driver.');
+    expect(db().feedback).toHaveLength(0);
+    harness.backend.clearOverrides();
+    await page.locator(byId('feedback-submit')).click();
+    await shown(page, SCREEN.home);
+    expect(db().feedback).toHaveLength(1);
+    expect(bodiesSentTo(harness.backend, 'userFeedback').at(-1).Reasonoffeedback).toBe(
+      'Store Hygiene / Cleanliness',
+    );
+  });
+});

@@ -251,6 +251,11 @@ test.each([
     () => save.mockResolvedValue({ result: { status: 'nope' } }),
     'Please wait a moment and try again.',
   ],
+  [
+    'a status of the wrong type',
+    () => save.mockResolvedValue({ result: { status: 0 } }),
+    'Please wait a moment and try again.',
+  ],
   ['a rejection', () => save.mockRejectedValue('Network Error'), 'Please wait a moment and try again.'],
 ])(
   '%s: danger banner, the screen stays with the cards at their counts and the same choice',

@@ -121,5 +121,6 @@ export function saveRequestOf(
 /** A save is refused only when its reply names a status other than "success". */
 export function refusedSave(body: unknown): { refused: boolean; message: string } {
   const reply = readReply(body);
-  return { refused: reply.status !== undefined && reply.status !== 'success', message: reply.message };
+  const status = isRecord(reply.result) ? reply.result.status : undefined;
+  return { refused: status !== undefined && status !== 'success', message: reply.message };
 }

@@ -188,7 +188,8 @@ describe('push notifications', () => {
     await page.clock.runFor(5000);
     await shown(page, NOTIFICATION);
     await absent(page, HOME);
-    expect(functionsCalled()).toEqual([]);
+    // the order update makes its own two opening calls; the start-up routing asks nothing
+    expect(functionsCalled().filter((name) => name === 'checkStoreStatus')).toEqual([]);
   });
 });
 

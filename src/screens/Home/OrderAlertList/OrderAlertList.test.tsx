@@ -42,7 +42,7 @@ test('one card per alert; "Update Order" opens the order update with the id; cap
   backend.reply('alternateOrderAlert', alerts('ordA', 'ordB'));
   await settle();
   expect(screen.getAllByTestId('order-alert-card')).toHaveLength(2);
-  expect(screen.getByText('Order ID - #ordA')).toBeTruthy();
+  expect(screen.getByText('Order ID - #OrdA')).toBeTruthy();
   expect(screen.getAllByText('Items Are Out Of Stock')).toHaveLength(2);
   fireEvent.press(screen.getAllByText('Update Order')[1]);
   expect(navigation.opened()).toEqual([

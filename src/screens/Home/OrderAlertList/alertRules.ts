@@ -23,6 +23,9 @@ export const orderUpdateParams = (orderId: string) => ({
   isNotiBack: true,
 });
 
-/** "some items are out" → "Some Items Are Out". */
+/** "some items are out" → "Some Items Are Out"; "#ord1" → "#Ord1" (leading marks are skipped). */
 export const capitaliseWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_m, gap, c) => gap + c.toUpperCase());
+  text.replace(
+    /(^|\s)([^\p{L}\p{N}\s]*)(\p{L})/gu,
+    (_m, gap, marks, letter) => gap + marks + letter.toUpperCase(),
+  );

@@ -58,7 +58,10 @@ async function atHome(saved = root()) {
 }
 
 async function openDrawerItem(page, label) {
-  await page.locator(byId('open-drawer')).first().click();
+  await page
+    .locator(`${byId('open-drawer')} >> visible=true`)
+    .first()
+    .click();
   await page.getByText(label, { exact: true }).first().click();
 }
 
@@ -201,7 +204,7 @@ describe('answering a replacement proposal', () => {
     expect(await page.locator(byId('track-view-alternate')).count()).toBe(0);
     await page.goBack();
     await shown(page, HISTORY);
-    await openDrawerItem(page, 'Home');
+    await page.locator(`${HISTORY} ${byId('header-back')}`).click();
     await shown(page, SCREEN.home);
     await page.waitForTimeout(800);
     expect(await page.locator(byId('order-alert-list')).count()).toBe(0);

@@ -281,9 +281,11 @@ describe('one whole order', () => {
     expect(stored[0]).toMatchObject({ ...expected, Status: 0, bagSinglePrice: 0.5, bagCount: 1 });
     expect(orderLines(stored[0])).toEqual(LINES);
 
-    await page.clock.runFor(3900);
+    // The page's clock runs on while the road reads the log, and Home reloads underneath (the order
+    // set its flag): the screen is checked with half a second to spare, then gone past 4000 ms.
+    await page.clock.runFor(3500);
     expect(await page.locator(CONFIRMATION).count()).toBe(1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await shown(page, SCREEN.home);
     const emptied = await savedWhen(
       page,

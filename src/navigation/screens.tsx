@@ -19,7 +19,6 @@ import { MyProfile } from '../screens/Profile/MyProfile';
 import { Home } from '../screens/Home/Home';
 import { Notification } from '../screens/Notification/Notification';
 import { Shopinfo } from '../screens/Shopinfo/Shopinfo';
-import { placeholder } from '../screens/Placeholder/Placeholder';
 import { NotificationList } from '../screens/NotificationList/NotificationList';
 import { FreeDeliveryPopup } from '../components/checkout/FreeDeliveryPopup';
 import { Cart } from '../screens/Cart/Cart';

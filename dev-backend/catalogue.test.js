@@ -130,17 +130,16 @@ describe('the paged product lists', () => {
   });
 
   test('the last order list is empty until the user has an order', async () => {
-    const body = { StoreId: '101', UserID: 'usrDemo0001', page: 1, sortBy: '' };
-    server.controls.db.orders.length = 0; // without the demo account's seeded orders
+    const body = { StoreId: '101', UserID: 'usrFamily01', page: 1, sortBy: '' };
     expect(await call('GetLastOrderDetail', body)).toMatchObject({ data: [], count: 0 });
     server.controls.db.orders.push(
       {
-        EndUserID: 'usrDemo0001',
+        EndUserID: 'usrFamily01',
         createdAt: '2026-01-01T10:00:00.000Z',
         Order: [{ ProductId: 'prdRice0001' }],
       },
       {
-        EndUserID: 'usrDemo0001',
+        EndUserID: 'usrFamily01',
         createdAt: '2026-02-01T10:00:00.000Z',
         Order: [{ ProductId: 'prdMilk0001' }],
       },

@@ -430,7 +430,7 @@ describe('feedback', () => {
     PackingRating: 4,
     DeliveryRating: 1,
     StoreId: '101',
-    Reasonoffeedback: 'Quality',
+    Reasonoffeedback: 'Quality Issue',
     productPrice: 8.5,
   };
 

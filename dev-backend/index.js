@@ -5,13 +5,19 @@ const fs = require('fs');
 const path = require('path');
 const { URL } = require('url');
 
-const { createDb } = require('./seedOrders');
+const { seedReviews } = require('./seedReviews');
+const { extendHome } = require('./seedHome');
+const { createDb: createOrdersDb } = require('./seedOrders');
+const { seedNotifications } = require('./seedNotifications');
 const { functions } = require('./functions');
 const { checkBody } = require('./schema');
 const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
+
+// Orders of the demo account under the reviews and Home's sections.
+const createDb = () => seedNotifications(extendHome(seedReviews(createOrdersDb())));
 
 const ROOT = path.join(__dirname, '..');
 const FUNCTIONS_PREFIX = '/parse/functions/';

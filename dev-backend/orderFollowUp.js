@@ -3,6 +3,7 @@
 // Leaving "placed", the store adds the delivery fee to TotalAmount.
 const STORE_ADDS_FEE = 0;
 const date = (iso) => ({ __type: 'Date', iso });
+const { notifyReplacements } = require('./functions/notifications');
 
 // Fictional people of the stores.
 const PREPARER = 'Rami Tolvan';
@@ -53,6 +54,7 @@ function moveOrder(db, orderId, status, options = {}, now = Date.now()) {
     const outOfStock = options.outOfStock || [order.Order[0].ProductId];
     order.Order = order.Order.map((l) => ({ ...l, hasAlternative: outOfStock.includes(l.ProductId) }));
     order.alternatives = { open: true, outOfStock, proposals: options.proposals || proposalsFor(db, order) };
+    notifyReplacements(db, order, now);
   }
   return order;
 }

@@ -5,6 +5,12 @@ const { hashPassword } = require('./passwords');
 
 const date = (iso) => ({ __type: 'Date', iso });
 const img = (name) => `/images/${name}.png`;
+// In-store codes (prefix 2) with their EAN-13 check digit, so no seeded code is a real product's.
+function inStoreCode(code) {
+  const body = `2${String(code).slice(1, 12)}`;
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * (i % 2 ? 3 : 1), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
 
 // Seed passwords are hashed once per process; resets reuse the hashes.
 let seedHashes = null;
@@ -546,7 +552,7 @@ function catalogue() {
     Category: sub,
     ParentCategory: subToParent[sub],
     Brand: brand,
-    Barcode,
+    Barcode: inStoreCode(Barcode),
     ImageID: `img-${objectId.toLowerCase()}`,
     ImageName: `product-${objectId.toLowerCase()}.png`,
     productImageUrl: img(`product-${objectId.toLowerCase()}`),
@@ -572,7 +578,7 @@ function catalogue() {
       Category: 'subSnack001',
       ParentCategory: 'catSnacks01',
       Brand: 'brnCrunchw',
-      Barcode: `62910000${String(i + 1).padStart(5, '0')}`,
+      Barcode: inStoreCode(`62910000${String(i + 1).padStart(5, '0')}`),
       ImageID: row.withPicture ? `img-${row.objectId.toLowerCase()}` : '',
       ImageName: row.withPicture ? `product-${row.objectId.toLowerCase()}.png` : '',
       productImageUrl: row.withPicture ? img(`product-${row.objectId.toLowerCase()}`) : '',

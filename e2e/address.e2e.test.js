@@ -2,6 +2,7 @@
 // device, a change of delivery area, deleting, and a failing save.
 const { launch } = require('./harness');
 const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo } = require('./helpers');
+const { homeSettled, withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = byId('login-screen');
 const HOME = byId('home-screen');
@@ -291,7 +292,8 @@ describe('a guest', () => {
       deleveryAddress: { ...changed, deleveryAddressObjectId: made.objectId },
       firstTimeAddressSelect: true,
     });
-    expect(functionsSent()).toEqual(['newPolygonListByLatLong']);
+    // Home, reached after the choice, loads on its own; the address screens sent only the store search.
+    expect(withoutHomeCalls(functionsSent())).toEqual(['newPolygonListByLatLong']);
   });
 });
 
@@ -355,8 +357,12 @@ describe('a change of delivery area', () => {
     );
     const root = await savedWhen(page, (r) => r.users?.users?.selectedStoreData?.StoreId === '101');
     expect(root.productCart.cartItems).toEqual([]);
-    expect(root.wishList).toEqual({ wishList: [], wishListID: [] });
-    expect(root.users.users).toMatchObject({ productTotalAmount: 0, homePageRefresh: true });
+    expect(root.users.users).toMatchObject({ productTotalAmount: 0 });
+    // Home then reloads for the new store: its favourites row replaces the emptied wish list with
+    // the account's favourites from the backend, so the phone's own record is gone.
+    await homeSettled(page);
+    expect(bodiesSentTo(harness.backend, 'getPromotionList').at(-1)).toEqual({ StoreId: '101' });
+    expect((await savedState(page)).wishList.wishList).not.toContainEqual(apples);
     expect(await tags(page)).toEqual({ Branch: '101', UserId: 'usrDemo0001' });
   });
 });

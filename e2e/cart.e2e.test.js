@@ -332,7 +332,8 @@ test('the popup: none for the saved total, the spend message after an add, gone 
 
   await page.click(byId('tab:Promotions'));
   await page.click(byId('promotion:prmFresh001'));
-  const apples = byId('product-card:prdApple001');
+  // The promotion's card, not the one Home's favourites row may hold underneath.
+  const apples = `${byId('promotion-content-screen')} ${byId('product-card:prdApple001')}`;
   await shown(page, apples);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await page.click(`${apples} ${byId('add-to-cart')}`);

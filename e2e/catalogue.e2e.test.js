@@ -1,6 +1,7 @@
 // The drawer's "Favourite" and "Leaflet" against the stand-in: what is asked, what shows, failures.
 const { launch } = require('./harness');
 const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo } = require('./helpers');
+const { homeSettled } = require('./homeCalls');
 
 const WISHLIST = byId('wishlist-screen');
 const LEAFLET = byId('leaflet-screen');
@@ -50,6 +51,9 @@ async function atHome(saved) {
   await shown(page, SCREEN.splash);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
+  // Home's own cycle (its favourites row asks "favproduct" too) is over before the road starts.
+  await homeSettled(page);
+  harness.backend.clearLog();
   return page;
 }
 
@@ -76,7 +80,7 @@ describe('the drawer\'s "Favourite"', () => {
   test('one favproduct with objectId and StoreId; the backend list replaces the phone list', async () => {
     const page = await atHome(root());
     await openDrawerItem(page, 'Favourite');
-    await shown(page, card('prdApple001'));
+    await shown(page, `${WISHLIST} ${card('prdApple001')}`);
     expect(bodiesSentTo(harness.backend, 'favproduct')).toEqual([
       { objectId: 'usrDemo0001', StoreId: '101' },
     ]);
@@ -108,19 +112,22 @@ describe('the drawer\'s "Favourite"', () => {
   });
 
   test('HTTP 500: the banner over the phone list, no overlay', async () => {
-    harness.backend.override('favproduct', { status: 500, times: 1 });
     const page = await atHome(root());
+    // The phone's list as Home's favourites row left it (the account's favourites).
+    const onPhone = (await savedState(page)).wishList?.wishListID ?? [];
+    expect(onPhone.length).toBeGreaterThan(0);
+    harness.backend.override('favproduct', { status: 500, times: 1 });
     await openDrawerItem(page, 'Favourite');
     await shown(page, `text=${PLEASE_WAIT}`);
-    await shown(page, card('prdWater001'));
-    expect(await cardsShown(page)).toEqual(['prdWater001', 'prdPita0001']);
+    await shown(page, `${WISHLIST} ${card(onPhone[0])}`);
+    expect(await cardsShown(page)).toEqual(onPhone);
     expect(await page.locator(SCREEN.overlay).count()).toBe(0);
   });
 
   test("a guest's visit sends nothing and shows the phone list", async () => {
     const page = await atHome(GUEST());
     await openDrawerItem(page, 'Favourite');
-    await shown(page, card('prdWater001'));
+    await shown(page, `${WISHLIST} ${card('prdWater001')}`);
     expect(bodiesSentTo(harness.backend, 'favproduct')).toEqual([]);
   });
 });

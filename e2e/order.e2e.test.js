@@ -4,6 +4,7 @@
 // saved address and store.
 const { launch } = require('./harness');
 const { START, byId, SCREEN, shown, gone, savedState, callsTo, functionsCalled } = require('./helpers');
+const { homeSettled } = require('./homeCalls');
 const { functions } = require('../dev-backend/functions');
 
 const ZONE = 'Asia/Dubai';
@@ -100,8 +101,18 @@ async function atHome(saved) {
   await shown(page, SCREEN.splash);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
+  // Home's own load cycle is not part of the order road.
+  await homeSettled(page);
+  harness.backend.clearLog();
   return page;
 }
+
+// The calls up to the order: the order sets Home's reload flag, and Home (under the confirmation)
+// loads again at once.
+const callsUntilOrder = () => {
+  const names = functionsCalled(harness.backend);
+  return names.slice(0, names.indexOf('orderSave') + 1);
+};
 
 async function closePopupIfShown(page) {
   if ((await page.locator(POPUP).count()) > 0) {
@@ -234,7 +245,7 @@ describe('one whole order', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await shown(page, 'text=Your Order Was Successful!');
 
-    expect(functionsCalled(harness.backend)).toEqual([
+    expect(callsUntilOrder()).toEqual([
       'getPromotionList',
       'GetPromotion',
       // back on the Deals tab, which loads its list at each visit
@@ -316,6 +327,7 @@ describe('one whole order', () => {
       ['prdSnack001', 1],
     ]);
 
+    await homeSettled(page);
     harness.backend.clearLog();
     await checkAndContinue(page);
     const slot = await chooseFirstSlot(page);
@@ -325,7 +337,7 @@ describe('one whole order', () => {
     await page.click(byId('call-no'));
     await shown(page, CONFIRMATION);
 
-    expect(functionsCalled(harness.backend)).toEqual(['checkProductOnStoreNew', 'orderSave']);
+    expect(callsUntilOrder()).toEqual(['checkProductOnStoreNew', 'orderSave']);
     const [sent] = callsTo(harness.backend, 'orderSave');
     expect(withoutLines(sent.body)).toEqual({
       ...orderBody({

@@ -2,6 +2,7 @@
 // one; a guest's tap leads to the sign-in screens and sends nothing.
 const { launch } = require('./harness');
 const { START, byId, SCREEN, shown, savedState, bodiesSentTo } = require('./helpers');
+const { homeSettled } = require('./homeCalls');
 
 const store = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
 const saved = (user) => ({
@@ -10,7 +11,8 @@ const saved = (user) => ({
 const SIGNED_IN = saved({ objectId: 'usrDemo0001', sessionToken: 'r:e2e-session', username: 'demo@tarvella.ae' });
 const GUEST = saved({ objectId: 'guestUser' });
 
-const CARD = byId('product-card:prdApple001');
+// The promotion's card: Home, underneath, may show the same product in its favourites row.
+const CARD = `${byId('promotion-content-screen')} ${byId('product-card:prdApple001')}`;
 const HEART = `${CARD} ${byId('card-heart')}`;
 
 let harness;
@@ -28,6 +30,7 @@ async function openPromotion(savedStateValue) {
   await shown(page, SCREEN.splash);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
+  await homeSettled(page);
   await page.click(byId('tab:Promotions'));
   await page.click(byId('promotion:prmFresh001'));
   await shown(page, CARD);
@@ -47,13 +50,15 @@ async function savedWishList(page, expected) {
 test('a signed-in heart sends one "addfavproducts" per tap and toggles the wish list', async () => {
   const page = await openPromotion(SIGNED_IN);
   const request = { objectId: 'usrDemo0001', favoriteIds: 'prdApple001' };
+  // Home's favourites row has brought the account's favourites (apples and milk) to the phone.
+  expect(await savedWishList(page, ['prdApple001', 'prdMilk0001'])).toEqual(['prdApple001', 'prdMilk0001']);
 
   await page.click(HEART);
-  expect(await savedWishList(page, ['prdApple001'])).toEqual(['prdApple001']);
+  expect(await savedWishList(page, ['prdMilk0001'])).toEqual(['prdMilk0001']);
   expect(bodiesSentTo(harness.backend, 'addfavproducts')).toEqual([request]);
 
   await page.click(HEART);
-  expect(await savedWishList(page, [])).toEqual([]);
+  expect(await savedWishList(page, ['prdMilk0001', 'prdApple001'])).toEqual(['prdMilk0001', 'prdApple001']);
   expect(bodiesSentTo(harness.backend, 'addfavproducts')).toEqual([request, request]);
   // The backend toggled with each request: the demo user's apples were a favourite before and after.
   expect(harness.backend.db.favourites.usrDemo0001).toContain('prdApple001');

@@ -1,6 +1,7 @@
 // Deals: the promotions list, a promotion's paged grid of cards, its countdown, and failures.
 const { launch } = require('./harness');
 const { START, byId, shown, gone, savedState, savedUser, callsTo, bodiesSentTo } = require('./helpers');
+const { homeSettled } = require('./homeCalls');
 
 const HOME = byId('home-screen');
 const PROMOTIONS = byId('promotions-screen');
@@ -56,6 +57,9 @@ async function atHome(root = savedRoot()) {
   await shown(page, byId('splash-screen'));
   await page.clock.runFor(3100);
   await shown(page, HOME);
+  // Home loads the store's promotions itself; only what Deals asks counts here.
+  await homeSettled(page);
+  harness.backend.clearLog();
   return page;
 }
 
@@ -258,7 +262,8 @@ describe('failures', () => {
     await openSnackFest(page);
     await page.locator(`${card('prdSnack001')} ${byId('card-heart')}`).click();
     const ids = async () => (await savedState(page)).wishList?.wishListID ?? [];
-    expect(await until(ids, ['prdSnack001'])).toEqual(['prdSnack001']);
+    // Home's favourites row brought the account's list first; the snack joins it on the phone.
+    expect(await until(async () => (await ids()).includes('prdSnack001'), true)).toBe(true);
     expect(callsTo(harness.backend, 'addfavproducts')).toHaveLength(1);
     await page.waitForTimeout(300);
     expect(await page.locator('text=Please wait a moment and try again.').count()).toBe(0);

@@ -2,6 +2,7 @@
 // that ends it, for a new shopper and for a guest who already chose an address and a store.
 const { launch } = require('./harness');
 const { START, shown, gone, savedState, byId: id, SCREEN, bodiesSentTo, functionsCalled } = require('./helpers');
+const { withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = SCREEN.login;
 const REGISTER = '[data-testid="register-screen"]';
@@ -172,7 +173,8 @@ describe('registration', () => {
     await shown(page, HOME);
 
     const user = harness.backend.db.users.find((u) => u.email === 'noor@tarvella.com');
-    expect(functionsCalled(harness.backend).slice(-4)).toEqual([
+    // Home's own loads after the sign-in are left out.
+    expect(withoutHomeCalls(functionsCalled(harness.backend)).slice(-4)).toEqual([
       'loginWithPass',
       'createAddress',
       'GetAllAddress',
@@ -205,8 +207,11 @@ describe('registration', () => {
       selectedStoreData: store,
       deleveryAddress: guestAddress,
       productTotalAmount: 23.5,
-      homePageRefresh: true,
     });
+    // The sign-in asked Home to reload: Home read the active address, which it does only then,
+    // and cleared the flag.
+    expect(bodiesSentTo(harness.backend, 'getActiveAddress')).toContainEqual({ UserID: user.objectId });
+    expect(saved.users.users.homePageRefresh).toBe(false);
     expect(saved.address.addresses.map((a) => a.objectId)).toEqual([address.objectId]);
   });
 

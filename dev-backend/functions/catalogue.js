@@ -1,5 +1,6 @@
 // Promotions and the paged product lists, over the products each store carries.
 const { success, findUser } = require('./common');
+const { rowProducts } = require('./home');
 
 const PAGE_SIZE = 20;
 const SORTS = ['', 'priceHighToLow', 'priceLowToHigh', 'nameAZ', 'nameZA', 'productRating'];
@@ -171,7 +172,14 @@ const catalogue = {
       const promotion = runningPromotionsOf(db, body.StoreId, now()).find(
         (p) => p.objectId === body.PromotionId,
       );
-      return listReply(promotion ? promotionProducts(db, promotion, body.StoreId) : [], body);
+      // Home's promotional product rows are asked for by their own id.
+      const row = (db.productRows || []).find((r) => r.objectId === body.PromotionId);
+      const rows = promotion
+        ? promotionProducts(db, promotion, body.StoreId)
+        : row
+          ? rowProducts(db, row, body.StoreId)
+          : [];
+      return listReply(rows, body);
     },
   },
 
@@ -195,7 +203,9 @@ const catalogue = {
         ? storeProducts(
             db,
             body.StoreId,
-            (p) => p.ParentCategory === product.ParentCategory && p.objectId !== product.objectId,
+            (p) =>
+              (p.ParentCategory === product.ParentCategory || p.Brand === product.Brand) &&
+              p.objectId !== product.objectId,
           )
         : [];
       return listReply(rows, body);
@@ -206,7 +216,10 @@ const catalogue = {
     fields: { StoreId: STORE, UserID: 'string', ...PAGED },
     handler(body, { db }) {
       const user = findUser(db, body.UserID);
-      const orders = user ? db.orders.filter((o) => o.EndUserID === user.objectId) : [];
+      // Orders placed here, and those the user placed before the data set began.
+      const orders = user
+        ? [...(db.earlierOrders || []), ...db.orders].filter((o) => o.EndUserID === user.objectId)
+        : [];
       // Stored orders carry createdAt as a Parse date.
       const when = (o) => String(o.createdAt?.iso ?? o.createdAt);
       const newest = orders.reduce((a, b) => (!a || when(b) >= when(a) ? b : a), null);

@@ -6,8 +6,13 @@ const favourites = require('./favourites');
 const checkout = require('./checkout');
 const catalogueScreens = require('./catalogueScreens');
 const orders = require('./orders');
+const { homeLoad } = require('./homeLoad');
+const { home } = require('./home');
+const productDetail = require('./productDetail');
+const search = require('./search');
 const placedOrders = require('./placedOrders');
 const orderFollowUp = require('./orderFollowUp');
+const { notifications } = require('./notifications');
 
 const functions = {
   ...account,
@@ -17,8 +22,13 @@ const functions = {
   ...checkout,
   ...catalogueScreens,
   ...orders,
+  ...homeLoad,
+  ...home,
+  ...productDetail,
+  ...search,
   ...placedOrders,
   ...orderFollowUp,
+  ...notifications,
 };
 
 module.exports = { functions };

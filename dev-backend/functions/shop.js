@@ -1,6 +1,7 @@
 // Addresses, store search and status, feedback and product suggestions.
 const { pointInPolygon, distanceKm } = require('../geo');
 const { newId, nowIso, failed, success, findUser } = require('./common');
+const { REVIEW_REASONS } = require('../reviewReasons');
 
 const ADDRESS_TEXTS = ['Address3', 'Address', 'AddressDescription', 'ApartmentNumber', 'Note', 'PhoneNumber'];
 
@@ -229,6 +230,9 @@ const shop = {
       }
       if (body.feedback_type === 2 && !db.products.some((p) => p.objectId === body.ProductId)) {
         return failed('Product not found.');
+      }
+      if (body.feedback_type === 2 && !REVIEW_REASONS.includes(body.Reasonoffeedback)) {
+        return failed('Please choose a reason from the list.');
       }
       const entry = { objectId: newId(), ...body, createdAt: nowIso() };
       db.feedback.push(entry);

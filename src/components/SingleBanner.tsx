@@ -1,47 +1,80 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { StyleConstants } from './tokens';
+import { AppText } from './AppText';
+import { AppColors, StyleConstants, scale } from './tokens';
 
 export type SingleBannerProps = {
-  /** A local picture, shown when no `url` is given. */
-  uri?: ImageSourcePropType;
+  /** The picture: a link when `url` is true, else a local picture of the app. */
+  uri?: ImageSourcePropType | string;
+  /** True: `uri` is a remote picture, drawn with rounded corners. */
+  url?: boolean;
+  /** Shown in capitals above the picture when not empty. */
   label?: string;
-  url?: string;
   onPress?: () => void;
   testID?: string;
 };
 
-function SingleBannerView({ uri, label, url, onPress, testID }: SingleBannerProps) {
-  const source = url ? { uri: url } : uri;
+function sourceOf(uri: SingleBannerProps['uri'], url: boolean | undefined): ImageSourcePropType | undefined {
+  if (url) return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+  // A text without `url` is no local picture.
+  return typeof uri === 'string' ? undefined : uri;
+}
+
+// A tappable banner; the caller decides what a tap opens. A picture that fails to load leaves an
+// empty box that still takes the tap.
+function SingleBannerView({ uri, url, label, onPress, testID }: SingleBannerProps) {
+  const source = sourceOf(uri, url);
+  const title = typeof label === 'string' && label !== '' ? label.toUpperCase() : '';
   return (
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : 'image'}
-      accessibilityLabel={label}
+      accessibilityLabel={label || undefined}
       disabled={!onPress}
       onPress={onPress}
-      style={styles.wrapper}
     >
-      {source ? (
-        <Image testID={testID ? `${testID}-image` : undefined} source={source} style={styles.image} resizeMode="cover" />
+      {title ? (
+        <View style={styles.titleBar}>
+          <AppText style={styles.title}>{title}</AppText>
+        </View>
       ) : null}
+      <View style={styles.box}>
+        {source ? (
+          <Image
+            testID={testID ? `${testID}-image` : undefined}
+            source={source}
+            style={[styles.image, url ? styles.rounded : null]}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
 
 export const SingleBanner = React.memo(SingleBannerView);
 
+const MARGIN = StyleConstants.STANDARD_SPACING * 3;
+
 const styles = StyleSheet.create({
-  wrapper: {
-    width: StyleConstants.STANDARD_HOME_MAIN_CAROUSEL_WIDTH,
-    height: StyleConstants.STANDARD_BANNER_WRAPPER_HEIGHT,
-    alignSelf: 'center',
-    borderRadius: StyleConstants.STANDARD_BORDER_RADIUS * 2,
-    overflow: 'hidden',
-    marginVertical: StyleConstants.STANDARD_SPACING * 2,
+  titleBar: {
+    margin: MARGIN,
+    backgroundColor: AppColors.inactive,
+    paddingHorizontal: StyleConstants.STANDARD_SPACING,
+    paddingVertical: StyleConstants.STANDARD_SPACING,
   },
-  image: { width: '100%', height: '100%' },
+  title: {
+    fontFamily: StyleConstants.OPEN_SANS_BOLD,
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    color: AppColors.primary,
+  },
+  box: {
+    width: StyleConstants.SCREEN_WIDTH,
+    height: StyleConstants.STANDARD_BANNER_WRAPPER_HEIGHT,
+  },
+  image: { flex: 1, marginHorizontal: MARGIN },
+  rounded: { borderRadius: scale(20) },
 });
 
 export default SingleBanner;

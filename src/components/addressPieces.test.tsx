@@ -52,19 +52,27 @@ describe('ButtonDashOutlined', () => {
 describe('SingleBanner', () => {
   const picture = 42;
 
-  it('given only a local picture it shows it and a tap does nothing', () => {
+  it('given only a local picture it shows it without a title, and a tap does nothing', () => {
     render(<SingleBanner testID="banner" uri={picture} />);
     expect(screen.getByTestId('banner-image').props.source).toBe(picture);
-    fireEvent.press(screen.getByTestId('banner'));
-    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(screen.getByTestId('banner').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByText(/./)).toBeNull();
   });
 
-  it('a url wins over the local picture, and a tap calls onPress', () => {
+  it.each([
+    ['mixed case', 'Fresh Week', 'FRESH WEEK'],
+    ['empty', '', null],
+  ])('a remote picture with a %s label: title %p, a tap on the title or the picture calls onPress', (_n, label, shown) => {
     const onPress = jest.fn();
-    render(<SingleBanner testID="banner" uri={picture} url="https://img.example/b.png" label="Sale" onPress={onPress} />);
+    render(<SingleBanner testID="banner" uri="https://img.example/b.png" url label={label} onPress={onPress} />);
     expect(screen.getByTestId('banner-image').props.source).toEqual({ uri: 'https://img.example/b.png' });
-    expect(screen.getByLabelText('Sale')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('banner'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    if (shown) {
+      fireEvent.press(screen.getByText(shown));
+      expect(screen.queryByText(label)).toBeNull();
+    } else {
+      expect(screen.queryByText(/./)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('banner-image'));
+    expect(onPress).toHaveBeenCalledTimes(shown ? 2 : 1);
   });
 });

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useThemeColors } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
+import { stackHeaderStyles } from './stackHeader';
 
 const Root = createNativeStackNavigator();
 
@@ -11,8 +13,9 @@ const Root = createNativeStackNavigator();
 const AuthStack = lazyScreen(() => import('./AuthStack'), 'AuthStack');
 const HomeDrawer = lazyScreen(() => import('./HomeDrawer'), 'HomeDrawer');
 
-// The root stack; every screen draws its own header.
+// The root stack; every screen draws its own header but the reviews, under the stacks' header.
 export function RootNavigator() {
+  const colors = useThemeColors();
   return (
     <Root.Navigator initialRouteName="welcomeScreen" screenOptions={{ headerShown: false }}>
       <Root.Screen name="welcomeScreen" component={screens.Splash} />
@@ -34,6 +37,11 @@ export function RootNavigator() {
       <Root.Screen name="ProductList" component={screens.ProductList} />
       <Root.Screen name="TrackOrder" component={screens.TrackOrder} />
       <Root.Screen name="Product" component={screens.Product} />
+      <Root.Screen
+        name="Product Reviews"
+        component={screens.ProductReviews}
+        options={({ navigation }) => ({ ...stackHeaderStyles(colors, navigation), headerShown: true })}
+      />
       <Root.Screen name="ProductPagination" component={screens.ProductPagination} />
       <Root.Screen name="Products" component={screens.Products} />
       <Root.Screen name="EditProfile" component={screens.EditProfile} />

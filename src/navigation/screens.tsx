@@ -4,7 +4,6 @@
 // Only the splash, which draws the first frame, is imported directly.
 import type React from 'react';
 
-import { placeholder } from './lazyPlaceholder';
 import { lazyScreen } from './lazyScreen';
 
 import { Splash } from '../screens/Splash/Splash';
@@ -119,25 +118,29 @@ export const screens = {
   ) as Screen,
 
   // Home
-  Home: lazyScreen(() => import('../screens/Placeholder/HomePlaceholder'), 'HomePlaceholder') as Screen,
+  Home: lazyScreen(() => import('../screens/Home/Home'), 'Home') as Screen,
 
   // Product detail, reviews and search
-  Product: placeholder('Product', 'Product') as Screen,
-  ProductReviews: placeholder('Product Reviews', 'Product Reviews', { ownHeader: false }) as Screen,
-  SearchProductList: placeholder('SearchProductList', 'Search', { testID: 'search-screen' }) as Screen,
-  ProductList: placeholder('ProductList', 'Products') as Screen,
-  CameraScreen: placeholder('CameraScreen', 'Scan') as Screen,
+  Product: lazyScreen(() => import('../screens/Product/Product'), 'Product') as Screen,
+  ProductReviews: lazyScreen(
+    () => import('../screens/ProductReviews/ProductReviews'),
+    'ProductReviews',
+  ) as Screen,
+  SearchProductList: lazyScreen(
+    () => import('../screens/SearchProductList/SearchProductList'),
+    'SearchProductList',
+  ) as Screen,
+  ProductList: lazyScreen(() => import('../screens/ProductList/ProductList'), 'ProductList') as Screen,
+  CameraScreen: lazyScreen(() => import('../screens/CameraScreen/CameraScreen'), 'CameraScreen') as Screen,
 
   // Order follow-up, notifications and customer care
-  Notification: lazyScreen(
-    () => import('../screens/Placeholder/NotificationPlaceholder'),
-    'NotificationPlaceholder',
-  ) as Screen,
+  Notification: lazyScreen(() => import('../screens/Notification/Notification'), 'Notification') as Screen,
   TrackOrder: lazyScreen(() => import('../screens/TrackOrder/TrackOrder'), 'TrackOrder') as Screen,
-  NotificationList: placeholder('NotificationList', 'Notification', {
-    testID: 'notification-list-screen',
-  }) as Screen,
-  Shopinfo: placeholder('Shopinfo', 'Shop Info') as Screen,
+  NotificationList: lazyScreen(
+    () => import('../screens/NotificationList/NotificationList'),
+    'NotificationList',
+  ) as Screen,
+  Shopinfo: lazyScreen(() => import('../screens/Shopinfo/Shopinfo'), 'Shopinfo') as Screen,
   History: lazyScreen(() => import('../screens/History/History'), 'History') as Screen,
   Feedback: lazyScreen(() => import('../screens/Feedback/Feedback'), 'Feedback') as Screen,
 };

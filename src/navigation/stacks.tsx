@@ -55,10 +55,16 @@ export function HomeStack() {
 }
 
 export function SearchStack() {
+  const colors = useThemeColors();
   return (
     <Search.Navigator initialRouteName="SearchProductList" screenOptions={{ headerShown: false }}>
       <Search.Screen name="SearchProductList" component={screens.SearchProductList} />
       <Search.Screen name="Product" component={screens.Product} />
+      <Search.Screen
+        name="Product Reviews"
+        component={screens.ProductReviews}
+        options={({ navigation }) => ({ ...stackHeaderStyles(colors, navigation), headerShown: true })}
+      />
       <Search.Screen name="ProductPagination" component={screens.ProductPagination} />
     </Search.Navigator>
   );

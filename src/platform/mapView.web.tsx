@@ -229,6 +229,8 @@ export function MapMarker({ coordinate, title, description, image, testID }: Map
     <View
       testID={testID}
       accessibilityLabel={label || undefined}
+      // the marker's position, for tests reading the page
+      {...({ dataSet: { latitude: coordinate.latitude, longitude: coordinate.longitude } } as object)}
       pointerEvents="none"
       style={[styles.marker, { left: at.x - 16, top: at.y - 32 }]}
     >

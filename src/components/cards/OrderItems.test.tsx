@@ -93,6 +93,7 @@ describe('badge and prices', () => {
     ['promotion with neither', {}, [], true, null, 'AED 0.00', null],
     ['promotion content wins over the entry', { Price: 10, NewPrice: 7 }, [entry('p1', 6.61)], true, '30% OFF', 'AED 7.00', 'AED 10'],
     ['no promotion', { Price: '20' }, [entry('other', 1)], false, null, 'AED 20.00', null],
+    ['an entry whose id is the number of the product\'s text id', { objectId: '7', Price: 10 }, [entry(7 as never, 6.61)], false, '33% OFF', 'AED 6.61', 'AED 10'],
     ['no price at all', {}, [], false, null, 'AED 0.00', null],
   ])('%s', (_name, fields, promotions, promotion, badge, price, struck) => {
     renderCard(product(fields), { promotions }, { promotion });

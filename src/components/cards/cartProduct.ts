@@ -2,6 +2,7 @@
 // cart line or the wish list.
 import type { CartLine, CartProduct, DateValue, PromotionPrice } from '../../store/types';
 import { isAmount, roundAmount, toFils } from '../../utils/money';
+import { findPromotionPrice } from '../../utils/promotionPrice';
 
 /** A product as the backend lists it; the app never builds one. */
 export type ProductRecord = {
@@ -34,9 +35,7 @@ export function productIdOf(record: ProductRecord): string {
 }
 
 export function promotionEntryOf(state: CardStateSlice, id: string): PromotionPrice | undefined {
-  const list = state.promotionList?.promotionList;
-  if (!Array.isArray(list) || !id) return undefined;
-  return list.find((entry) => entry?.objectId === id);
+  return findPromotionPrice(state.promotionList?.promotionList, id);
 }
 
 export function isInWishList(state: CardStateSlice, id: string): boolean {

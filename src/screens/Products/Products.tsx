@@ -1,17 +1,17 @@
 // Target of the product links: a title bar with a back arrow and nothing else.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { goBackOrReset, useNavigation } from '../../navigation/navigate';
-import { IndependentColors } from '../../theme';
+import { productStyles } from '../Product/productStyles';
 
 export function HeaderOnlyScreen({ title, testID }: { title: string; testID?: string }) {
   const navigation = useNavigation();
   // A link that started the app may leave nothing below; then the start-up routing takes over.
   const onBack = () => goBackOrReset(navigation, 'welcomeScreen');
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={productStyles.container} testID={testID}>
       <Header title={title} back onLeftPress={onBack} />
     </View>
   );
@@ -24,9 +24,5 @@ export function Products() {
 export function ProductWebView() {
   return <HeaderOnlyScreen title="ProductWebView" testID="product-web-view-screen" />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: IndependentColors.white },
-});
 
 export default Products;

@@ -1,0 +1,31 @@
+// What the replacement-items strip reads of its reply, and where its button leads.
+import { readReply } from '../../../services/replies';
+
+export type OrderAlert = { objectId: string; message: string };
+
+/** The alert list of a reply, or undefined when the reply has no `result` (a failed load). */
+export function alertsOf(body: unknown): OrderAlert[] | undefined {
+  const reply = readReply(body);
+  if (reply.result === undefined) return undefined;
+  if (!Array.isArray(reply.data)) return [];
+  return reply.data
+    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
+    .map((entry) => ({
+      objectId: typeof entry.objectId === 'string' ? entry.objectId : String(entry.objectId ?? ''),
+      message: typeof entry.message === 'string' ? entry.message : '',
+    }));
+}
+
+/** Route parameters of the order update screen for one alert. */
+export const orderUpdateParams = (orderId: string) => ({
+  notificationData: { OrderId: orderId },
+  goBack: true,
+  isNotiBack: true,
+});
+
+/** "some items are out" → "Some Items Are Out"; "#ord1" → "#Ord1" (leading marks are skipped). */
+export const capitaliseWords = (text: string) =>
+  text.replace(
+    /(^|\s)([^\p{L}\p{N}\s]*)(\p{L})/gu,
+    (_m, gap, marks, letter) => gap + marks + letter.toUpperCase(),
+  );

@@ -1,0 +1,53 @@
+// "Popular Products" and "Top Discount Products": the store's first page of a ranked list, at most
+// ten kept. The store is the user's at the request and at the tap.
+import React from 'react';
+
+import type { ProductRecord } from '../../../components/cards/cartProduct';
+import { readReply } from '../../../services/replies';
+import type { ServiceReply } from '../../../services/client';
+import type { SessionUser } from '../../../store/types';
+import { FetchedProductRow } from './FetchedProductRow';
+import { storeIdOf, useLatest, type SectionNavigation } from './sectionTools';
+
+export const FIXED_ROW_KEEPS = 10;
+
+export type FixedRowProps = {
+  userInfo?: SessionUser;
+  refresh?: boolean;
+  navigation: SectionNavigation;
+};
+
+type FixedRowSpec = {
+  testID: string;
+  title: string;
+  endPoint: string;
+  call: (request: { StoreId: unknown; page: number }) => Promise<ServiceReply>;
+};
+
+export function makeFixedRow(spec: FixedRowSpec) {
+  function FixedRow({ userInfo, refresh, navigation }: FixedRowProps) {
+    const user = useLatest(userInfo);
+    const load = async () => {
+      const reply = readReply(await spec.call({ StoreId: storeIdOf(user.current), page: 1 }));
+      return Array.isArray(reply.data)
+        ? (reply.data.slice(0, FIXED_ROW_KEEPS) as ProductRecord[])
+        : undefined;
+    };
+    const routeData = () => ({
+      endPoint: spec.endPoint,
+      lable: spec.title,
+      formData: { page: 1, StoreId: storeIdOf(user.current) },
+    });
+    return (
+      <FetchedProductRow
+        testID={spec.testID}
+        title={spec.title}
+        load={load}
+        routeData={routeData}
+        refresh={refresh}
+        navigation={navigation}
+      />
+    );
+  }
+  return React.memo(FixedRow);
+}

@@ -1,0 +1,74 @@
+// Small pieces the Home sections share: the product screen's parameters, the chosen store of a
+// user, the debug line of a failed load and the guard that drops an older reply.
+import { useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { ProductRecord } from '../../../components/cards/cartProduct';
+import type { AppNavigation } from '../../../navigation/navigate';
+import { isRecord } from '../../../services/replies';
+import type { SessionUser } from '../../../store/types';
+
+/** The navigator Home hands its sections; the favourites row also listens to its focus. */
+export type SectionNavigation = AppNavigation & {
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+};
+
+/** What every product list hands the product screen for a tapped card. */
+export function productScreenParams(record: ProductRecord) {
+  const description = typeof record.Description === 'string' ? record.Description : '';
+  return {
+    product: record,
+    productImage: record.productImageUrl,
+    productName: record.Name,
+    productQuantity: record.Quantity,
+    productDiscription: description !== '' ? description : record.Name,
+  };
+}
+
+/** `StoreId` of the user's chosen store (0 is a store), else undefined. */
+export function storeIdOf(user: SessionUser | undefined): string | number | undefined {
+  const store = user?.selectedStoreData;
+  const id = isRecord(store) ? (store as Record<string, unknown>).StoreId : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The list under `key` of a record, else undefined. */
+export function listOf(value: unknown, key = 'data'): unknown[] | undefined {
+  const list = isRecord(value) ? value[key] : undefined;
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** Only the failure's text reaches the console: never a request or its headers. */
+export function debugFailure(section: string, failure: unknown): void {
+  if (!__DEV__) return;
+  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failed';
+  console.log(`[${section}] ${text}`);
+}
+
+/**
+ * Numbers the requests of a section: a reply is applied only while its request is the newest, so
+ * a slow older reply never overwrites a newer one.
+ */
+export type NewestRequest = { begin: () => number; isNewest: (ticket: number) => boolean };
+
+export function useNewestRequest(): NewestRequest {
+  const newest = useRef(0);
+  return useMemo(
+    () => ({
+      begin: () => {
+        newest.current += 1;
+        return newest.current;
+      },
+      isNewest: (ticket: number) => ticket === newest.current,
+    }),
+    [],
+  );
+}
+
+/** The latest value of a prop, for handlers that must read it when they run. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}

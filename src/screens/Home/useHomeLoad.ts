@@ -1,0 +1,125 @@
+// Home's load: the store's slides and banners, the store-wide promotion prices, the version check,
+// the address the bar shows, and the cart emptied at a zero total. It runs when Home mounts, when
+// `refresh` changes and when the chosen store changes.
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getAppVersion as installedVersion } from '../../platform/appVersion';
+import { isRecord, messageOr, readReply } from '../../services/replies';
+import { getAppVersion, getSelectedStoreData, promotionProduct, userPromotion } from '../../services/ShopApi';
+import { useAppDispatch } from '../../store/hooks';
+import { logoutToCart } from '../../store/slices/productCart';
+import { setPromotion } from '../../store/slices/promotionList';
+import { updateUser } from '../../store/slices/users';
+import type { PromotionPrice, SessionUser, UserAddress } from '../../store/types';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
+import type { PromotionRecord } from '../../components/OfferSlider/OfferSlider';
+import { chosenStoreId, dueUpdate, isEmptiedTotal } from './homeRules';
+
+/** The address the bar shows; `address` may be absent (a guest without one). */
+export type ShownAddress = { address?: UserAddress | null };
+
+function debugFailure(step: string, failure: unknown) {
+  if (!__DEV__) return;
+  // The failure's text only: an error object carries the request and its headers.
+  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failed';
+  console.log(`[Home] ${step}: ${text}`);
+}
+
+const records = (list: unknown): PromotionRecord[] =>
+  Array.isArray(list) ? (list.filter(isRecord) as PromotionRecord[]) : [];
+
+export function useHomeLoad(refresh: boolean, storeKey: string) {
+  const dispatch = useAppDispatch();
+  const store = useStore<{ users?: { users?: SessionUser } }>();
+  const [slides, setSlides] = useState<PromotionRecord[]>([]);
+  const [banners, setBanners] = useState<PromotionRecord[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState<ShownAddress | undefined>(undefined);
+  const [updateVersion, setUpdateVersion] = useState<string | null>(null);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    const userNow = () => store.getState().users?.users ?? {};
+
+    const checkVersion = () => {
+      getAppVersion()
+        .then((body) => {
+          const due = dueUpdate(readReply(body).data, Platform.OS, installedVersion());
+          if (due) setUpdateVersion(due);
+        })
+        .catch((failure) => debugFailure('appVersion', failure));
+    };
+
+    const run = async () => {
+      const user = userNow();
+      const storeId = chosenStoreId(user);
+      if (storeId === undefined) return;
+      setBusy(true);
+      try {
+        const reply = readReply(await userPromotion({ StoreId: storeId }));
+        const result = isRecord(reply.result) ? reply.result : {};
+        setSlides(records(result.PriorityData));
+        if (Array.isArray(reply.data)) setBanners(records(reply.data));
+        else setBusy(false);
+      } catch (failure) {
+        setBusy(false);
+        debugFailure('getPromotionList', failure);
+      }
+
+      setBusy(true);
+      let prices: unknown;
+      try {
+        prices = readReply(await promotionProduct(storeId)).data;
+      } catch (failure) {
+        setBusy(false);
+        debugFailure('promotionDataSend', failure);
+        return;
+      }
+      if (!Array.isArray(prices)) {
+        setBusy(false);
+        return;
+      }
+      dispatch(setPromotion(prices.filter(isRecord) as PromotionPrice[]));
+      checkVersion();
+
+      if (!user.sessionToken) {
+        setShown({ address: user.deleveryAddress });
+        dispatch(updateUser({ homePageRefresh: false }));
+        setBusy(false);
+      } else if (refresh) {
+        try {
+          const reply = readReply(await getSelectedStoreData(user.objectId as string));
+          if (isRecord(reply.data)) {
+            setShown({ address: reply.data as UserAddress });
+            // The load this starts turns the overlay off.
+            dispatch(updateUser({ homePageRefresh: false }));
+          } else {
+            appBanner(messageOr(reply));
+            setBusy(false);
+            dispatch(updateUser({ homePageRefresh: false }));
+          }
+        } catch (failure) {
+          appBanner(AppConstants.pleaseWait);
+          setBusy(false);
+          debugFailure('getActiveAddress', failure);
+        }
+      } else {
+        setShown({ address: user.deleveryAddress });
+        setBusy(false);
+      }
+
+      // Read now, not at the start: units added while the load ran must stay in the cart.
+      if (isEmptiedTotal(userNow().productTotalAmount)) {
+        dispatch(updateUser({ productTotalAmount: 0 }));
+        dispatch(logoutToCart());
+      }
+    };
+
+    run().finally(() => setSettled(true));
+  }, [refresh, storeKey, dispatch, store]);
+
+  return { slides, banners, busy, shown, updateVersion, settled };
+}

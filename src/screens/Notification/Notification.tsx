@@ -1,0 +1,278 @@
+// Order update: the customer answers the store's replacement proposal with a running total.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { BadgePill } from '../../components/BadgePill';
+import { Button } from '../../components/Button';
+import { ImageComponent } from '../../components/cards/ImageComponent';
+import { EmptyCart } from '../../components/EmptyCart';
+import { Header } from '../../components/Header';
+import { Indicators } from '../../components/Indicators';
+import { AppColors, StyleConstants, useThemeColors, widthPercent } from '../../components/tokens';
+import { goBack, navigateTo, resetRoot, useNavigation, useRoute } from '../../navigation/navigate';
+import { deleteOneNotification, getAlterProduct, updateAlterProduct } from '../../services/ShopApi';
+import { updateUser, useAppDispatch } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
+import { formatAmount, multiplyAmount, plainAmount } from '../../utils/money';
+import { useSingleCall } from '../../utils/useSingleCall';
+import { storeIdOf } from '../Home/sections/sectionTools';
+import { NotificationProduct } from './NotificationProduct';
+import {
+  alternativesOf,
+  chooseLess,
+  chooseMore,
+  orderIdOf,
+  refusedSave,
+  runningTotal,
+  saveRequestOf,
+  type AlternateChoice,
+  type Alternatives,
+  type NotificationScreenParams,
+} from './orderUpdateRules';
+
+export const SAVED_TEXT = 'Order Update Successfull!!';
+const EMPTY: Alternatives = { suggestProduct: [], orderDetails: {}, outofstock: [] };
+const capitalise = (value: unknown) =>
+  (typeof value === 'string' ? value : '').replace(/(^|\s)(\S)/g, (_m, gap, c) => gap + c.toUpperCase());
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function Notification() {
+  const navigation = useNavigation();
+  const params = useRoute().params as NotificationScreenParams | undefined;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.users.users);
+  const theme = useThemeColors();
+  const returnsBack = params?.goBack === true;
+  const { busy, run } = useSingleCall();
+
+  // Read once: the id and the user of this opening.
+  const [opening] = useState(() => ({
+    orderId: orderIdOf(params, user?.notificationData),
+    userId: user?.objectId,
+    storeId: storeIdOf(user),
+  }));
+  const [loading, setLoading] = useState(true);
+  const [found, setFound] = useState<Alternatives>(EMPTY);
+  const [chosen, setChosen] = useState<AlternateChoice[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearFlags = useCallback(() => {
+    dispatch(updateUser({ isNotification: false, isForeground: false }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const { orderId, userId, storeId } = opening;
+    clearFlags();
+    if (orderId === undefined) {
+      // no usable id: nothing to ask for
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoading(false);
+      return;
+    }
+    deleteOneNotification({ orderId, status: 5 }).catch(() => {});
+    getAlterProduct({ UserID: userId, objectId: orderId, StoreId: storeId })
+      .then((body) => {
+        const next = alternativesOf(body);
+        if (mounted.current && next && next.suggestProduct.length > 0) setFound(next);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [opening, clearFlags]);
+
+  const leave = useCallback(() => {
+    clearFlags();
+    if (returnsBack) goBack(navigation);
+    else resetRoot('HomeBottomTab');
+  }, [clearFlags, returnsBack, navigation]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      clearFlags();
+      if (returnsBack) return false;
+      resetRoot('HomeBottomTab');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [clearFlags, returnsBack]);
+
+  const productIncreases = useCallback(
+    (choice: AlternateChoice) => setChosen((list) => chooseMore(list, choice)),
+    [],
+  );
+  const productDecrease = useCallback(
+    (choice: AlternateChoice) => setChosen((list) => chooseLess(list, choice)),
+    [],
+  );
+
+  const orderTotal = found.orderDetails.TotalAmount;
+  const outofstockId = found.outofstock.map((l) => textOf(l.ProductId));
+
+  // Posts the current choice; `andLeave` is the Confirm way, which leaves only after a success.
+  const submitOrder = (andLeave: boolean) =>
+    run(async () => {
+      const body = saveRequestOf(opening.orderId ?? '', opening.userId, orderTotal, chosen, outofstockId);
+      try {
+        const { refused, message } = refusedSave(await updateAlterProduct(body));
+        if (refused) {
+          appBanner(message.trim() !== '' ? message : AppConstants.pleaseWait, 'danger');
+          return;
+        }
+        appBanner(SAVED_TEXT, 'success');
+        if (andLeave && mounted.current) leave();
+      } catch {
+        appBanner(AppConstants.pleaseWait, 'danger');
+      }
+    });
+
+  const confirmOrder = () => void submitOrder(true);
+  const updateOrderApi = () => {
+    clearFlags();
+    void submitOrder(false);
+    leave();
+  };
+  const startShopping = () => {
+    clearFlags();
+    if (returnsBack) navigateTo(navigation, 'Home');
+    else resetRoot('HomeBottomTab');
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="notification-screen">
+        <Indicators />
+      </View>
+    );
+  }
+
+  const { suggestProduct, orderDetails, outofstock } = found;
+  const total = runningTotal(orderTotal, chosen);
+  return (
+    <View style={styles.screen} testID="notification-screen">
+      <Header title="Order Update" back onLeftPress={leave} />
+      {suggestProduct.length === 0 ? (
+        <View style={styles.screen}>
+          <View style={styles.spacer} />
+          <EmptyCart message="Product not Found" onPress={startShopping} />
+        </View>
+      ) : (
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+          <View style={[styles.customer, { backgroundColor: AppColors.primary }]}>
+            <AppText style={styles.customerName}>
+              {capitalise(`${textOf(orderDetails.userName)} ${textOf(orderDetails.SurName)}`)}
+            </AppText>
+            <AppText style={styles.customerText}>{textOf(orderDetails.Phone)}</AppText>
+            <View style={styles.customerRow}>
+              <AppText style={[styles.customerText, styles.address]} numberOfLines={4} ellipsizeMode="tail">
+                {textOf(orderDetails.Address)}
+              </AppText>
+              <View style={styles.totalBox}>
+                <AppText style={styles.customerText}>Total Amount</AppText>
+                <BadgePill
+                  testID="running-total"
+                  label={`${formatAmount(total)} AED`}
+                  labelColor={AppColors.primary}
+                  backgroundColor={AppColors.white}
+                />
+              </View>
+            </View>
+          </View>
+          <AppText style={[styles.heading, { color: AppColors.error }]}>Out Of Stock items</AppText>
+          {outofstock.length === 0 ? (
+            <AppText style={styles.line}>item empty!</AppText>
+          ) : (
+            outofstock.map((l, i) => (
+              <View key={`${textOf(l.ProductId)}-${i}`} style={styles.outRow}>
+                <ImageComponent uri={textOf(l.ImageUrl)} style={styles.thumb} />
+                <View style={styles.outTexts}>
+                  <AppText numberOfLines={1}>{textOf(l.Product)}</AppText>
+                  <AppText
+                    style={styles.small}
+                  >{`${formatAmount(l.PricePerItem)} x ${textOf(l.Quantity)}`}</AppText>
+                </View>
+                <AppText style={{ color: theme.accent }}>
+                  {formatAmount(multiplyAmount(l.PricePerItem, l.Quantity))}
+                </AppText>
+              </View>
+            ))
+          )}
+          <View style={styles.divider} />
+          <AppText style={[styles.heading, { color: theme.accent }]}>Suggested items</AppText>
+          <View style={styles.grid}>
+            {suggestProduct.map((p) => (
+              <View key={p.objectId} style={styles.cell}>
+                <NotificationProduct
+                  item={p}
+                  itemImage={textOf(p.ImageUrl)}
+                  itemName={textOf(p.Name)}
+                  weight={textOf(p.Quantity)}
+                  discountedPrice={`${p.PricePerItem ? plainAmount(p.PricePerItem) : 0} AED`}
+                  productIncreases={productIncreases}
+                  productDecrease={productDecrease}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              label="Cancel"
+              backgroundColor={AppColors.gray}
+              labelColor={AppColors.white}
+              onPress={updateOrderApi}
+              containerStyle={styles.button}
+            />
+            <Button
+              label="Confirm"
+              backgroundColor={theme.accent}
+              labelColor={AppColors.white}
+              onPress={confirmOrder}
+              containerStyle={styles.button}
+            />
+          </View>
+        </ScrollView>
+      )}
+      {/* over the content, so the cards keep their counts through a save */}
+      {busy ? <Indicators /> : null}
+    </View>
+  );
+}
+
+export default Notification;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  spacer: { height: 2 * StyleConstants.STANDARD_SPACING },
+  customer: { margin: widthPercent(3), padding: widthPercent(3), borderRadius: 10 },
+  customerName: { color: AppColors.white, fontWeight: 'bold', fontSize: StyleConstants.FONT_SIZE_MD },
+  customerText: { color: AppColors.white },
+  customerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  address: { flex: 1, marginRight: widthPercent(2) },
+  totalBox: { alignItems: 'center' },
+  heading: { fontWeight: 'bold', marginHorizontal: widthPercent(3), marginTop: widthPercent(2) },
+  line: { marginHorizontal: widthPercent(3), marginVertical: 4 },
+  outRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPercent(3),
+    marginVertical: 4,
+  },
+  thumb: { width: widthPercent(10), height: widthPercent(10), borderRadius: 6 },
+  outTexts: { flex: 1, marginHorizontal: widthPercent(2) },
+  small: { fontSize: StyleConstants.FONT_SIZE_XS, color: AppColors.gray },
+  divider: { height: 1, backgroundColor: AppColors.inputBorderColor, marginVertical: widthPercent(2) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: widthPercent(30), marginTop: widthPercent(2.5), marginLeft: widthPercent(2.5) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: widthPercent(5) },
+  button: { width: widthPercent(40) },
+});

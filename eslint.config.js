@@ -10,6 +10,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/*.test.{js,ts,tsx}', 'jest.setup.js', '**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ButtonDashOutlined } from './ButtonDashOutlined';
 import { DeleteIcon } from './icons/DeleteIcon';
 import { EditPencilIcon } from './icons/EditPencilIcon';
 import { SingleBanner } from './SingleBanner';
 
-const strokes = (root: any) =>
+const strokes = (root: ReactTestInstance) =>
   root
-    .findAll((n: any) => n.props.d !== undefined && typeof n.props.stroke === 'string')
-    .map((n: any) => n.props.stroke);
+    .findAll((n) => n.props.d !== undefined && typeof n.props.stroke === 'string')
+    .map((n) => n.props.stroke);
 
 describe('address-row icons', () => {
   it.each([
@@ -22,14 +23,14 @@ describe('address-row icons', () => {
     const lines = strokes(UNSAFE_root);
     expect(lines.length).toBeGreaterThan(0);
     expect(new Set(lines)).toEqual(new Set([ink]));
-    const drawn = UNSAFE_root.findAll((n: any) => n.props.viewBox === '0 0 24 24' && n.props.width === 20);
+    const drawn = UNSAFE_root.findAll((n) => n.props.viewBox === '0 0 24 24' && n.props.width === 20);
     expect(drawn.length).toBeGreaterThan(0);
     expect(svg).toBeTruthy();
   });
 
   it('draws 24 x 24 when no size is given', () => {
     const { UNSAFE_root } = render(<DeleteIcon />);
-    expect(UNSAFE_root.findAll((n: any) => n.props.viewBox === '0 0 24 24' && n.props.width === 24 && n.props.height === 24).length).toBeGreaterThan(0);
+    expect(UNSAFE_root.findAll((n) => n.props.viewBox === '0 0 24 24' && n.props.width === 24 && n.props.height === 24).length).toBeGreaterThan(0);
   });
 });
 

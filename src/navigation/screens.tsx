@@ -8,7 +8,7 @@ import { lazyScreen } from './lazyScreen';
 
 import { Splash } from '../screens/Splash/Splash';
 
-type Screen = React.ComponentType<any>;
+type Screen = React.ComponentType;
 
 export const screens = {
   // App shell

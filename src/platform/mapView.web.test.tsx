@@ -2,12 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { MapView, type MapViewHandle } from './mapView.web';
+import { MapView, type MapTestHandle, type MapViewHandle } from './mapView.web';
 
 jest.mock('./position', () => ({ getCurrentPosition: jest.fn(() => new Promise(() => {})) }));
 
 const START = { latitude: 25, longitude: 55, latitudeDelta: 0.02, longitudeDelta: 0.04 };
-const handle = () => (window as any).tarvellaMap;
+const handle = () => (window as unknown as { tarvellaMap: MapTestHandle }).tarvellaMap;
 
 function open() {
   const onRest = jest.fn();

@@ -47,15 +47,25 @@ function find(testID?: string): StandIn | undefined {
   return list[list.length - 1];
 }
 
+/** What `window.tarvellaMap` offers the tests. */
+export type MapTestHandle = {
+  count: () => number;
+  region: (testID?: string) => Region | null;
+  drag: (region: Region, testID?: string) => void;
+  reports: (testID?: string) => Region[];
+  animations: (testID?: string) => Region[];
+};
+
 if (typeof window !== 'undefined') {
   // The last mounted map (the one on top) unless a testID names another.
-  (window as unknown as { tarvellaMap: unknown }).tarvellaMap = {
+  const tarvellaMap: MapTestHandle = {
     count: () => mounted.length,
     region: (testID?: string) => find(testID)?.region() ?? null,
     drag: (region: Region, testID?: string) => find(testID)?.drag(region),
     reports: (testID?: string) => find(testID)?.reports() ?? [],
     animations: (testID?: string) => find(testID)?.animations() ?? [],
   };
+  (window as unknown as { tarvellaMap: MapTestHandle }).tarvellaMap = tarvellaMap;
 }
 
 /** Where a point lies in the drawn area, or null outside it. */

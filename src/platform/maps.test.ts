@@ -11,10 +11,18 @@ const { startBackend } = require('../../dev-backend');
 
 const KEY = process.env.EXPO_PUBLIC_MAPS_KEY as string;
 
+// What the stand-in logs of a maps request.
+type MapsLogEntry = {
+  name: string;
+  body: unknown;
+  keyGiven: boolean;
+  headers: Record<string, string | undefined>;
+};
+
 let backend: {
   url: string;
   close: () => Promise<void>;
-  controls: { log: () => any[]; override: (name: string, o: object) => void; reset: () => void };
+  controls: { log: () => MapsLogEntry[]; override: (name: string, o: object) => void; reset: () => void };
 };
 let lines: unknown[][] = [];
 const saved = process.env.EXPO_PUBLIC_MAPS_URL;

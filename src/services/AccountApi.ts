@@ -50,10 +50,10 @@ function messageText(value: unknown): string | undefined {
 }
 
 /**
- * Resolves with the backend's user record only when the reply says "success". The record stays
- * `any` until the session code reads it as a typed user.
+ * Resolves with the backend's user record only when the reply says "success". The record is
+ * as the server sent it: the session code reads it as a typed user.
  */
-export function userLogin(request: object): Promise<any> {
+export function userLogin(request: object): Promise<Record<string, unknown>> {
   return post({ name: 'loginWithPass', base: 'BASE_URL', hasBody: true, body: request }).then(
     (body) => {
       const reply = readReply(body);

@@ -5,7 +5,7 @@ import { ImageServiceKeys, ServiceConfig } from './ServiceConfig';
 
 /** The body of a 2xx reply. Callers read its members defensively: the server decides them. */
 export interface ServiceReply {
-  result?: any;
+  result?: unknown;
   [member: string]: unknown;
 }
 
@@ -40,7 +40,7 @@ export const transportLimit = { ms: 30000 };
  */
 export type Family = 'body' | 'result' | 'status' | 'failure' | 'emptyList' | 'timeLimit';
 
-type Outcome<F extends Family> = F extends 'result' ? any : ServiceReply;
+type Outcome<F extends Family> = F extends 'result' ? unknown : ServiceReply;
 
 export interface ServiceSpec<A extends unknown[], F extends Family> {
   /** The backend function, fixed or chosen from the arguments. */

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { addAddresses, loginUser, type SessionUser, type UserAddress } from '../store';
+import { addAddresses, loginUser, type AppStore, type SessionUser, type UserAddress } from '../store';
 import { createAppStore } from '../store/store';
 import { ThemeContextProvider } from '../theme';
 
@@ -18,7 +18,7 @@ function blankStorage() {
 
 export function renderWithSession(
   element: React.ReactElement,
-  { user, addresses = [], prepare }: { user: SessionUser; addresses?: UserAddress[]; prepare?: (store: any) => void },
+  { user, addresses = [], prepare }: { user: SessionUser; addresses?: UserAddress[]; prepare?: (store: AppStore) => void },
 ) {
   const { store } = createAppStore({ storage: blankStorage(), vault: undefined });
   store.dispatch(loginUser(user));

@@ -11,13 +11,13 @@ type Slices = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export function makeStore(slices: Slices = {}) {
   const start = startingState();
-  const preloadedState = { ...start } as any;
+  const preloadedState: Record<string, unknown> = { ...start };
   for (const [name, value] of Object.entries(slices)) {
-    preloadedState[name] = { ...(start as any)[name], ...value };
+    preloadedState[name] = { ...(start as Record<string, object>)[name], ...value };
   }
   return configureStore({
     reducer: rootReducer,
-    preloadedState: preloadedState as RootState,
+    preloadedState: preloadedState as unknown as RootState,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
   });
 }

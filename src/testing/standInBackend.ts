@@ -2,8 +2,9 @@
 // A test file using it also needs the node build of axios:
 //   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { isRecord } from '../services/replies';
 
-export type LogEntry = { name: string; body: any; contentType: string };
+export type LogEntry = { name: string; body: unknown; contentType: string };
 export type StandIn = {
   url: string;
   close: () => Promise<void>;
@@ -12,7 +13,7 @@ export type StandIn = {
     clearLog: () => void;
     reset: () => void;
     override: (name: string, options: object) => void;
-    db: any;
+    db: Record<string, unknown>;
   };
 };
 
@@ -24,9 +25,12 @@ export async function startStandIn(): Promise<StandIn> {
   return backend;
 }
 
-/** The bodies the stand-in received for one function, in order. */
-export const bodiesTo = (backend: StandIn, name: string) =>
+/** The bodies the stand-in received for one function, in order; each must be a record. */
+export const bodiesTo = (backend: StandIn, name: string): Record<string, unknown>[] =>
   backend.controls
     .log()
     .filter((e) => e.name === name)
-    .map((e) => e.body);
+    .map((e) => {
+      if (!isRecord(e.body)) throw new Error(`${name} received a body that is no record: ${String(e.body)}`);
+      return e.body;
+    });

@@ -177,7 +177,7 @@ export function getTimeAgo(date: string | number | Date | null | undefined): str
 }
 
 /** Replies are read defensively: the server decides their shape. */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -16,7 +16,15 @@ export type ProductRecord = {
   NewPrice?: number | string;
   Quantity?: string;
   productImageUrl?: string;
-  [key: string]: any;
+  Barcode?: string;
+  ImageName?: string;
+  IsInStock?: boolean;
+  IsInStore?: boolean;
+  IsSelectedByBrand?: boolean;
+  isGramBased?: boolean;
+  createdAt?: DateValue | string;
+  updatedAt?: DateValue | string;
+  [key: string]: unknown;
 };
 
 /** The state a card reads when it is drawn. */

@@ -16,7 +16,7 @@ import {
 
 import { AppColors } from '../tokens';
 
-export type TileRow = { objectId?: unknown; [key: string]: any };
+export type TileRow = { objectId?: unknown; [key: string]: unknown };
 
 export type TileGridProps = {
   rows: TileRow[];

@@ -1,8 +1,9 @@
 // The rows of the product grids and what a tap on one of them opens.
+import type { ProductRecord } from '../cards/cartProduct';
 import { isRecord } from '../../services/replies';
 
 /** A product as the backend lists it; every field is read defensively. */
-export type ProductRow = { objectId?: string; [key: string]: any };
+export type ProductRow = ProductRecord;
 
 /** The params every product list opens the product screen with. */
 export type ProductScreenParams = {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { goBack, navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { reverseGeocode } from '../../platform/maps';
-import type { Region } from '../../platform/mapView';
+import type { MapViewHandle, MapViewProps, Region } from '../../platform/mapView';
 import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { ThemeContextProvider } from '../../theme';
 import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
@@ -32,12 +32,12 @@ jest.mock('../../navigation/navigate', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 // The map, stood in: its props are read and its reports sent from here.
-const mockMap = { props: null as any, animateToRegion: jest.fn(), created: 0 };
+const mockMap = { props: null as MapViewProps | null, animateToRegion: jest.fn(), created: 0 };
 jest.mock('../../platform/mapView', () => {
   const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    MapView: forwardRef(function MapView(props: any, ref: any) {
+    MapView: forwardRef(function MapView(props: MapViewProps, ref: React.Ref<MapViewHandle>) {
       mockMap.props = props;
       useImperativeHandle(ref, () => ({ animateToRegion: mockMap.animateToRegion }));
       useEffect(() => {
@@ -72,7 +72,16 @@ const asked = () => geocode.mock.calls.map(([point]) => point);
 const settle = () => act(async () => {});
 const shownAddress = () => screen.getByTestId('add-address-text').props.children;
 const overlay = () => screen.queryByTestId('loading-overlay') !== null;
-const rest = (region: Region) => act(() => mockMap.props.onRegionChangeComplete(region));
+const drawnMap = (): MapViewProps => {
+  if (!mockMap.props) throw new Error('no map is drawn');
+  return mockMap.props;
+};
+const rest = (region: Region) =>
+  act(() => {
+    const report = drawnMap().onRegionChangeComplete;
+    if (!report) throw new Error('the map reports no rest');
+    report(region);
+  });
 
 const user = { objectId: 'u1', sessionToken: 'r:1' };
 
@@ -120,7 +129,7 @@ describe('AddAddress start', () => {
     expect(mockMap.props).toBeNull();
     expect(geocode).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(mockMap.props.initialRegion).toEqual({ ...HERE, ...DELTAS });
+    expect(drawnMap().initialRegion).toEqual({ ...HERE, ...DELTAS });
     expect(asked()).toEqual([HERE]);
     expect(overlay()).toBe(true);
     await answer(0, reply('7 Lantern Quay, Harbour Walk, Marina District, Fictland'));
@@ -146,7 +155,7 @@ describe('AddAddress start', () => {
     open();
     await settle();
     const FALLBACK = { latitude: 25.2048, longitude: 55.2708 };
-    expect(mockMap.props.initialRegion).toEqual({ ...FALLBACK, ...DELTAS });
+    expect(drawnMap().initialRegion).toEqual({ ...FALLBACK, ...DELTAS });
     expect(asked()).toEqual([FALLBACK]);
     await answer(0, reply('Ember Park, Fictland'));
     expect(overlay()).toBe(false);

@@ -1,10 +1,10 @@
-import type { SessionUser } from '../../store';
+import type { AppStore, SessionUser } from '../../store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo, resetRoot } from '../../navigation/navigate';
-import { showAlert } from '../../platform/alert';
+import { showAlert, type AlertButton } from '../../platform/alert';
 import { setPushTags } from '../../platform/push';
 import { nearByStore, selectedStoreData } from '../../services';
 import { addToCart, addToFavorite } from '../../store';
@@ -53,18 +53,28 @@ const product = { objectId: 'p1', Name: 'Apples', Price: 14.5 };
 const found = (rows: object[] = [marina, harbour], Status: unknown = 'success') => ({ result: { Status, data: rows } });
 
 const overlay = () => screen.queryByTestId('loading-overlay');
-const withCart = (store: any) => {
+const withCart = (store: AppStore) => {
   store.dispatch(addToCart(product));
   store.dispatch(addToFavorite(product));
 };
-const state = (store: any) => {
+const state = (store: AppStore) => {
   const s = store.getState();
   return { cart: s.productCart.cartItems.length, wish: s.wishList.wishList.length, user: s.users.users };
 };
-const okButton = () => alert.mock.calls[0][2].find((b: any) => b.text === 'OK');
-const cancelButton = () => alert.mock.calls[0][2].find((b: any) => b.text === 'Cancel');
+const buttonNamed = (text: string): AlertButton => {
+  const buttons: AlertButton[] = alert.mock.calls[0][2];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`the alert has no ${text} button`);
+  return button;
+};
+const okButton = () => {
+  const { onPress } = buttonNamed('OK');
+  if (!onPress) throw new Error('OK does nothing');
+  return { onPress };
+};
+const cancelButton = () => buttonNamed('Cancel');
 
-async function open(user: object, prepare?: (store: any) => void) {
+async function open(user: object, prepare?: (store: AppStore) => void) {
   const view = renderWithSession(<AvailableStore />, { user: user as SessionUser, prepare });
   await waitFor(() => expect(overlay()).toBeNull());
   return view;

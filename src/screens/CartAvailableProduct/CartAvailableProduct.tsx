@@ -53,7 +53,7 @@ export function CartAvailableProduct() {
     return (productCart?.cartItems?.length ?? 0) > 0 && Boolean(users?.users?.sessionToken);
   });
   const [discountFils, setDiscountFils] = useState(0);
-  const [recent, setRecent] = useState<Record<string, any>[]>([]);
+  const [recent, setRecent] = useState<Record<string, unknown>[]>([]);
   const [bags, setBags] = useState<BagOption[]>([]);
   const [serviceFee, setServiceFee] = useState(0);
   const bag = useRef<BagOption | undefined>(undefined);

@@ -52,7 +52,7 @@ export type CheckedCart = {
   total: number;
   discount: number;
   serviceFee: number;
-  recent: Record<string, any>[];
+  recent: Record<string, unknown>[];
   bags: BagOption[];
 };
 

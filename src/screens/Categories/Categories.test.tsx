@@ -3,7 +3,7 @@ import React from 'react';
 
 import { scriptedBackend } from '../../components/products/testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
-import { setCategoriesData, updateUser } from '../../store';
+import { setCategoriesData, updateUser, type CategoryRecord } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Categories } from './Categories';
 
@@ -32,8 +32,8 @@ beforeEach(() => {
 function open(categories: unknown) {
   return renderWithStore(<Categories />, {
     users: { users: USER },
-    categories: { categories: categories as any },
-    productCart: { cartItems: [LINE] } as any,
+    categories: { categories: categories as CategoryRecord[] },
+    productCart: { cartItems: [LINE] },
     wishList: { wishList: [{ objectId: 'p9' }], wishListID: ['p9'] },
   });
 }

@@ -18,7 +18,7 @@ export const deliveryAddressOf = (address: UserAddress) => ({
 });
 
 /** The draft the form opens with when an address is edited. */
-export function editDraft(address: UserAddress): Record<string, any> {
+export function editDraft(address: UserAddress): Record<string, unknown> {
   return {
     address: address.Note,
     city: address.Address,

@@ -3,6 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
+import type { MapMarkerProps, MapViewProps } from '../../platform/mapView';
 import { createDeliveryAddress, getDeliveryAddress, putDeliveryAddress } from '../../services';
 import { updateUser } from '../../store';
 import { renderWithSession } from '../../testing/renderWithSession';
@@ -21,12 +22,12 @@ jest.mock('../../navigation/navigate', () => ({
 jest.mock('../../platform/mapView', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    MapView: ({ children, testID, initialRegion }: any) => (
+    MapView: ({ children, testID, initialRegion }: MapViewProps) => (
       <View testID={testID} region={initialRegion}>
         {children}
       </View>
     ),
-    MapMarker: ({ testID, coordinate, title, description }: any) => (
+    MapMarker: ({ testID, coordinate, title, description }: MapMarkerProps) => (
       <View testID={testID} coordinate={coordinate} title={title} description={description} />
     ),
   };

@@ -1,4 +1,5 @@
 // The address form's rules: its texts from the draft, the field check and the records it saves.
+import { isRecord } from '../../services/replies';
 import type { SessionUser, UserAddress } from '../../store';
 
 export type AddressTexts = {
@@ -31,7 +32,7 @@ export const FIELDS: { key: keyof AddressTexts; placeholder: string; required: s
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The five texts a draft opens the form with; a map pick carries no detail fields. */
-export function textsFromDraft(draft: Record<string, any> | undefined): AddressTexts {
+export function textsFromDraft(draft: Record<string, unknown> | undefined): AddressTexts {
   const d = draft ?? {};
   return {
     Address: text(d.city),
@@ -43,9 +44,9 @@ export function textsFromDraft(draft: Record<string, any> | undefined): AddressT
 }
 
 /** The draft's marker when it holds a usable position. */
-export function markerOf(draft: Record<string, any> | undefined): Marker | undefined {
+export function markerOf(draft: Record<string, unknown> | undefined): Marker | undefined {
   const m = draft?.marker;
-  if (!m || !Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) return undefined;
+  if (!isRecord(m) || !Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) return undefined;
   return m as Marker;
 }
 

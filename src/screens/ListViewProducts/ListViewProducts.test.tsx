@@ -66,7 +66,7 @@ describe('ListViewProducts', () => {
         ['StoreId', '101'],
       ],
     ]);
-    expect(store.getState().subCategories.subCategories.map((s: any) => s.Name)).toEqual([
+    expect(store.getState().subCategories.subCategories.map((s) => s.Name)).toEqual([
       'Cleaning',
       'Laundry',
       'Kitchen Rolls',

@@ -1,3 +1,4 @@
+import type { PlaceDetails } from '../../platform/maps.types';
 import { buildPickedPlace } from './pickedPlace';
 
 const c = (long_name: string, types: string[], short_name = long_name) => ({ long_name, short_name, types });
@@ -6,7 +7,10 @@ const suggestion = {
   place_id: 'p1',
   structured_formatting: { main_text: 'Lantern Market', secondary_text: 'Port Verane, Fictland' },
 };
-const details = (address_components: unknown, location: unknown = { lat: 25.1, lng: 55.2 }): any => ({
+const details = (
+  address_components: unknown,
+  location: { lat?: unknown; lng?: unknown } = { lat: 25.1, lng: 55.2 },
+): PlaceDetails => ({
   geometry: { location },
   address_components,
 });
@@ -80,6 +84,6 @@ describe('buildPickedPlace', () => {
     ['a missing lng', details([], { lat: 25.1 })],
     ['no details', undefined],
   ])('%s: nothing to hand over', (_case, body) => {
-    expect(buildPickedPlace(suggestion, body as never)).toBeNull();
+    expect(buildPickedPlace(suggestion, body)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { pushTo } from '../../navigation/navigate';
-import type { SessionUser } from '../../store';
+import type { FavouriteRecord, SessionUser } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
 import { Wishlist } from './Wishlist';
@@ -40,10 +40,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-function open(user: object, wishList: object[] = []) {
+function open(user: object, wishList: FavouriteRecord[] = []) {
   return renderWithStore(<Wishlist />, {
     users: { users: user as SessionUser },
-    wishList: { wishList: wishList as any, wishListID: wishList.map((r: any) => r.objectId) },
+    wishList: { wishList, wishListID: wishList.map((r) => r.objectId) },
   });
 }
 

@@ -1,4 +1,6 @@
 // The wish-list screen's one request: the backend's favourites of the chosen store.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { ProductRow } from '../../components/products/productRows';
 import { isRecord, readReply } from '../../services/replies';
 import { getFavouriteData } from '../../services/ShopApi';
@@ -6,7 +8,7 @@ import { setFavoriteData, type FavouriteRecord, type RootState } from '../../sto
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 
-type Store = { getState: () => RootState; dispatch: (action: any) => unknown };
+type Store = { getState: () => RootState; dispatch: (action: UnknownAction) => unknown };
 
 const isFavourite = (row: unknown): row is FavouriteRecord =>
   isRecord(row) && typeof row.objectId === 'string';

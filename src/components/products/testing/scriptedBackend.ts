@@ -2,7 +2,9 @@
 // the test says so, and recording every request it got.
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-export type Sent = { name: string; body: any; contentType: unknown };
+import { isRecord } from '../../../services/replies';
+
+export type Sent = { name: string; body: Record<string, unknown>; contentType: unknown };
 
 type Pending = Sent & { resolve: (data: unknown) => void; fail: (status?: number) => void };
 
@@ -13,9 +15,11 @@ export function scriptedBackend() {
     new Promise((resolve, reject) => {
       const name = String(config.url).split('/').pop() ?? '';
       const headers = config.headers as unknown as Record<string, unknown>;
+      const body: unknown = JSON.parse(String(config.data ?? '{}'));
+      if (!isRecord(body)) throw new Error(`${name} was sent a body that is no record`);
       const entry: Sent = {
         name,
-        body: JSON.parse(String(config.data ?? '{}')),
+        body,
         contentType: headers['Content-Type'],
       };
       sent.push(entry);

@@ -4,7 +4,6 @@ const { failed, success, findUser } = require('./common');
 const STORE = 'string|number';
 
 // The reasons a product review may give, exactly as the app lists them.
-const { REVIEW_REASONS } = require('../reviewReasons');
 
 const STAR_COLOURS = ['#6a994e', '#a7c957', '#ff9f1c', '#ffbf69', '#ff5a5f'];
 

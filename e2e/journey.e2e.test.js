@@ -3,6 +3,7 @@
 // the cart and its check, the summary, a slot, cash with change, a note, the call question, the
 // stored order and the way back Home with an empty cart.
 const { launch } = require('./harness');
+const { withoutHomeCalls } = require('./homeCalls');
 const {
   START,
   byId,
@@ -127,19 +128,17 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   await shown(page, 'text=Your Order Was Successful!');
 
-  // One request per action, in order (the map's own look-ups aside).
+  // One request per action, in order (the map's own look-ups aside). Home loads its own data each
+  // time it is shown; the Deals tab's list shares its function with Home, so both are left out here.
   const log = backend.log().filter((e) => !e.name.startsWith('maps:'));
-  expect(log.map((e) => e.name)).toEqual([
+  expect(withoutHomeCalls(log.map((e) => e.name))).toEqual([
     'loginWithPass',
     'GetAllAddress',
     'createAddress',
     'GetAllAddress',
     'newPolygonListByLatLong',
     'activeAddress',
-    'getPromotionList',
     'GetPromotion',
-    // back on the Deals tab, which loads its list at each visit
-    'getPromotionList',
     'checkProductOnStoreNew',
     'orderSave',
   ]);

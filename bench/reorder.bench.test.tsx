@@ -3,12 +3,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../src/platform/alert';
+import { isRecord } from '../src/services/replies';
 import { userCreateOrderData } from '../src/services/ShopApi';
 import { WRITE_DELAY_MS, type KeyValueStorage } from '../src/store/persistence';
 import { updateUser } from '../src/store';
 import { createAppStore } from '../src/store/store';
 import { renderOrderDetail } from '../src/screens/Invoice/testing/renderOrderDetail';
-import { startStandIn } from '../src/testing/standInBackend';
+import { bodiesTo, startStandIn } from '../src/testing/standInBackend';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -20,6 +21,21 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const LINES = 100;
+
+/** `value` as a list of records; anything else fails the bench. */
+const recordsIn = (value: unknown, what: string): Record<string, unknown>[] => {
+  if (!Array.isArray(value) || !value.every(isRecord)) throw new Error(`${what} is no list of records`);
+  return value;
+};
+
+/** The id of the order an "orderSave" reply holds. */
+const placedId = (reply: unknown): string => {
+  const result = isRecord(reply) ? reply.result : undefined;
+  const data = isRecord(result) ? result.data : undefined;
+  if (!isRecord(data) || typeof data.objectId !== 'string')
+    throw new Error('the reply holds no placed order');
+  return data.objectId;
+};
 
 function countingStorage() {
   const data = new Map<string, string>();
@@ -41,7 +57,7 @@ it('re-order of a 100-line order', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const backend = await startStandIn();
   try {
-    const placed: any = await userCreateOrderData({
+    const placed: unknown = await userCreateOrderData({
       ScheduledDeliveryDate: '2026-03-02T15:00:00.000',
       orderTimeSlots: '2:00 PM - 3:00 PM',
       Store: '101',
@@ -62,9 +78,10 @@ it('re-order of a 100-line order', async () => {
       pymentCardType: '',
       PolygonId: 1,
     });
-    const id = placed.result.data.objectId;
-    const order = backend.controls.db.orders.find((o: any) => o.objectId === id);
-    const products = backend.controls.db.products;
+    const id = placedId(placed);
+    const order = recordsIn(backend.controls.db.orders, 'the stored orders').find((o) => o.objectId === id);
+    if (!order) throw new Error(`the stand-in holds no order ${id}`);
+    const products = recordsIn(backend.controls.db.products, 'the stored products');
     order.Status = 3;
     order.Order = Array.from({ length: LINES }, (_, i) => {
       const p = products[i % products.length];
@@ -73,7 +90,8 @@ it('re-order of a 100-line order', async () => {
         Quantity: 1 + (i % 4),
         qty: p.Quantity,
         Product: p.Name,
-        Price: p.Price * (1 + (i % 4)),
+        // A product without a price gives a line priced NaN.
+        Price: Number(p.Price) * (1 + (i % 4)),
         PricePerItem: p.Price,
         DiscountedPricePerItem: 0,
         ImageUrl: '',
@@ -92,7 +110,7 @@ it('re-order of a 100-line order', async () => {
         selectedStoreData: { StoreId: '101', PolygonId: 1 as unknown as string },
       }),
     );
-    renderOrderDetail(id, {}, [], store as any);
+    renderOrderDetail(id, {}, [], store);
     await waitFor(() => expect(screen.getByTestId('invoice-status-action')).toHaveTextContent('Re-Order'), {
       timeout: 10000,
     });
@@ -130,9 +148,7 @@ it('re-order of a 100-line order', async () => {
         `  storage writes from "OK" until settled: ${storage.writes - writesBefore}`,
       ].join('\n'),
     );
-    expect(
-      backend.controls.log().filter((e) => e.name === 'checkProductOnStoreNew')[0].body.ProductIdWithQuantity,
-    ).toHaveLength(LINES);
+    expect(bodiesTo(backend, 'checkProductOnStoreNew')[0].ProductIdWithQuantity).toHaveLength(LINES);
   } finally {
     jest.useRealTimers();
     await backend.close();

@@ -66,7 +66,7 @@ describe('OfferSlider', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jumps = [];
-    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (this: any, { index }: any) {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(({ index }) => {
       jumps.push(index);
     });
   });

@@ -33,7 +33,7 @@ const Before = () => <Text testID="before">before</Text>;
 async function renderFeedback() {
   const store = makeStore({
     users: {
-      users: { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } } as any,
+      users: { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } },
     },
   });
   render(

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigate';
+import { isRecord } from '../../services/replies';
 import { getOrders } from '../../services/ShopApi';
+import type { SessionUser } from '../../store/types';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
 import { History } from './History';
@@ -14,9 +16,12 @@ import { History } from './History';
 jest.mock('../../services/ShopApi', () => ({ getOrders: jest.fn() }));
 const mocked = getOrders as jest.Mock;
 const Root = createNativeStackNavigator();
-const Elsewhere = ({ route }: any) => (
-  <Text testID={`at-${route.name}`}>{String(route.params?.orderData?.objectId)}</Text>
-);
+const Elsewhere = ({ route }: { route: RouteProp<ParamListBase> }) => {
+  const orderData = isRecord(route.params) ? route.params.orderData : undefined;
+  return (
+    <Text testID={`at-${route.name}`}>{String(isRecord(orderData) ? orderData.objectId : undefined)}</Text>
+  );
+};
 
 const order = (objectId: string, Status: number, extra: object = {}) => ({
   objectId,
@@ -36,8 +41,8 @@ function answer(current: Answer, past: Answer) {
   });
 }
 
-async function renderHistory(user: object = { objectId: 'usrDemo0001', sessionToken: 'r:1' }) {
-  const store = makeStore({ users: { users: user as any } });
+async function renderHistory(user: SessionUser = { objectId: 'usrDemo0001', sessionToken: 'r:1' }) {
+  const store = makeStore({ users: { users: user } });
   render(
     <Provider store={store}>
       <ThemeContextProvider>

@@ -57,13 +57,14 @@ const LOWER = [
   'getProductRowSlider',
   'offerZoneHomeSlider',
 ] as const;
-const lowerCalls = () => LOWER.map((name) => (api as any)[name].mock.calls.length);
+const mockedApi = jest.mocked(api);
+const lowerCalls = () => LOWER.map((name) => mockedApi[name].mock.calls.length);
 
 const user = { objectId: 'usr1', sessionToken: 'r:x', selectedStoreData: { StoreId: '101' }, homePageRefresh: false };
 
 function mount() {
   render(
-    <Provider store={makeStore({ users: { users: user } } as any)}>
+    <Provider store={makeStore({ users: { users: user } })}>
       <ThemeContextProvider>
         <Home />
       </ThemeContextProvider>
@@ -99,7 +100,7 @@ it('no lower-section request before the reveal; each once after a report within 
   expect(lowerCalls()).toEqual([1, 1, 1, 1, 1, 1, 1]);
   expect(screen.queryByTestId('home-foot-spinner')).toBeNull();
   // The last-order row asks with the store and the user.
-  expect((api as any).callAPI).toHaveBeenCalledWith({ page: 1, StoreId: '101', UserID: 'usr1' }, 'GetLastOrderDetail');
+  expect(api.callAPI).toHaveBeenCalledWith({ page: 1, StoreId: '101', UserID: 'usr1' }, 'GetLastOrderDetail');
   // Later reports change nothing: the reveal is one-way.
   scrollTo(0);
   scrollTo(1400);

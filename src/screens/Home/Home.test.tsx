@@ -5,12 +5,16 @@ import { Provider } from 'react-redux';
 
 import * as api from '../../services/ShopApi';
 import { updateUser } from '../../store/slices/users';
+import type { SessionUser } from '../../store/types';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
 import { appBanner, cameraPermission } from '../../utils/AppUtils';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/url';
+import type { ShopByCategoryProps } from './Categories/ShopByCategory';
 import { Home } from './Home';
+import type { LowerSectionsProps } from './LowerSections';
+import type { SingleProductRowProps } from './SingleProductRow/SingleProductRow';
 
 jest.mock('../../services/ShopApi', () => ({
   userPromotion: jest.fn(),
@@ -35,15 +39,16 @@ jest.mock('../../navigation/navigate', () => ({
   useNavigation: () => mockNav,
 }));
 // The sections stand in as recorders of what Home hands them.
-const mockSectionProps: Record<string, any[]> = {};
+type SectionDraws = { ShopByCategory?: ShopByCategoryProps[]; SingleProductRow?: SingleProductRowProps[] };
+const mockSectionProps: SectionDraws = {};
 jest.mock('./Categories/ShopByCategory', () => ({
-  ShopByCategory: (props: any) => {
+  ShopByCategory: (props: ShopByCategoryProps) => {
     (mockSectionProps.ShopByCategory ??= []).push(props);
     return null;
   },
 }));
 jest.mock('./SingleProductRow/SingleProductRow', () => ({
-  SingleProductRow: (props: any) => {
+  SingleProductRow: (props: SingleProductRowProps) => {
     (mockSectionProps.SingleProductRow ??= []).push(props);
     return null;
   },
@@ -51,8 +56,8 @@ jest.mock('./SingleProductRow/SingleProductRow', () => ({
 jest.mock('./LowerSections', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    FootSpinner: ({ testID }: any) => <Text testID={testID}>spinner</Text>,
-    LowerSections: ({ banners }: any) => <Text testID="lower-sections">{banners.map((b: any) => b.Title).join(',')}</Text>,
+    FootSpinner: ({ testID }: { testID: string }) => <Text testID={testID}>spinner</Text>,
+    LowerSections: ({ banners }: LowerSectionsProps) => <Text testID="lower-sections">{banners.map((b) => b.Title).join(',')}</Text>,
   };
 });
 
@@ -78,8 +83,15 @@ function answerAll() {
 const guest = { objectId: 'guestUser', selectedStoreData: STORE, deleveryAddress: SAVED_ADDRESS };
 const member = { ...guest, objectId: 'usr1', sessionToken: 'r:abc' };
 
-function mount(user: object, extra: Record<string, object> = {}) {
-  const store = makeStore({ users: { users: user }, ...extra } as any);
+/** Every drawing of a stood-in section so far; a section never drawn fails the test. */
+function drawn<K extends keyof SectionDraws>(name: K): NonNullable<SectionDraws[K]> {
+  const draws = mockSectionProps[name];
+  if (!draws) throw new Error(`${name} was never drawn`);
+  return draws;
+}
+
+function mount(user: SessionUser, extra: Omit<Parameters<typeof makeStore>[0] & object, 'users'> = {}) {
+  const store = makeStore({ users: { users: user }, ...extra });
   const view = render(
     <Provider store={store}>
       <ThemeContextProvider>
@@ -103,7 +115,8 @@ const calls = () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const key of Object.keys(mockSectionProps)) delete mockSectionProps[key];
+  delete mockSectionProps.ShopByCategory;
+  delete mockSectionProps.SingleProductRow;
   answerAll();
 });
 
@@ -143,7 +156,8 @@ describe('load sequence', () => {
     ['a store without StoreId', { ...member, selectedStoreData: { Name: 'x' }, homePageRefresh: true }],
     ['a null StoreId', { ...member, selectedStoreData: { StoreId: null }, homePageRefresh: true }],
   ])('%s: no call, no overlay, the flag untouched', async (_n, user) => {
-    const { user: now } = mount(user);
+    // A null StoreId is off-type on purpose.
+    const { user: now } = mount(user as unknown as SessionUser);
     await settle();
     expect(calls()).toEqual({ getPromotionList: 0, promotionDataSend: 0, getActiveAddress: 0, appVersion: 0 });
     expect(now().homePageRefresh).toBe(true);
@@ -151,7 +165,8 @@ describe('load sequence', () => {
   });
 
   it('a StoreId of 0 loads like any other store', async () => {
-    mount({ ...guest, selectedStoreData: { StoreId: 0 } });
+    // The store list may give the id as a number.
+    mount({ ...guest, selectedStoreData: { StoreId: 0 as unknown as string } });
     await settle();
     expect(mocked.promotionProduct).toHaveBeenCalledWith(0);
   });
@@ -233,7 +248,7 @@ describe('the zero-total step', () => {
     const { store } = mount({ ...guest, productTotalAmount: 0 });
     await settle();
     act(() => {
-      store.dispatch({ type: 'ADD_TO_CART', payload: { item: { objectId: 'a' }, quantity: 1 } } as any);
+      store.dispatch({ type: 'ADD_TO_CART', payload: { item: { objectId: 'a' }, quantity: 1 } });
       store.dispatch(updateUser({ productTotalAmount: 4.5 }));
     });
     await act(async () => answer({ result: { data: PRICES } }));
@@ -272,10 +287,11 @@ describe('slides, banners and the sections', () => {
     const wish = Array.from({ length: 12 }, (_, i) => ({ objectId: `w${i}` }));
     mount({ ...guest, homePageRefresh: false }, { wishList: { wishList: wish, wishListID: wish.map((w) => w.objectId) } });
     await settle();
-    const grid = mockSectionProps.ShopByCategory.at(-1);
+    const grid = drawn('ShopByCategory').at(-1);
     expect(grid).toMatchObject({ length: 12, refresh: false, storeId: '101', userInfo: expect.objectContaining({ objectId: 'guestUser' }) });
-    const favourites = mockSectionProps.SingleProductRow.at(-1);
-    expect(favourites.data.map((w: any) => w.objectId)).toEqual(wish.slice(0, 10).map((w) => w.objectId));
+    const favourites = drawn('SingleProductRow').at(-1);
+    if (!favourites?.onPress) throw new Error('the favourites row has no link');
+    expect(favourites.data?.map((w) => w.objectId)).toEqual(wish.slice(0, 10).map((w) => w.objectId));
     expect(favourites.label).toBe('Favorites');
     favourites.onPress();
     expect(mockNav.navigate).toHaveBeenCalledWith('WishlistStack', undefined, { pop: true });
@@ -311,7 +327,7 @@ describe('slides, banners and the sections', () => {
 
 describe('version check and update dialog', () => {
   afterEach(() => jest.restoreAllMocks());
-  const onPlatform = (os: string) => jest.replaceProperty(Platform, 'OS', os as any);
+  const onPlatform = (os: string) => jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 
   it.each([
     ['android', 'higher', { maintenance: false, version: '1.1', iosVersion: '1.0.0' }, true],
@@ -410,12 +426,12 @@ describe('redraws', () => {
       await waitFor(() => expect(screen.getByTestId('offer-slider')).toBeTruthy());
       fireEvent(screen.getByTestId('offer-slider-list'), 'layout', { nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } } });
       // The category grid stand-in is drawn at every drawing of Home.
-      const before = mockSectionProps.ShopByCategory.length;
+      const before = drawn('ShopByCategory').length;
       act(() => jest.advanceTimersByTime(15000));
       fireEvent.scroll(screen.getByTestId('offer-slider-list'), {
         nativeEvent: { contentOffset: { x: 120, y: 0 }, layoutMeasurement: { width: 300, height: 140 }, contentSize: { width: 600, height: 140 } },
       });
-      const commits = mockSectionProps.ShopByCategory.length;
+      const commits = drawn('ShopByCategory').length;
       expect(commits).toBe(before);
     } finally {
       jest.useRealTimers();

@@ -9,6 +9,7 @@ import {
   isNoticePromotion,
   totalText,
 } from './homeRules';
+import type { SessionUser } from '../../store/types';
 
 describe('address text', () => {
   const full = { ApartmentNumber: 'Apt 12', Address: 'Dubai', Address3: 'Palm Street', AddressDescription: 'Marina, Tower 3' };
@@ -21,7 +22,7 @@ describe('address text', () => {
     ['no apartment and empty city', { address: { Address: '', Address3: 'S', AddressDescription: 'D' } }, ' |  | S | D'],
     ['a number as apartment', { address: { ...full, ApartmentNumber: 7 } }, '7 | Dubai | Palm Street | Marina, Tower 3'],
   ])('%s', (_n, shown, text) => {
-    expect(addressText(shown as any)).toBe(text);
+    expect(addressText(shown)).toBe(text);
   });
 });
 
@@ -33,7 +34,8 @@ describe('store gate', () => {
     ['a null StoreId', { selectedStoreData: { StoreId: null } }, undefined],
     ['no store', {}, undefined],
   ])('%s', (_n, user, id) => {
-    expect(chosenStoreId(user as any)).toBe(id);
+    // Some ids here are off-type on purpose: a number or null where the record holds a text.
+    expect(chosenStoreId(user as unknown as SessionUser)).toBe(id);
   });
 });
 

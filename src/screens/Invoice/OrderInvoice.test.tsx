@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { navigationRef } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
+import { isRecord } from '../../services/replies';
 import { userCreateOrderData } from '../../services/ShopApi';
 import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
 import { AppConstants } from '../../utils/AppConstants';
@@ -33,6 +34,21 @@ const orderLine = (ProductId: string, Quantity: number, PricePerItem: number, ex
   ...extra,
 });
 
+/** `value` as a list of records; anything else fails the test. */
+const recordsIn = (value: unknown, what: string): Record<string, unknown>[] => {
+  if (!Array.isArray(value) || !value.every(isRecord)) throw new Error(`${what} is no list of records`);
+  return value;
+};
+
+/** The id of the order an "orderSave" reply holds. */
+const placedId = (reply: unknown): string => {
+  const result = isRecord(reply) ? reply.result : undefined;
+  const data = isRecord(result) ? result.data : undefined;
+  if (!isRecord(data) || typeof data.objectId !== 'string')
+    throw new Error('the reply holds no placed order');
+  return data.objectId;
+};
+
 let backend: StandIn;
 beforeAll(async () => {
   backend = await startStandIn();
@@ -48,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 /** An order placed through "orderSave", then changed in the stand-in's data as a test needs. */
 async function placeOrder(lines: Line[], stored: Record<string, unknown> = {}): Promise<string> {
   const total = lines.reduce((sum: number, l) => sum + Math.round(Number(l.Price) * 100), 0) / 100;
-  const reply: any = await userCreateOrderData({
+  const reply: unknown = await userCreateOrderData({
     ScheduledDeliveryDate: '2026-03-02T15:00:00.000',
     orderTimeSlots: '2:00 PM - 3:00 PM',
     Address: 'Dubai',
@@ -79,13 +95,16 @@ async function placeOrder(lines: Line[], stored: Record<string, unknown> = {}): 
     bagName: 'Paper Bag',
     bagPrice: 0.5,
   });
-  const id = reply.result.data.objectId as string;
-  const order = backend.controls.db.orders.find((o: any) => o.objectId === id);
-  Object.assign(order, stored);
+  const id = placedId(reply);
+  Object.assign(storedOrder(id), stored);
   return id;
 }
 
-const storedOrder = (id: string) => backend.controls.db.orders.find((o: any) => o.objectId === id);
+function storedOrder(id: string): Record<string, unknown> {
+  const order = recordsIn(backend.controls.db.orders, 'the stored orders').find((o) => o.objectId === id);
+  if (!order) throw new Error(`the stand-in holds no order ${id}`);
+  return order;
+}
 const TWO_LINES = [orderLine('prdBanana01', 2, 10), orderLine('prdTomato01', 4, 5)];
 
 async function openOrder(id: string, user: Record<string, unknown> = USER) {
@@ -94,7 +113,7 @@ async function openOrder(id: string, user: Record<string, unknown> = USER) {
   return view;
 }
 
-const text = (id: string, root = screen) => {
+const text = (id: string, root: Pick<typeof screen, 'getByTestId'> = screen) => {
   const children = root.getByTestId(id).props.children;
   return Array.isArray(children) ? children.join('') : String(children);
 };
@@ -189,11 +208,11 @@ describe('rows and lines', () => {
     ['a line found out of stock', { hasAlternative: true }, '10.00 x 2', '20.00', true],
   ])('%s', async (_n, change, rate, total, outOfStock) => {
     const id = await placeOrder([orderLine('prdBanana01', 2, 10)]);
-    Object.assign(storedOrder(id).Order[0], change);
+    Object.assign(recordsIn(storedOrder(id).Order, 'the stored lines')[0], change);
     await openOrder(id);
     const row = within(screen.getByTestId('invoice-line:prdBanana01-0'));
-    expect(text('line-rate', row as any)).toBe(rate);
-    expect(text('line-total', row as any)).toBe(total);
+    expect(text('line-rate', row)).toBe(rate);
+    expect(text('line-total', row)).toBe(total);
     expect(row.queryByText('(Out of Stock)') !== null).toBe(outOfStock);
   });
 
@@ -268,12 +287,7 @@ describe('cancelling', () => {
     expect(screen.queryByTestId('cancel-text-required')).toBeNull();
     await send();
     await waitFor(() => expect(screen.getByTestId('history-screen')).toBeTruthy());
-    expect(
-      backend.controls
-        .log()
-        .filter((e) => e.name === 'orderUpdate')
-        .map((e) => Object.entries(e.body)),
-    ).toEqual([
+    expect(bodiesTo(backend, 'orderUpdate').map((body) => Object.entries(body))).toEqual([
       [
         ['userID', 'usrDemo0001'],
         ['objectId', id],
@@ -373,16 +387,17 @@ describe('re-order', () => {
     act(() => jest.advanceTimersByTime(699));
     expect(view.cart()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity, l.item.Price, l.item.Quantity])).toEqual(
-      [
-        ['prdBanana01', 3, 2.5, '1 kg'],
-        ['prdTomato01', 1, 2, '1 kg'],
-      ],
-    );
+    expect(view.cart().map((l) => [l.item.objectId, l.quantity, l.item.Price, l.item.Quantity])).toEqual([
+      ['prdBanana01', 3, 2.5, '1 kg'],
+      ['prdTomato01', 1, 2, '1 kg'],
+    ]);
     expect(view.total()).toBe(9.5);
     await waitFor(() => expect(bodiesTo(backend, 'checkProductOnStoreNew')).toHaveLength(1));
     expect(
-      bodiesTo(backend, 'checkProductOnStoreNew')[0].ProductIdWithQuantity.map((e: any) => e.Quantity),
+      recordsIn(
+        bodiesTo(backend, 'checkProductOnStoreNew')[0].ProductIdWithQuantity,
+        'the checked lines',
+      ).map((e) => e.Quantity),
     ).toEqual([3, 1]);
     expect(view.routes()).toEqual(['History', 'Invoice', 'CartAvailableProduct']);
   });
@@ -391,7 +406,7 @@ describe('re-order', () => {
     const view = await reorder([orderLine('prdBanana01', 3, 2.5), orderLine('prdBanana01', 2, 2.5)]);
     act(() => alertButton('OK').onPress());
     act(() => jest.advanceTimersByTime(700));
-    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity])).toEqual([['prdBanana01', 5]]);
+    expect(view.cart().map((l) => [l.item.objectId, l.quantity])).toEqual([['prdBanana01', 5]]);
     expect(view.total()).toBe(12.5);
   });
 
@@ -411,7 +426,7 @@ describe('re-order', () => {
     act(() => navigationRef.goBack());
     expect(view.routes()).toEqual(['History']);
     act(() => jest.advanceTimersByTime(700));
-    expect(view.cart().map((l: any) => [l.item.objectId, l.quantity])).toEqual([['prdBanana01', 3]]);
+    expect(view.cart().map((l) => [l.item.objectId, l.quantity])).toEqual([['prdBanana01', 3]]);
     expect(view.total()).toBe(7.5);
     expect(view.routes()).toEqual(['History', 'CartAvailableProduct']);
   });

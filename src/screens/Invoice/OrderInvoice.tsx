@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { AppText } from '../../components/AppText';
 import { BadgePill } from '../../components/BadgePill';
@@ -36,7 +37,10 @@ import { emptyCartForReorder, fillCartFromOrder, REORDER_WAIT_MS } from './reOrd
 export const REORDER_TITLE = 'Kindly Make Sure';
 export const REORDER_TEXT = 'The items that are already in your cart will be removed if you place a Reorder.';
 
-type AppStore = { dispatch: (a: any) => unknown; getState: () => { users?: { users?: SessionUser } } };
+type AppStore = {
+  dispatch: (a: UnknownAction) => unknown;
+  getState: () => { users?: { users?: SessionUser } };
+};
 
 export function OrderInvoice({ orderId }: { orderId: string }) {
   const navigation = useNavigation();

@@ -4,7 +4,7 @@ import { isRecord, readReply } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount } from '../../utils/money';
 
-export type OrderRecord = Record<string, any>;
+export type OrderRecord = Record<string, unknown>;
 
 export type LoadOutcome = { kind: 'order'; order: OrderRecord } | { kind: 'notFound' } | { kind: 'failed' };
 
@@ -78,12 +78,12 @@ export type OrderLineView = {
 };
 
 /** The unit price of an ordered line: its discounted price when above 0, else its list price. */
-export function orderedUnitPrice(line: Record<string, any>): number {
+export function orderedUnitPrice(line: Record<string, unknown>): number {
   const discounted = readAmount(line.DiscountedPricePerItem);
   return discounted > 0 ? discounted : readAmount(line.PricePerItem);
 }
 
-export function orderLineView(line: Record<string, any>, index: number): OrderLineView {
+export function orderLineView(line: Record<string, unknown>, index: number): OrderLineView {
   const unit = orderedUnitPrice(line);
   const units = given(line.Quantity) ? String(line.Quantity) : '';
   return {
@@ -96,7 +96,7 @@ export function orderLineView(line: Record<string, any>, index: number): OrderLi
   };
 }
 
-export const orderLinesOf = (order: OrderRecord): Record<string, any>[] =>
+export const orderLinesOf = (order: OrderRecord): Record<string, unknown>[] =>
   Array.isArray(order.Order) ? order.Order.filter(isRecord) : [];
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));

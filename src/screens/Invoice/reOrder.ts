@@ -9,7 +9,7 @@ import { filsToAmount, isAmount, readAmount, roundAmount, toFils } from '../../u
 
 export const REORDER_WAIT_MS = 700;
 
-type Line = Record<string, any>;
+type Line = Record<string, unknown>;
 type Dispatch = (action: UnknownAction) => unknown;
 
 // Present and neither empty, 0 nor false.

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../navigation/navigate';
 import { deleteOneNotification, getAlterProduct, updateAlterProduct } from '../../services/ShopApi';
 import { updateUser } from '../../store';
+import type { SessionUser } from '../../store/types';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
 import { Notification } from './Notification';
@@ -62,10 +63,12 @@ const REPLY = {
 };
 
 const Root = createNativeStackNavigator();
-const Elsewhere = ({ route }: any) => <Text testID={`at-${route.name}`}>{route.name}</Text>;
+const Elsewhere = ({ route }: { route: RouteProp<ParamListBase> }) => (
+  <Text testID={`at-${route.name}`}>{route.name}</Text>
+);
 const at = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-type Opening = { params?: object; user?: object; reply?: unknown };
+type Opening = { params?: object; user?: SessionUser; reply?: unknown };
 async function open({ params, user = {}, reply = REPLY }: Opening = {}) {
   if (reply instanceof Error) load.mockRejectedValue('Network Error');
   else load.mockResolvedValue(reply);
@@ -78,7 +81,7 @@ async function open({ params, user = {}, reply = REPLY }: Opening = {}) {
         isNotification: true,
         isForeground: true,
         ...user,
-      } as any,
+      },
     },
   });
   render(
@@ -295,7 +298,7 @@ test.each([
     save.mockReturnValue(new Promise((r) => (answer = r)));
     await press('Cancel');
     expect(at()).toEqual(after);
-    expect(saved()[0].Order).toEqual([orderLineOf({ product: P2 as any, qty: 1, priceProduct: 1.1 })]);
+    expect(saved()[0].Order).toEqual([orderLineOf({ product: P2, qty: 1, priceProduct: 1.1 })]);
     await act(async () => answer({ result: { status: 'success' } }));
     expect(banners()).toEqual([['success', 'Order Update Successfull!!']]);
     expect(at()).toEqual(after);
@@ -306,8 +309,8 @@ test.each([
   ['goBack true', fromList(), ['Before']],
   ['the push path', undefined, ['HomeBottomTab']],
 ])('hardware back with %s: flags cleared, then the default pop or a reset', async (_n, params, after) => {
-  const listeners: (() => boolean)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, l: any) => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, l) => {
     listeners.push(l);
     return { remove: () => {} };
   });

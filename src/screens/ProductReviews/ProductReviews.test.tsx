@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { isRecord } from '../../services/replies';
 import { ProductsReviews } from '../../services/ShopApi';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ProductReviews } from './ProductReviews';
@@ -34,10 +35,14 @@ const answer = (index: number, body: unknown) => act(async () => calls[index].re
 const fail = (index: number) => act(async () => calls[index].reject('Network Error'));
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([m]) => [m.type, m.description]);
 const valueLine = () => screen.getByTestId('overall-rating-value');
-const flatText = (node: { props: { [key: string]: any } }): string => {
+const flatText = (node: { props: Record<string, unknown> }): string => {
   const { children } = node.props;
-  const parts = Array.isArray(children) ? children : [children];
-  return parts.map((c) => (typeof c === 'string' ? c : c?.props ? flatText(c) : '')).join('');
+  const parts: unknown[] = Array.isArray(children) ? children : [children];
+  return parts
+    .map((c) =>
+      typeof c === 'string' ? c : isRecord(c) && isRecord(c.props) ? flatText({ props: c.props }) : '',
+    )
+    .join('');
 };
 const labels = () =>
   screen.queryAllByTestId(/^rating-line:/).map((line) => within(line).getByText(/Star$/).props.children);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import type { MapMarkerProps, MapViewProps } from '../../platform/mapView';
 import { openURL } from '../../platform/url';
 import { userGetbranchinfo } from '../../services/ShopApi';
 import { StyleConstants } from '../../theme';
@@ -21,7 +22,7 @@ const mockDrawn = { map: 0, pictures: 0 };
 jest.mock('../../platform/mapView', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    MapView: ({ children, testID, initialRegion }: any) => {
+    MapView: ({ children, testID, initialRegion }: MapViewProps) => {
       mockDrawn.map += 1;
       return (
         <View testID={testID} region={initialRegion}>
@@ -29,7 +30,7 @@ jest.mock('../../platform/mapView', () => {
         </View>
       );
     },
-    MapMarker: ({ testID, coordinate, title, description }: any) => (
+    MapMarker: ({ testID, coordinate, title, description }: MapMarkerProps) => (
       <View testID={testID} coordinate={coordinate} title={title} description={description} />
     ),
   };
@@ -196,10 +197,10 @@ describe('carousel', () => {
       made.add(id);
       return id;
     }) as never);
-    jest.spyOn(global, 'clearInterval').mockImplementation(((id: any) => {
+    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
       made.delete(id);
       stop(id);
-    }) as never);
+    });
     return () => made.size;
   }
 

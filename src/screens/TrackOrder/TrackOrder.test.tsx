@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -23,7 +23,7 @@ const opened = () => (openURL as jest.Mock).mock.calls.map((c) => c[0]);
 const banners = () => (showMessage as jest.Mock).mock.calls.map((c) => [c[0].type, c[0].description]);
 
 const Root = createNativeStackNavigator();
-const Elsewhere = ({ route }: any) => (
+const Elsewhere = ({ route }: { route: RouteProp<ParamListBase> }) => (
   <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
 );
 
@@ -49,7 +49,7 @@ const reply = (Status: unknown, details: object | null = DETAILS, extra: object 
 });
 
 async function renderTracking(orderData: object | null = ORDER) {
-  const store = makeStore({ users: { users: { objectId: 'usrDemo0001', sessionToken: 'r:1' } as any } });
+  const store = makeStore({ users: { users: { objectId: 'usrDemo0001', sessionToken: 'r:1' } } });
   render(
     <Provider store={store}>
       <ThemeContextProvider>

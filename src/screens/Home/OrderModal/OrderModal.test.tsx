@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -10,6 +10,7 @@ import { navigationRef } from '../../../navigation/navigate';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/url';
 import { getDeliveryStatus, updateDeliveryStatus } from '../../../services/ShopApi';
+import type { SessionUser } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
 import { OrderModal } from './OrderModal';
@@ -43,19 +44,19 @@ const success = (branch: object = {}) => ({
 });
 
 const Root = createNativeStackNavigator();
-const Elsewhere = ({ route }: any) => (
+const Elsewhere = ({ route }: { route: RouteProp<ParamListBase> }) => (
   <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
 );
 
-async function renderHome(user: object = SIGNED_IN) {
+async function renderHome(user: SessionUser = SIGNED_IN) {
   const Home = () => (
     <View style={{ flex: 1 }}>
       <Text>Home sections</Text>
-      <OrderModal userInfo={user as any} />
+      <OrderModal userInfo={user} />
     </View>
   );
   render(
-    <Provider store={makeStore({ users: { users: user as any } })}>
+    <Provider store={makeStore({ users: { users: user } })}>
       <ThemeContextProvider>
         <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

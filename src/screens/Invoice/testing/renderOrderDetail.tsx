@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../navigation/navigate';
+import type { AppStore } from '../../../store';
+import type { CartLine } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
 import { CartAvailableProduct } from '../../CartAvailableProduct/CartAvailableProduct';
@@ -17,16 +19,14 @@ const Root = createNativeStackNavigator();
 const History = () => <Text testID="history-screen">History</Text>;
 const Blank = () => <Text>elsewhere</Text>;
 
-type AnyStore = ReturnType<typeof makeStore>;
-
 /** `store`, when given, is used as it is (a persisted one, say); else one holds `user` and `cart`. */
 export function renderOrderDetail(
   orderId: string,
   user: Record<string, unknown>,
-  cart: object[] = [],
-  given?: AnyStore,
+  cart: CartLine[] = [],
+  given?: AppStore,
 ) {
-  const store = given ?? makeStore({ users: { users: user }, productCart: { cartItems: cart as any } });
+  const store = given ?? makeStore({ users: { users: user }, productCart: { cartItems: cart } });
   const initialState = {
     index: 1,
     routes: [{ name: 'History' }, { name: 'Invoice', params: { orderData: { objectId: orderId } } }],

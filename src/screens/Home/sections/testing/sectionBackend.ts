@@ -2,7 +2,7 @@
 // answers them, in any order, so a late older reply can be played after a newer one.
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-export type Request = { name: string; body: any; answered: boolean };
+export type Request = { name: string; body: unknown; answered: boolean };
 
 export function sectionBackend() {
   const sent: Request[] = [];

@@ -29,7 +29,7 @@ jest.mock('react-native-maps', () => {
 
 // The icon fonts load asynchronously and draw nothing under Jest: each glyph becomes a Text naming itself.
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('./src/components/testing/vectorIconsMock').vectorIconsMock(),
+  jest.requireActual('./src/testing/vectorIconsMock').vectorIconsMock(),
 );
 
 // Banners are recorded, not drawn; a test that needs the real banner host says jest.unmock.

@@ -5,7 +5,7 @@ import { performance } from 'perf_hooks';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { scriptedBackend } from '../src/components/products/testing/scriptedBackend';
+import { scriptedBackend } from '../src/testing/scriptedBackend';
 import { CartAvailableProduct } from '../src/screens/CartAvailableProduct/CartAvailableProduct';
 import { setToCart, updateUser } from '../src/store';
 import { WRITE_DELAY_MS, type KeyValueStorage } from '../src/store/persistence';

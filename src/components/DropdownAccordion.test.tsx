@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DropdownAccordion, NOT_FOUND_TEXT, filterOptions } from './DropdownAccordion';
-import { flatStyle } from './testing/flatStyle';
+import { flatStyle } from '../testing/flatStyle';
 import { ThemeContextProvider } from '../theme';
 
 const OPTIONS = ['Late Delivery', 'Out of Stock Items', 'Going Out'];

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Header, SimpleHeader, type HeaderProps } from './Header';
-import { flatStyle } from './testing/flatStyle';
+import { flatStyle } from '../testing/flatStyle';
 import { addToCart, removeFromCart } from '../store';
 import { rootReducer } from '../store/rootReducer';
 import { StyleConstants, scale } from '../theme';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TextInput } from './TextInput';
-import { flatStyle as flat } from './testing/flatStyle';
+import { flatStyle as flat } from '../testing/flatStyle';
 import { EyeIcon } from './icons/EyeIcon';
 import { MailIcon } from './icons/MailIcon';
 import { AppColors, StyleConstants, heightPercent } from '../theme';

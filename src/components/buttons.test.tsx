@@ -10,7 +10,7 @@ import { Checkbox } from './Checkbox';
 import { Link } from './Link';
 import { AppColors, StyleConstants, scale } from '../theme';
 
-import { flatStyle as flat } from './testing/flatStyle';
+import { flatStyle as flat } from '../testing/flatStyle';
 
 
 describe('Button', () => {

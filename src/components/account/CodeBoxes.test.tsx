@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeContextProvider, lightTheme } from '../../theme';
-import { flatStyle } from '../testing/flatStyle';
+import { flatStyle } from '../../testing/flatStyle';
 import { CodeBoxes } from './CodeBoxes';
 
 function Host() {

@@ -3,7 +3,7 @@ import { fireEvent, render as baseRender, screen } from '@testing-library/react-
 
 import { COUNTRIES, CountryPicker, filterCountries, flagPicture } from './CountryPicker';
 import { SelectDropdown } from './SelectDropdown';
-import { flatStyle } from '../testing/flatStyle';
+import { flatStyle } from '../../testing/flatStyle';
 import { lightTheme, ThemeProvider } from '../../theme';
 
 const render = (ui: React.ReactElement) => baseRender(ui, { wrapper: ThemeProvider });

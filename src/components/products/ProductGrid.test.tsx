@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ProductGrid } from './ProductGrid';
-import { products } from './testing/scriptedBackend';
+import { products } from '../../testing/scriptedBackend';
 
 describe('ProductGrid', () => {
   test('holds 1000 rows but mounts only the first screens of cells, three to a row', () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { scriptedBackend } from '../../components/products/testing/scriptedBackend';
+import { scriptedBackend } from '../../testing/scriptedBackend';
 import { goBack, navigateTo, pushTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { rootReducer } from '../../store/rootReducer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { scriptedBackend } from '../../components/products/testing/scriptedBackend';
+import { scriptedBackend } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { setCategoriesData, updateUser, type CategoryRecord } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { products, scriptedBackend } from '../../components/products/testing/scriptedBackend';
+import { products, scriptedBackend } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { addToCart, addToFavorite } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';

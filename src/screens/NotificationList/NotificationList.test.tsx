@@ -6,7 +6,7 @@ import { deleteOneNotification, getNotification } from '../../services/ShopApi';
 import { StyleConstants } from '../../theme';
 import * as AppUtils from '../../utils/AppUtils';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { fakeNavigation } from '../Home/sections/testing/sectionBackend';
+import { fakeNavigation } from '../../testing/sectionBackend';
 import { NotificationList } from './NotificationList';
 import { cardColour, cardOpacity, releaseDeletes } from './swipeRules';
 

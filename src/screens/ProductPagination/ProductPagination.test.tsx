@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { products, scriptedBackend } from '../../components/products/testing/scriptedBackend';
+import { products, scriptedBackend } from '../../testing/scriptedBackend';
 import { pushTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { rootReducer } from '../../store/rootReducer';

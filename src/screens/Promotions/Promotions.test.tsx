@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { scriptedBackend } from '../../components/products/testing/scriptedBackend';
+import { scriptedBackend } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { rootReducer } from '../../store/rootReducer';
 import { loginUser } from '../../store/slices/users';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { products } from '../../components/products/testing/scriptedBackend';
+import { products } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { addToCart } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { updateUser } from '../../store/slices/users';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
-import { fakeNavigation, sectionBackend } from '../Home/sections/testing/sectionBackend';
+import { fakeNavigation, sectionBackend } from '../../testing/sectionBackend';
 import { TrendingNow } from './TrendingNow';
 
 const mockNavigation = { current: null as unknown };

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { setCategoriesData } from '../../../store/slices/categories';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
-import { fakeNavigation, products, sectionBackend } from '../sections/testing/sectionBackend';
+import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
 import { SubCategories } from '../SubCategories/SubCategories';
 import { ShopByCategory } from './ShopByCategory';
 

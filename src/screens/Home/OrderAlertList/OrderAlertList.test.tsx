@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { fakeNavigation, sectionBackend } from '../sections/testing/sectionBackend';
+import { fakeNavigation, sectionBackend } from '../../../testing/sectionBackend';
 import { OrderAlertList } from './OrderAlertList';
 
 const USER = { objectId: 'u1', sessionToken: 'r:1' };

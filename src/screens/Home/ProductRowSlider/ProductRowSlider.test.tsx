@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { SessionUser } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
-import { fakeNavigation, products, sectionBackend } from '../sections/testing/sectionBackend';
+import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
 import { OFFER_AUTOPLAY_MS } from './AutoCarousel';
 import { ProductRowSlider } from './ProductRowSlider';
 

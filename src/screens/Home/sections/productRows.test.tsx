@@ -10,7 +10,7 @@ import { GridProducts } from '../GridProducts/GridProducts';
 import { ProductRow } from '../ProductRow/ProductRow';
 import { SingleProductRow } from '../SingleProductRow/SingleProductRow';
 import { TopDiscountProduct } from '../TopDiscountProduct/TopDiscountProduct';
-import { fakeNavigation, products, sectionBackend } from './testing/sectionBackend';
+import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
 
 jest.setTimeout(20000);
 

@@ -2,7 +2,7 @@
 // the test says so, and recording every request it got.
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { isRecord } from '../../../services/replies';
+import { isRecord } from '../services/replies';
 
 export type Sent = { name: string; body: Record<string, unknown>; contentType: unknown };
 

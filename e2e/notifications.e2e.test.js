@@ -266,6 +266,8 @@ describe('shop information', () => {
     await shown(page, SHOP);
     await shown(page, byId('branch-map'));
     expect(bodiesSentTo(harness.backend, 'getBranchInfo')).toEqual([{ StoreId: '101' }]);
+    // The markers are placed once the map has measured itself.
+    await shown(page, `[data-testid="branch-marker"][aria-label="Tarvella Fresh Marina: ${PICKED}"]`);
     const markers = await page.$$eval('[data-testid="branch-marker"]', (list) =>
       list.map((m) => [
         m.getAttribute('aria-label'),

@@ -1,31 +1,8 @@
 /** @jest-environment node */
 // Promotions and the paged product lists over the wire.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
-
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(name, body, contentType = 'application/json') {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: { ...HEADERS, 'Content-Type': contentType },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (res.status !== 200) return { httpStatus: res.status, ...json };
-  return json.result;
-}
+const { server, call } = startStandIn();
 
 const ids = (rows) => rows.map((r) => r.objectId);
 

@@ -1,30 +1,12 @@
 /** @jest-environment node */
 // The availability check over the wire.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
+const { call } = startStandIn();
 
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function check(fields) {
+function check(fields) {
   const body = { StoreId: '101', ProductIdWithQuantity: [], UserId: 'usrDemo0001', PolygonId: 1, ...fields };
-  const res = await httpFetch(`${server.url}/parse/functions/checkProductOnStoreNew`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
+  return call('checkProductOnStoreNew', body);
 }
 
 const line = (ProductId, Quantity, extra = {}) => ({

@@ -1,30 +1,10 @@
 /** @jest-environment node */
 // The favourite toggle over the wire.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
-
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(body) {
-  const res = await httpFetch(`${server.url}/parse/functions/addfavproducts`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
-}
+const standIn = startStandIn();
+const { server } = standIn;
+const call = (body) => standIn.call('addfavproducts', body);
 
 const favouritesOf = (id) => server.controls.db.favourites[id];
 

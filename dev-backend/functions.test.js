@@ -2,12 +2,8 @@
 // The behaviour of the account, address and store functions over the wire.
 const { startBackend } = require('./index');
 const { httpFetch } = require('./httpFetch');
+const { startStandIn, HEADERS } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
 const DEMO = {
   id: 'usrDemo0001',
   email: 'demo@tarvella.ae',
@@ -15,23 +11,7 @@ const DEMO = {
   phone: '+971501234567',
 };
 
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(name, body) {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (res.status !== 200) return { httpStatus: res.status, ...json };
-  return json.result;
-}
+const { server, call } = startStandIn();
 
 const login = (username, password) => call('loginWithPass', { username, password });
 const userRecord = (id) => server.controls.db.users.find((u) => u.objectId === id);

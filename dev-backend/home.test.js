@@ -1,32 +1,9 @@
 /** @jest-environment node */
 // Home's sections over the wire: categories, popular sub-categories, product and offer rows, and
 // the last order of an account with an earlier one.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
-
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(name, body) {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (res.status !== 200) return { httpStatus: res.status, ...json };
-  return json.result;
-}
+const { server, call } = startStandIn();
 
 const ids = (rows) => rows.map((r) => r.objectId);
 

@@ -1,30 +1,8 @@
 /** @jest-environment node */
 // Home's own calls over the wire: the store's promotion prices and the app versions.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
-
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(name, body) {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: body === undefined ? '' : JSON.stringify(body),
-  });
-  const json = await res.json();
-  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
-}
+const { call } = startStandIn();
 
 test('promotionDataSend lists the store\'s running promotion prices by product', async () => {
   const harbour = await call('promotionDataSend', { StoreId: '101' });

@@ -1,33 +1,12 @@
 /** @jest-environment node */
 // Following an order: the history lists, the tracking reply, Home's delivery question and its
 // confirmation, over the demo account's seeded orders and the store's moves.
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 const { moveOrder, DRIVER, STAFF } = require('./orderFollowUp');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
 const DEMO = 'usrDemo0001';
 
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.controls.reset());
-
-async function call(name, body) {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
-}
+const { server, call } = startStandIn();
 
 test('the lists split the seeded orders by status, newest first, as the list records read', async () => {
   const current = await call('GetAllCurrentOrder', { UserID: DEMO });

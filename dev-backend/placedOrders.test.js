@@ -1,34 +1,12 @@
 /** @jest-environment node */
 // A placed order read back and cancelled, on orders placed through "orderSave".
-const { startBackend } = require('./index');
-const { httpFetch } = require('./httpFetch');
+const { startStandIn } = require('./testing/standIn');
 
-const HEADERS = {
-  'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
-  'X-Parse-REST-API-Key': process.env.EXPO_PUBLIC_PARSE_REST_KEY,
-  'Content-Type': 'application/json',
-};
-
-let server;
-beforeAll(async () => {
-  server = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
+const { server, call } = startStandIn();
 // From a data set without the seeded orders: each test reads the orders it places.
 beforeEach(() => {
-  server.controls.reset();
   server.controls.db.orders.length = 0;
 });
-
-async function call(name, body) {
-  const res = await httpFetch(`${server.url}/parse/functions/${name}`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
-}
 
 const ORDER = {
   ScheduledDeliveryDate: '2026-03-02T15:00:00.000',

@@ -1,14 +1,12 @@
 // Order details of a placed order: loaded once, shown in the frame of the order summary, with its
 // cancellation while it is placed or being processed and its re-order once it is over.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { AppText } from '../../components/AppText';
-import { BadgePill } from '../../components/BadgePill';
 import { Button } from '../../components/Button';
-import { SimpleHeader } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { CancelOrderDialog } from '../../components/orders/CancelOrderDialog';
 import { buildCancelOrderRequest, readCancelReply } from '../../components/orders/cancelOrder';
@@ -16,11 +14,12 @@ import { goBack, navigateFromRoot, navigateTo, useNavigation } from '../../navig
 import { showAlert } from '../../platform/alert';
 import { cancelOrders, getOrederDetails } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
-import { AppColors, CommonStyles, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
+import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useSingleCall } from '../../utils/useSingleCall';
-import { FeeSheet, MoneyRow, type FeeKind } from './InvoiceParts';
+import { InvoiceFrame, InvoiceScreen, invoiceStyles } from './InvoiceFrame';
+import type { FeeKind } from './InvoiceParts';
 import {
   orderDates,
   orderLinesOf,
@@ -137,11 +136,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
   if (loading || cancelling.busy || reordering) return <Indicators />;
   // A load that failed has already stepped back; if there was nowhere to go, the header still can.
   if (!order) {
-    return (
-      <View testID="invoice-screen" style={CommonStyles.container}>
-        <SimpleHeader back title="Order Details" onLeftPress={() => goBack(navigation)} />
-      </View>
-    );
+    return <InvoiceScreen onBack={() => goBack(navigation)} />;
   }
 
   const action = statusAction(order);
@@ -152,137 +147,71 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
   const openSheet = (kind: FeeKind) => setSheet({ visible: true, kind });
 
   return (
-    <View testID="invoice-screen" style={CommonStyles.container}>
-      <SimpleHeader back title="Order Details" onLeftPress={() => goBack(navigation)} />
-      <ScrollView testID="invoice-page" contentContainerStyle={styles.page}>
-        <View style={[styles.band, { backgroundColor: AppColors.primary }]}>
-          <View style={styles.bandRow}>
-            <View style={styles.flex}>
-              <AppText testID="invoice-name" style={styles.bandName}>
-                {people.name}
-              </AppText>
-              <AppText testID="invoice-phone" style={styles.bandText}>
-                {people.phone}
-              </AppText>
-            </View>
-            <View style={styles.right}>
-              <AppText style={[styles.bandText, styles.alignRight]}>Invoice No</AppText>
-              <AppText testID="invoice-number" style={[styles.bandText, styles.underline]}>
-                {`#${String(order.objectId ?? '')}`}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.bandRow}>
-            <AppText
-              testID="invoice-address"
-              numberOfLines={4}
-              ellipsizeMode="tail"
-              style={[styles.bandText, styles.flex]}
-            >
-              {people.address}
-            </AppText>
-            <View style={styles.right}>
-              <AppText style={styles.bandText}>Total Amount</AppText>
-              <BadgePill
-                testID="invoice-total-pill"
-                label={rows.total}
-                labelColor={AppColors.primary}
-                backgroundColor={AppColors.white}
-              />
-            </View>
-          </View>
+    <InvoiceFrame
+      onBack={() => goBack(navigation)}
+      name={people.name}
+      phone={people.phone}
+      address={people.address}
+      total={rows.total}
+      bandAside={
+        <View style={invoiceStyles.right}>
+          <AppText style={[invoiceStyles.bandText, styles.alignRight]}>Invoice No</AppText>
+          <AppText testID="invoice-number" style={[invoiceStyles.bandText, styles.underline]}>
+            {`#${String(order.objectId ?? '')}`}
+          </AppText>
         </View>
-
-        <View style={styles.panel}>
-          <View style={styles.details}>
-            <View>
-              <AppText style={styles.caption}>Issued on</AppText>
-              <AppText testID="invoice-issued" style={styles.detail}>
-                {dates.issued}
-              </AppText>
-            </View>
-            <View>
-              <AppText style={styles.caption}>Kilometer</AppText>
-              <AppText testID="invoice-km" style={styles.detail}>
-                {people.distance}
-              </AppText>
-            </View>
-            {dates.due !== '' ? (
-              <View>
-                <AppText style={styles.caption}>Due on</AppText>
-                <AppText testID="invoice-due" style={styles.detail}>
-                  {dates.due}
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-          <AppText style={styles.heading}>Ordered items</AppText>
-          {lines.length > 0 ? (
-            lines.map((line) => <OrderLineRow key={line.key} line={line} />)
-          ) : (
-            <AppText testID="invoice-empty" style={styles.detail}>
-              item empty!
+      }
+      issued={dates.issued}
+      distance={people.distance}
+      moreDetails={
+        dates.due !== '' ? (
+          <View>
+            <AppText style={invoiceStyles.caption}>Due on</AppText>
+            <AppText testID="invoice-due" style={invoiceStyles.detail}>
+              {dates.due}
             </AppText>
-          )}
-          <View style={styles.divider} />
-          <MoneyRow label="Subtotal" testID="invoice-subtotal" value={rows.subtotal} />
-          <MoneyRow label="Discount" testID="invoice-discount" value={rows.discount} />
-          <MoneyRow
-            label="Delivery Fee"
-            testID="invoice-delivery"
-            value={rows.delivery}
-            onInfo={() => openSheet('fee')}
-          />
-          <MoneyRow
-            label="Service Fee"
-            testID="invoice-service"
-            value={rows.service}
-            onInfo={() => openSheet('fee')}
-          />
-          <MoneyRow
-            label={rows.bagLabel}
-            testID="invoice-bag"
-            value={rows.bag}
-            onInfo={() => openSheet('bagfee')}
-          />
-          <MoneyRow label="Total Amount" testID="invoice-total" value={rows.total} accent />
-          <View style={styles.buttons}>
-            {action ? (
-              <Button
-                testID="invoice-status-action"
-                label={action}
-                backgroundColor={action === 'Cancel Order' ? AppColors.error : AppColors.primary}
-                containerStyle={styles.wide}
-                onPress={
-                  action === 'Cancel Order'
-                    ? () => setDialog((d) => ({ open: true, key: d.key + 1 }))
-                    : openAlertMsg
-                }
-              />
-            ) : null}
+          </View>
+        ) : null
+      }
+      lines={lines.map((line) => <OrderLineRow key={line.key} line={line} />)}
+      money={rows}
+      onInfo={openSheet}
+      buttons={
+        <>
+          {action ? (
             <Button
-              testID="invoice-ok"
-              label="OK"
-              backgroundColor={theme.accent}
-              containerStyle={styles.button}
-              onPress={() => goBack(navigation)}
+              testID="invoice-status-action"
+              label={action}
+              backgroundColor={action === 'Cancel Order' ? AppColors.error : AppColors.primary}
+              containerStyle={styles.wide}
+              onPress={
+                action === 'Cancel Order'
+                  ? () => setDialog((d) => ({ open: true, key: d.key + 1 }))
+                  : openAlertMsg
+              }
             />
-          </View>
-        </View>
-      </ScrollView>
-      {dialog.open ? (
-        <CancelOrderDialog
-          key={dialog.key}
-          onClose={() => setDialog((d) => ({ ...d, open: false }))}
-          onSend={sendCancel}
-        />
-      ) : null}
-      <FeeSheet
-        kind={sheet.kind}
-        visible={sheet.visible}
-        onClose={() => setSheet({ visible: false, kind: null })}
-      />
-    </View>
+          ) : null}
+          <Button
+            testID="invoice-ok"
+            label="OK"
+            backgroundColor={theme.accent}
+            containerStyle={invoiceStyles.button}
+            onPress={() => goBack(navigation)}
+          />
+        </>
+      }
+      overlay={
+        dialog.open ? (
+          <CancelOrderDialog
+            key={dialog.key}
+            onClose={() => setDialog((d) => ({ ...d, open: false }))}
+            onSend={sendCancel}
+          />
+        ) : null
+      }
+      sheet={sheet}
+      onCloseSheet={() => setSheet({ visible: false, kind: null })}
+    />
   );
 }
 
@@ -312,38 +241,9 @@ function OrderLineRow({ line }: { line: OrderLineView }) {
   );
 }
 
-const S = StyleConstants.STANDARD_SPACING;
 const styles = StyleSheet.create({
-  page: { paddingBottom: S * 6 },
-  flex: { flex: 1 },
-  band: { padding: S * 3, borderBottomLeftRadius: scale(20), borderBottomRightRadius: scale(20), gap: S * 2 },
-  bandRow: { flexDirection: 'row', alignItems: 'flex-start', gap: S * 2 },
-  bandName: {
-    fontFamily: StyleConstants.OPEN_SANS_BOLD,
-    fontSize: StyleConstants.FONT_SIZE_MD,
-    color: AppColors.white,
-  },
-  bandText: { fontSize: StyleConstants.FONT_SIZE_XS, color: AppColors.white },
-  right: { alignItems: 'flex-end', gap: S },
   alignRight: { textAlign: 'right' },
   underline: { textDecorationLine: 'underline' },
-  panel: { paddingHorizontal: S * 3, paddingTop: S * 3 },
-  details: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: S * 3 },
-  caption: { fontSize: StyleConstants.FONT_SIZE_XS, color: AppColors.textLowContrast },
-  detail: {
-    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
-    fontSize: StyleConstants.FONT_SIZE_SM,
-    color: AppColors.textHighContrast,
-  },
-  heading: {
-    fontFamily: StyleConstants.OPEN_SANS_BOLD,
-    fontSize: StyleConstants.FONT_SIZE_SM,
-    color: AppColors.black,
-    marginBottom: S,
-  },
-  divider: { height: 1, backgroundColor: AppColors.inputBorderColor, marginVertical: S * 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: S * 2, marginTop: S * 4 },
-  button: { width: scale(100) },
   wide: { width: scale(130) },
   lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(6) },
   lineImage: { width: widthPercent(10), height: widthPercent(10), borderRadius: scale(6) },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { goBack, navigateTo } from '../../navigation/navigate';
-import { renderSearch } from '../SearchProductList/searchTestKit';
+import { renderSearch } from '../../testing/searchTestKit';
 import { CameraScreen } from './CameraScreen';
 import { maskBands } from './cameraMask';
 

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { navigateTo } from '../../navigation/navigate';
 import { userProductSearch, userProductSearchByText } from '../../services/ShopApi';
-import { flush, product, renderSearch } from '../SearchProductList/searchTestKit';
+import { flush, product, renderSearch } from '../../testing/searchTestKit';
 import { ProductList } from './ProductList';
 
 jest.mock('../../services/ShopApi', () => ({

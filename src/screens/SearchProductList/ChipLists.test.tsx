@@ -4,7 +4,7 @@ import React from 'react';
 import { callAPI, SearchProductsByText } from '../../services/ShopApi';
 import { PopularSearchList } from './PopularSearchList';
 import { RecentSearchList } from './RecentSearchList';
-import { flush, pageReply, products, renderSearch } from './searchTestKit';
+import { flush, pageReply, products, renderSearch } from '../../testing/searchTestKit';
 
 jest.mock('../../services/ShopApi', () => ({ SearchProductsByText: jest.fn(), callAPI: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { activePopularSearch, textDebouncing } from '../../store/slices/searchData';
 import { cameraPermission, showFlashMsg } from '../../utils/AppUtils';
 import { SearchBar } from './SearchBar';
-import { flush, renderSearch } from './searchTestKit';
+import { flush, renderSearch } from '../../testing/searchTestKit';
 
 jest.mock('../../utils/AppUtils', () => ({ cameraPermission: jest.fn(), showFlashMsg: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

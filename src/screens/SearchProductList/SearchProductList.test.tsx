@@ -4,7 +4,7 @@ import React from 'react';
 import { navigateTo } from '../../navigation/navigate';
 import { SearchProductsByText, searchTextSuggestion, callAPI, SearchRowSlider } from '../../services/ShopApi';
 import { SearchProductList } from './SearchProductList';
-import { deferred, flush, pageReply, product, products, renderSearch } from './searchTestKit';
+import { deferred, flush, pageReply, product, products, renderSearch } from '../../testing/searchTestKit';
 
 jest.mock('../../services/ShopApi', () => ({
   SearchProductsByText: jest.fn(),

@@ -5,7 +5,7 @@ import { navigateFromRoot, navigateTo } from '../../navigation/navigate';
 import { addFavouriteData, SearchRowSlider } from '../../services/ShopApi';
 import { addToCart } from '../../store/slices/productCart';
 import { SearchRowSliders } from './SearchRowSliders';
-import { flush, renderSearch, USER } from './searchTestKit';
+import { flush, renderSearch, USER } from '../../testing/searchTestKit';
 
 jest.mock('../../services/ShopApi', () => ({
   SearchRowSlider: jest.fn(),

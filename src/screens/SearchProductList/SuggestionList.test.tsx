@@ -4,7 +4,7 @@ import React from 'react';
 import { SearchProductsByText, searchTextSuggestion } from '../../services/ShopApi';
 import { highlightPieces } from './highlight';
 import { SuggestionList } from './SuggestionList';
-import { deferred, flush, pageReply, products, renderSearch } from './searchTestKit';
+import { deferred, flush, pageReply, products, renderSearch } from '../../testing/searchTestKit';
 
 jest.mock('../../services/ShopApi', () => ({
   SearchProductsByText: jest.fn(),

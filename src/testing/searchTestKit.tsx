@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../testing/renderWithStore';
-import { ThemeContextProvider } from '../../theme';
+import { makeStore } from './renderWithStore';
+import { ThemeContextProvider } from '../theme';
 
 export const STORE_ID = '101';
 export const USER = {

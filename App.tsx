@@ -15,7 +15,7 @@ import { AlertHost } from './src/platform/AlertHost';
 import { hideLaunchScreen } from './src/platform/launchScreen';
 import { initializePush, requestPushPermission, setPushLogLevel } from './src/platform/push';
 import { persistor, store } from './src/store';
-import { AppColors, IndependentColors, ThemeContextProvider, useAppFonts } from './src/theme';
+import { AppColors, IndependentColors, StyleConstants, ThemeContextProvider, useAppFonts } from './src/theme';
 
 const BANNER_MS = 5000;
 
@@ -38,8 +38,22 @@ function setUpOnce(): void {
 
 // The banner library slides with the native animation driver, which the browser lacks: there it
 // would fall back with a console warning, so on the web banners appear without the slide.
+// Banners speak in the app's own font, like the rest of its text.
+const bannerText = StyleSheet.create({
+  title: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD },
+  body: { fontFamily: StyleConstants.OPEN_SANS_REGULAR },
+});
+
 function BannerHost() {
-  return <FlashMessage position="top" duration={BANNER_MS} animated={Platform.OS !== 'web'} />;
+  return (
+    <FlashMessage
+      position="top"
+      duration={BANNER_MS}
+      animated={Platform.OS !== 'web'}
+      titleStyle={bannerText.title}
+      textStyle={bannerText.body}
+    />
+  );
 }
 
 export default function App() {

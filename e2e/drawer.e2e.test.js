@@ -121,6 +121,11 @@ describe('the drawer panel', () => {
     await page.locator(byId('drawer-share')).click();
     await shown(page, 'text=Link copied: paste it to share the app.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://tarvella.example/app');
+    // the banner speaks in the app's font, not the browser's
+    const font = await page
+      .getByText('Link copied: paste it to share the app.', { exact: true })
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(font).toMatch(/OpenSans/);
     // the drawer stays open
     await shown(page, PANEL);
   });

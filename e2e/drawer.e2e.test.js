@@ -50,10 +50,18 @@ function panelItems(page) {
     return [...panel.querySelectorAll('[role="button"]')]
       .filter((item) => !social.contains(item))
       .map((item) => {
-        const leaves = [...item.querySelectorAll('*')].filter((n) => n.childElementCount === 0 && n.textContent.trim() !== '');
+        const leaves = [...item.querySelectorAll('*')].filter(
+          (n) => n.childElementCount === 0 && n.textContent.trim() !== '',
+        );
         const glyphs = leaves.filter((n) => privateUse.test(n.textContent) || n.textContent.trim() === '?');
         const label = leaves.filter((n) => !glyphs.includes(n)).at(-1);
-        return label && { label: label.textContent, left: label.getBoundingClientRect().left, glyphs: glyphs.map((n) => n.textContent) };
+        return (
+          label && {
+            label: label.textContent,
+            left: label.getBoundingClientRect().left,
+            glyphs: glyphs.map((n) => n.textContent),
+          }
+        );
       })
       .filter((item) => item && item.label !== 'Edit profile');
   }, PANEL);
@@ -64,8 +72,19 @@ describe('the drawer panel', () => {
     const page = await openDrawer();
     const items = await panelItems(page);
     expect(items.map((i) => i.label)).toEqual([
-      'Home', 'Notification', 'Shop info', 'Favourite', 'Track & History', 'Promotions', 'Leaflet', 'Feedback',
-      'Suggest Product', 'Share Application', 'Return Policies', 'Logout', 'Delete Account',
+      'Home',
+      'Notification',
+      'Shop info',
+      'Favourite',
+      'Track & History',
+      'Promotions',
+      'Leaflet',
+      'Feedback',
+      'Suggest Product',
+      'Share Application',
+      'Return Policies',
+      'Logout',
+      'Delete Account',
     ]);
     const glyphs = items.flatMap((i) => i.glyphs);
     // the glyph items: Home, Notification, Shop info, Favourite, Track & History and four actions
@@ -77,20 +96,27 @@ describe('the drawer panel', () => {
     expect([...edges]).toHaveLength(1);
   });
 
-  test('the header picture starts at the panel\'s left edge', async () => {
+  test("the header picture starts at the panel's left edge", async () => {
     const page = await openDrawer();
     const { panelLeft, pictureLeft, pictureWidth, panelWidth } = await page.evaluate((panelSelector) => {
       const panel = document.querySelector(panelSelector);
       const picture = panel.querySelector('svg').getBoundingClientRect();
       const box = panel.getBoundingClientRect();
-      return { panelLeft: box.left, pictureLeft: picture.left, pictureWidth: picture.width, panelWidth: box.width };
+      return {
+        panelLeft: box.left,
+        pictureLeft: picture.left,
+        pictureWidth: picture.width,
+        panelWidth: box.width,
+      };
     }, PANEL);
     expect(Math.round(pictureLeft)).toBe(Math.round(panelLeft));
     expect(Math.round(pictureWidth)).toBe(Math.round(panelWidth));
   });
 
   test('a 25 + 25-letter name is cut to two lines inside the panel', async () => {
-    const page = await openDrawer(signedIn({ FirstName: 'Abcdefghijklmnopqrstuvwxy', LastName: 'Zyxwvutsrqponmlkjihgfedcb' }));
+    const page = await openDrawer(
+      signedIn({ FirstName: 'Abcdefghijklmnopqrstuvwxy', LastName: 'Zyxwvutsrqponmlkjihgfedcb' }),
+    );
     const name = await page.evaluate((panelSelector) => {
       const panel = document.querySelector(panelSelector).getBoundingClientRect();
       const line = document.querySelector('[data-testid="drawer-name"]');
@@ -140,7 +166,9 @@ describe('title bars', () => {
     await page.locator(byId('stack-header-back')).click();
     await page.locator(byId('open-drawer')).click();
     await page.locator(PANEL).getByText('Notification', { exact: true }).click();
-    const screenBar = await page.locator(`${byId('notification-list-screen')} ${byId('header-bar')}`).boundingBox();
+    const screenBar = await page
+      .locator(`${byId('notification-list-screen')} ${byId('header-bar')}`)
+      .boundingBox();
     expect(Math.round(stackBar.height)).toBe(Math.round(screenBar.height));
   });
 });
@@ -150,7 +178,8 @@ describe('the console', () => {
     const page = await harness.newPage({ viewport: PHONE });
     const noise = [];
     page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error') noise.push(`${message.type()}: ${message.text()}`);
+      if (message.type() === 'warning' || message.type() === 'error')
+        noise.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => noise.push(`page error: ${error.message}`));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -152,3 +152,19 @@ module.exports.fillFromPromotion = fillFromPromotion;
 module.exports.checkCartAndContinue = checkCartAndContinue;
 module.exports.chooseFirstSlot = chooseFirstSlot;
 module.exports.slotEnd = slotEnd;
+
+// Stops the page clock a moment ahead of its current time. Under load the page can pass that moment
+// before the pause arrives ("Cannot fast-forward to the past"): ask again rather than jump further.
+async function holdClock(page, ahead = 50) {
+  for (let attempt = 1; ; attempt++) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !/past/.test(String(error))) throw error;
+    }
+  }
+}
+
+module.exports.holdClock = holdClock;

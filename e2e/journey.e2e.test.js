@@ -18,6 +18,7 @@ const {
   checkCartAndContinue,
   chooseFirstSlot,
   slotEnd,
+  holdClock,
 } = require('./helpers');
 
 const ZONE = 'Asia/Dubai';
@@ -80,7 +81,7 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   await signInWithPassword(page, FAMILY);
   await shown(page, SCREEN.addresses);
   await gone(page, SCREEN.overlay);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await holdClock(page, 10);
 
   // The map pin, then the form.
   await page.locator(byId('add-new-address')).click();
@@ -125,7 +126,7 @@ test('sign-in, a new address by the pin, the store, Deals to a placed cash order
   await shown(page, byId('call-dialog'));
   await page.click(byId('call-yes'));
   await shown(page, CONFIRMATION);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClock(page);
   await shown(page, 'text=Your Order Was Successful!');
 
   // One request per action, in order (the map's own look-ups aside). Home loads its own data each

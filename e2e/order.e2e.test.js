@@ -3,7 +3,17 @@
 // The address part (map pin, form, store picker) is built elsewhere: these roads start with a
 // saved address and store.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, callsTo, functionsCalled } = require('./helpers');
+const {
+  START,
+  byId,
+  SCREEN,
+  shown,
+  gone,
+  savedState,
+  callsTo,
+  functionsCalled,
+  holdClock,
+} = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 const { functions } = require('../dev-backend/functions');
 
@@ -242,7 +252,7 @@ describe('one whole order', () => {
     await page.click(byId('call-yes'));
     await shown(page, CONFIRMATION);
     // Hold the page clock: the checks below take real time, which would count towards the 4000 ms.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await holdClock(page);
     await shown(page, 'text=Your Order Was Successful!');
 
     expect(callsUntilOrder()).toEqual([

@@ -1,7 +1,6 @@
-// Screen components by name, as the navigators register them. Screens of later subsystems stand
-// here as placeholders: each is replaced by its real component on its own line, in the lazy
-// form (`lazyScreen(() => import('<file>'), '<export>')`) so its code stays out of the first frame.
-// Only the splash, which draws the first frame, is imported directly.
+// Screen components by name, as the navigators register them. Each loads as its own chunk
+// (`lazyScreen(() => import('<file>'), '<export>')`), so its code stays out of the first frame;
+// only the splash, which draws the first frame, is imported directly.
 import type React from 'react';
 
 import { lazyScreen } from './lazyScreen';

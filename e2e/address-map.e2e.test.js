@@ -1,7 +1,7 @@
 // Map roads: the place search moving the pin, a drag of the map, a refused position and failing
 // maps services.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedUser, bodiesSentTo } = require('./helpers');
+const { START, byId, shown, gone, savedUser, bodiesSentTo, holdClock } = require('./helpers');
 
 const ADDRESSES = byId('delivery-address-screen');
 const MAP_SCREEN = byId('add-address-screen');
@@ -47,7 +47,7 @@ async function openMap(geolocation) {
   const page = await harness.newPage({ clockAt: START, savedState: signedInWithoutStore, geolocation });
   await page.clock.runFor(3100);
   await shown(page, ADDRESSES);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await holdClock(page, 10);
   await page.locator(byId('add-new-address')).click();
   await shown(page, MAP_SCREEN);
   return page;

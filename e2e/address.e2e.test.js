@@ -1,7 +1,7 @@
 // Address and store roads: a new address through the map and the form, a guest's address on the
 // device, a change of delivery area, deleting, and a failing save.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo } = require('./helpers');
+const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo, holdClock } = require('./helpers');
 const { homeSettled, withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = byId('login-screen');
@@ -119,7 +119,7 @@ describe('a signed-in user without addresses', () => {
     await shown(page, ADDRESSES);
     await gone(page, OVERLAY);
     expect(bodiesSentTo(harness.backend, 'GetAllAddress')).toEqual([{ UserID: FAMILY.id }]);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
 
     await page.locator(byId('add-new-address')).click();
     await shown(page, MAP);
@@ -189,7 +189,7 @@ describe('saving a new address fails', () => {
     await page.clock.runFor(3100);
     await shown(page, ADDRESSES);
     await gone(page, OVERLAY);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await page.locator(byId('add-new-address')).click();
     await shown(page, MAP);
     await mapDrawnAfterFix(page);
@@ -237,7 +237,7 @@ describe('a guest', () => {
     await shown(page, LOGIN);
     await page.locator(byId('skip-sign-in')).click();
     await shown(page, ADDRESSES);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await page.locator(byId('add-new-address')).click();
     await shown(page, MAP);
     await mapDrawnAfterFix(page);

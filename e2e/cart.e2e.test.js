@@ -1,7 +1,7 @@
 // The cart in the browser: the store's check, the stamped line, the bag and the summary; the
 // check's failures; a guest's cart; the free-delivery popup.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, savedUser, bodiesSentTo } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, savedUser, bodiesSentTo, holdClock } = require('./helpers');
 
 const CART = byId('cart-screen');
 const CHECKING = byId('cart-checking');
@@ -244,7 +244,7 @@ describe('when the check fails', () => {
   test('a reply later than 7000 ms: the timeout alert, and the late reply changes nothing', async () => {
     const page = await atHome();
     harness.backend.override(CHECK, { delayMs: 2500, times: 1 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await holdClock(page, 50);
     await page.click(byId('tab:CartBottom'));
     await shown(page, CHECKING);
     await page.clock.runFor(6900);
@@ -335,7 +335,7 @@ test('the popup: none for the saved total, the spend message after an add, gone 
   // The promotion's card, not the one Home's favourites row may hold underneath.
   const apples = `${byId('promotion-content-screen')} ${byId('product-card:prdApple001')}`;
   await shown(page, apples);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await holdClock(page, 50);
   await page.click(`${apples} ${byId('add-to-cart')}`);
   await shown(page, POPUP);
   // 42 + 6.95 of 100

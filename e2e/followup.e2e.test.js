@@ -1,14 +1,16 @@
 // Following an order against the stand-in: the history, the timeline as the store moves the order,
 // a cancellation and a refused one, the feedback form with a gallery photo, and the failures of
-// "orderUpdate" and "userFeedback". Home's delivery question is not mounted in this build.
+// "orderUpdate" and "userFeedback"; Home's delivery question, its way to the timeline and to the
+// feedback form, its confirmation and the failures of "updateOrderStatus".
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, bodiesSentTo } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, bodiesSentTo, BANNER_COLOUR, bannerColour } = require('./helpers');
 const { moveOrder } = require('../dev-backend/orderFollowUp');
 
 const HISTORY = byId('history-screen');
 const TRACK = byId('track-order-screen');
 const FEEDBACK = byId('feedback-screen');
 const INVOICE = byId('invoice-screen');
+const PROMPT = byId('order-modal');
 const row = (id) => byId(`order-row-${id}`);
 const PLEASE_WAIT = 'Please wait a moment and try again.';
 
@@ -73,6 +75,15 @@ async function chooseReason(page, reason) {
 
 async function bannerShows(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+// Home asks about the demo account's order out for delivery.
+async function atPrompt() {
+  const page = await atHome();
+  await shown(page, PROMPT);
+  await page.locator(PROMPT).getByText('Tarvella Fresh Marina ?', { exact: true }).waitFor();
+  expect(bodiesSentTo(harness.backend, 'getOrdersByUser')).toEqual([{ userId: 'usrDemo0001' }]);
+  return page;
 }
 
 describe('history and tracking', () => {
@@ -145,6 +156,76 @@ describe('history and tracking', () => {
   });
 });
 
+describe("Home's delivery question", () => {
+  test('"Order Details" opens the timeline and back finds the question open; "Confirm" moves the order to the history', async () => {
+    const page = await atPrompt();
+    await page.locator(byId('prompt-Order Details')).click();
+    await shown(page, TRACK);
+    await shown(page, byId('track-step-4-current'));
+    expect(bodiesSentTo(harness.backend, 'getOrderStatus')).toEqual([
+      { orderId: 'ordOnTheWay', userId: 'usrDemo0001' },
+    ]);
+    await page.goBack();
+    await shown(page, SCREEN.home);
+    await shown(page, PROMPT);
+
+    await page.locator(byId('prompt-confirm')).click();
+    await bannerShows(page, 'Thank you for confirming your delivery.');
+    expect(await bannerColour(page, 'Thank you for confirming your delivery.')).toBe(BANNER_COLOUR.success);
+    await gone(page, PROMPT);
+    expect(bodiesSentTo(harness.backend, 'updateOrderStatus')).toEqual([{ orderId: 'ordOnTheWay', newStatus: 3 }]);
+
+    await openDrawerItem(page, 'Track & History');
+    await shown(page, HISTORY);
+    await gone(page, SCREEN.overlay);
+    expect(await rowIds(page)).not.toContain('ordOnTheWay');
+    await page.locator(byId('history-tab-HISTORY')).click();
+    await shown(page, `${row('ordOnTheWay')} ${byId('order-picture-success')}`);
+    // Home stayed mounted: coming back does not ask again.
+    await page.goBack();
+    await shown(page, SCREEN.home);
+    await page.waitForTimeout(500);
+    expect(await page.locator(PROMPT).count()).toBe(0);
+    expect(bodiesSentTo(harness.backend, 'getOrdersByUser')).toHaveLength(1);
+  });
+
+  test('a confirmation the stand-in refuses shows the danger banner and the question stays', async () => {
+    const page = await atPrompt();
+    // Meanwhile the driver marked it delivered.
+    moveOrder(db(), 'ordOnTheWay', 3);
+    await page.locator(byId('prompt-confirm')).click();
+    await bannerShows(page, 'This order is not out for delivery.');
+    expect(await bannerColour(page, 'This order is not out for delivery.')).toBe(BANNER_COLOUR.danger);
+    await shown(page, PROMPT);
+    await gone(page, SCREEN.overlay);
+  });
+
+  test.each([
+    ['HTTP 500', { status: 500 }, PLEASE_WAIT],
+    ['a dropped connection', { drop: true }, PLEASE_WAIT],
+    ['a wrong-shaped reply', { status: 200, body: { result: ['delivered'] } }, PLEASE_WAIT],
+    [
+      'a "failed" reply',
+      { status: 200, body: { result: { status: 'failed', message: 'Confirmation is closed for now.' } } },
+      'Confirmation is closed for now.',
+    ],
+  ])('"updateOrderStatus", %s: the danger banner, the question stays, no overlay', async (_name, override, text) => {
+    const page = await atPrompt();
+    harness.backend.override('updateOrderStatus', override);
+    await page.locator(byId('prompt-confirm')).click();
+    await bannerShows(page, text);
+    expect(await bannerColour(page, text)).toBe(BANNER_COLOUR.danger);
+    await gone(page, SCREEN.overlay);
+    await shown(page, PROMPT);
+    expect(orderOf('ordOnTheWay').Status).toBe(2);
+    // A second try goes through.
+    harness.backend.clearOverrides();
+    await page.locator(byId('prompt-confirm')).click();
+    await gone(page, PROMPT);
+    expect(orderOf('ordOnTheWay').Status).toBe(3);
+  });
+});
+
 describe('a failing cancellation', () => {
   test.each([
     ['HTTP 500', { status: 500 }, PLEASE_WAIT],
@@ -186,6 +267,13 @@ describe('feedback', () => {
     return page;
   }
 
+  async function atFeedbackFromPrompt() {
+    const page = await atPrompt();
+    await page.locator(byId('prompt-Feedback')).click();
+    await shown(page, FEEDBACK);
+    return page;
+  }
+
   async function pickGalleryPhoto(page) {
     const picture = Buffer.from(await (await fetch(`${harness.url}/images/white.png`)).arrayBuffer());
     await page.locator(byId('feedback-camera')).click();
@@ -205,8 +293,8 @@ describe('feedback', () => {
     await page.locator(byId('feedback-review')).fill('Clean aisles and a kind driver.');
   }
 
-  test('stars, a reason, a gallery photo and a review are sent; the stand-in keeps the photo', async () => {
-    const page = await atFeedback();
+  test("from the question's \"Feedback\": stars, a reason, a gallery photo and a review are sent; the stand-in keeps the photo", async () => {
+    const page = await atFeedbackFromPrompt();
     await fill(page);
     const picture = await pickGalleryPhoto(page);
     await page.locator(byId('feedback-submit')).click();
@@ -224,6 +312,8 @@ describe('feedback', () => {
       Feedback: 'Clean aisles and a kind driver.',
     });
     expect(db().feedback.at(-1).ImageBaseUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
+    // The question that opened the form is still there.
+    await shown(page, PROMPT);
   });
 
   test.each([

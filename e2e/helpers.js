@@ -168,3 +168,31 @@ async function holdClock(page, ahead = 50) {
 }
 
 module.exports.holdClock = holdClock;
+
+// The demo account has an order out for delivery, so Home asks whether it arrived. Roads about
+// other things answer "Close", as a shopper would.
+async function closeDeliveryPrompt(page) {
+  await shown(page, byId('order-modal'));
+  await page.locator(byId('prompt-close')).click();
+  await gone(page, byId('order-modal'));
+}
+
+module.exports.closeDeliveryPrompt = closeDeliveryPrompt;
+
+// A banner's kind as the shopper sees it: the colour behind its text.
+const BANNER_COLOUR = { success: 'rgb(92, 184, 92)', danger: 'rgb(217, 83, 79)' };
+async function bannerColour(page, text) {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((node) => {
+      for (let n = node; n; n = n.parentElement) {
+        const colour = getComputedStyle(n).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    });
+}
+
+module.exports.BANNER_COLOUR = BANNER_COLOUR;
+module.exports.bannerColour = bannerColour;

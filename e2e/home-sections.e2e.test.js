@@ -1,7 +1,7 @@
 // Home's lower sections: revealed by the first scroll to the bottom, each leading into the
 // catalogue's paged lists and category screens; a failing section stays hidden beside the rest.
 const { launch } = require('./harness');
-const { shown, gone, byId, callsTo, bodiesSentTo } = require('./helpers');
+const { shown, gone, byId, callsTo, bodiesSentTo, closeDeliveryPrompt } = require('./helpers');
 
 const HOME = byId('home-screen');
 const COLUMN = byId('home-column');
@@ -59,6 +59,7 @@ async function openHome() {
   await shown(page, HOME);
   await shown(page, byId('home-categories'));
   await gone(page, byId('loading-overlay'));
+  await closeDeliveryPrompt(page);
   return page;
 }
 

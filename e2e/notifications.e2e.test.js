@@ -2,7 +2,7 @@
 // shopper answers from the notification list, a push, Home's strip and the tracking screen; cards
 // swiped away and cleared; the shop's branches on the map; failures of the four reads and the save.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedUser, bodiesSentTo } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedUser, bodiesSentTo, holdClock } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 const { moveOrder } = require('../dev-backend/orderFollowUp');
 
@@ -111,7 +111,7 @@ describe('answering a replacement proposal', () => {
     const expected = Math.round((before + 2 * price) * 100) / 100;
     expect(await total(page)).toBe(`${expected.toFixed(2)} AED`);
 
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.locator(UPDATE).getByText('Confirm', { exact: true }).click();
     await bannerShows(page, SAVED);
     await shown(page, LIST);
     const order = orderOf('ordProcess1');
@@ -196,7 +196,7 @@ describe('answering a replacement proposal', () => {
     await gone(page, SCREEN.overlay);
     const [first] = orderOf('ordReplace1').alternatives.proposals;
     await page.locator(byId(`suggested:${first}`)).click();
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.locator(UPDATE).getByText('Confirm', { exact: true }).click();
     await bannerShows(page, SAVED);
     await shown(page, TRACK);
     await gone(page, SCREEN.overlay);
@@ -285,7 +285,7 @@ describe('shop information', () => {
     await cards.first().getByText('Call to Branch', { exact: true }).click();
     expect(await openedURLs(page)).toEqual(['tel:+97145550101']);
 
-    await page.clock.pauseAt((await pageNow(page)) + 10);
+    await holdClock(page, 10);
     const current = () =>
       page.$$eval('[data-testid^="carousel-dot"]', (dots) =>
         dots.findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-current'),
@@ -343,7 +343,7 @@ describe('failures', () => {
     await page.locator(byId(`suggested:${first}`)).click();
     const chosen = await total(page);
     harness.backend.override('alternateProductOrderSave', { ...override, times: 20 });
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.locator(UPDATE).getByText('Confirm', { exact: true }).click();
     await bannerShows(page, name === 'a refusal' ? 'Choice already made.' : PLEASE_WAIT);
     await gone(page, SCREEN.overlay);
     expect(await total(page)).toBe(chosen);

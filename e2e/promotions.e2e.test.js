@@ -1,6 +1,6 @@
 // Deals: the promotions list, a promotion's paged grid of cards, its countdown, and failures.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedState, savedUser, callsTo, bodiesSentTo } = require('./helpers');
+const { START, byId, shown, gone, savedState, savedUser, callsTo, bodiesSentTo, holdClock } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
 const HOME = byId('home-screen');
@@ -128,7 +128,7 @@ describe('Deals', () => {
       const text = (await countdown.textContent()).trim();
       return [timeLeft(left), timeLeft(left + 1)].includes(text) ? left : text;
     };
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await holdClock(page, 500);
     const first = await shownLeft();
     expect(typeof first).toBe('number');
     await page.clock.runFor(5000);

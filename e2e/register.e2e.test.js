@@ -1,7 +1,7 @@
 // Registration roads: the form, the e-mail check, the SMS code, the code dialog and the sign-in
 // that ends it, for a new shopper and for a guest who already chose an address and a store.
 const { launch } = require('./harness');
-const { START, shown, gone, savedState, byId: id, SCREEN, bodiesSentTo, functionsCalled } = require('./helpers');
+const { START, shown, gone, savedState, byId: id, SCREEN, bodiesSentTo, functionsCalled, holdClock } = require('./helpers');
 const { withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = SCREEN.login;
@@ -81,7 +81,7 @@ describe('registration', () => {
     await click(page, 'register-submit');
     await shown(page, DIALOG);
     // The countdown runs from the screen's start; held still here, it steps once a second.
-    await holdClock(page);
+    await holdClock(page, 10);
     const before = Number(await page.locator(id('register-otp-seconds')).textContent());
     expect(before).toBeGreaterThan(1);
     expect(before).toBeLessThanOrEqual(59);
@@ -243,7 +243,7 @@ describe('registration', () => {
     await shown(page, DIALOG);
     expect(await page.locator(OVERLAY).count()).toBe(0);
 
-    await holdClock(page);
+    await holdClock(page, 10);
     // One step per second: each step arms the next only once the screen has drawn.
     for (let i = 0; i < 60; i += 1) await page.clock.runFor(1000);
     await shown(page, id('register-otp-resend'));
@@ -280,11 +280,6 @@ describe('registration', () => {
     },
   );
 });
-
-async function holdClock(page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
-}
 
 async function until(check, timeoutMs = 15000) {
   const end = Date.now() + timeoutMs;

@@ -1,6 +1,6 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
-const { START, shown, savedState, SCREEN, functionsCalled } = require('./helpers');
+const { START, shown, savedState, SCREEN, functionsCalled, holdClock } = require('./helpers');
 const { isHomeCall, withoutHomeCalls } = require('./homeCalls');
 
 const SPLASH = SCREEN.splash;
@@ -48,7 +48,7 @@ describe('start-up routing', () => {
     const page = await harness.newPage({ clockAt: START });
     await shown(page, SPLASH);
     // from here the page's time moves only when the test says so
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await page.clock.runFor(2000);
     const text = await page.locator(SPLASH).textContent();
     expect(text).toContain('Grocery');

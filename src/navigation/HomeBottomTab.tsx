@@ -4,10 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store';
-import { scale } from '../theme';
 import { navigateTo } from './navigate';
 import type { TabParamList } from './routes';
 import { screens } from './screens';
+import { TAB_BAR_HEIGHT } from './tabBarSize';
 import { MyProfileStack, SearchStack, HomeStack } from './stacks';
 import { TabButton, type TabItem } from './TabButton';
 import { unmountWhenLeft } from './unmountWhenLeft';
@@ -21,8 +21,6 @@ export const TAB_ITEMS: TabItem[] = [
   { route: 'CartBottom', label: 'Cart', type: 'MaterialIcons', icon: 'shopping-cart', badgeView: true },
   { route: 'My Profile Stack', label: 'More', type: 'Foundation', icon: 'indent-more' },
 ];
-
-export const TAB_BAR_HEIGHT = scale(60);
 
 const SearchTab = unmountWhenLeft(SearchStack);
 const PromotionsTab = unmountWhenLeft(screens.Promotions);

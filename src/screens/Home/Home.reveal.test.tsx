@@ -26,6 +26,7 @@ jest.mock('../../services/ShopApi', () => {
     GetAllBrands: empty(),
     getProductRowSlider: empty(),
     offerZoneHomeSlider: empty(),
+    getDeliveryStatus: jest.fn(() => Promise.resolve({ result: { status: 'failed' } })),
   };
 });
 // Jest cannot fetch chunks: each loader hands over the real module instead.

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import * as api from '../../services/ShopApi';
 import { updateUser } from '../../store/slices/users';
 import type { SessionUser } from '../../store/types';
+import { isDrawnAbove } from '../../testing/drawnAbove';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
 import { appBanner, cameraPermission } from '../../utils/AppUtils';
@@ -21,6 +22,8 @@ jest.mock('../../services/ShopApi', () => ({
   promotionProduct: jest.fn(),
   getSelectedStoreData: jest.fn(),
   getAppVersion: jest.fn(),
+  getDeliveryStatus: jest.fn(),
+  updateDeliveryStatus: jest.fn(),
 }));
 jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '1.0.0' }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -61,7 +64,10 @@ jest.mock('./LowerSections', () => {
   };
 });
 
-const mocked = api as unknown as Record<'userPromotion' | 'promotionProduct' | 'getSelectedStoreData' | 'getAppVersion', jest.Mock>;
+const mocked = api as unknown as Record<
+  'userPromotion' | 'promotionProduct' | 'getSelectedStoreData' | 'getAppVersion' | 'getDeliveryStatus',
+  jest.Mock
+>;
 
 const STORE = { StoreId: '101', Name: 'Harbour' };
 const SAVED_ADDRESS = { ApartmentNumber: '4', Address: 'Dubai', Address3: 'Saved St', AddressDescription: 'Marina' };
@@ -78,6 +84,7 @@ function answerAll() {
   mocked.promotionProduct.mockResolvedValue({ result: { status: 'success', data: PRICES } });
   mocked.getSelectedStoreData.mockResolvedValue({ result: { status: 'success', data: ACTIVE_ADDRESS } });
   mocked.getAppVersion.mockResolvedValue({ result: { data: { maintenance: false, version: '1.0.0', iosVersion: '1.0.0' } } });
+  mocked.getDeliveryStatus.mockResolvedValue({ result: { status: 'failed' } });
 }
 
 const guest = { objectId: 'guestUser', selectedStoreData: STORE, deleveryAddress: SAVED_ADDRESS };
@@ -111,6 +118,7 @@ const calls = () => ({
   promotionDataSend: count('promotionProduct'),
   getActiveAddress: count('getSelectedStoreData'),
   appVersion: count('getAppVersion'),
+  getOrdersByUser: count('getDeliveryStatus'),
 });
 
 beforeEach(() => {
@@ -122,9 +130,9 @@ beforeEach(() => {
 
 describe('load sequence', () => {
   it.each([
-    ['a guest with the flag true: two loads of three calls, never the address call', guest, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 0, appVersion: 2 }],
-    ['a signed-in user with the flag true: the address call in the first load only', member, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 1, appVersion: 2 }],
-    ['a mount with the flag false loads once', member, false, { getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 0, appVersion: 1 }],
+    ['a guest with the flag true: two loads of three calls, never the address call', guest, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 0, appVersion: 2, getOrdersByUser: 1 }],
+    ['a signed-in user with the flag true: the address call in the first load only', member, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 1, appVersion: 2, getOrdersByUser: 1 }],
+    ['a mount with the flag false loads once', member, false, { getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 0, appVersion: 1, getOrdersByUser: 1 }],
   ])('%s', async (_n, user, flag, expected) => {
     const { user: now } = mount({ ...user, homePageRefresh: flag });
     await settle();
@@ -155,11 +163,11 @@ describe('load sequence', () => {
     ['no chosen store', { objectId: 'usr1', homePageRefresh: true }],
     ['a store without StoreId', { ...member, selectedStoreData: { Name: 'x' }, homePageRefresh: true }],
     ['a null StoreId', { ...member, selectedStoreData: { StoreId: null }, homePageRefresh: true }],
-  ])('%s: no call, no overlay, the flag untouched', async (_n, user) => {
+  ])('%s: no load call, no overlay, the flag untouched; the prompt still asks', async (_n, user) => {
     // A null StoreId is off-type on purpose.
     const { user: now } = mount(user as unknown as SessionUser);
     await settle();
-    expect(calls()).toEqual({ getPromotionList: 0, promotionDataSend: 0, getActiveAddress: 0, appVersion: 0 });
+    expect(calls()).toEqual({ getPromotionList: 0, promotionDataSend: 0, getActiveAddress: 0, appVersion: 0, getOrdersByUser: 1 });
     expect(now().homePageRefresh).toBe(true);
     expect(screen.getByTestId('home-address').props.children).toBe('Deliver to:\tPlease indicate your current location address');
   });
@@ -175,7 +183,7 @@ describe('load sequence', () => {
     mocked.getSelectedStoreData.mockRejectedValue('Network Error');
     const { store, user: now } = mount({ ...member, homePageRefresh: true });
     await settle();
-    expect(calls()).toEqual({ getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 1, appVersion: 1 });
+    expect(calls()).toEqual({ getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 1, appVersion: 1, getOrdersByUser: 1 });
     expect(appBanner).toHaveBeenCalledWith('Please wait a moment and try again.');
     expect(now().homePageRefresh).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -191,6 +199,8 @@ describe('load sequence', () => {
     expect(mocked.userPromotion.mock.calls.slice(1)).toEqual([[{ StoreId: '103' }], [{ StoreId: '103' }]]);
     expect(mocked.getSelectedStoreData).toHaveBeenCalledTimes(2);
     expect(now().homePageRefresh).toBe(false);
+    // Reloads never ask for the prompt again.
+    expect(count('getDeliveryStatus')).toBe(1);
   });
 
   it('getActiveAddress without data: the server message, the flag cleared, the second load follows', async () => {
@@ -414,6 +424,48 @@ describe('top bar and address bar', () => {
     fireEvent.press(screen.getByTestId('home-search'));
     fireEvent.press(screen.getByTestId('home-change-address'));
     expect(mockNav.navigate.mock.calls.map((c) => c[0])).toEqual(['SearchStack', 'DeliveryAddress']);
+  });
+});
+
+describe('delivery prompt', () => {
+  const deliveryReply = {
+    result: {
+      status: 'success',
+      data: { order: { objectId: 'ordOnTheWay', Status: 2 }, branch: { Name: 'Tarvella Fresh Marina' } },
+    },
+  };
+
+  it.each([
+    ['a guest', guest, 'guestUser'],
+    ['a signed-in user', member, 'usr1'],
+  ])('%s is asked once per mount, with the user id', async (_n, user, id) => {
+    mocked.getDeliveryStatus.mockResolvedValue(deliveryReply);
+    const { view } = mount({ ...user, homePageRefresh: true });
+    await settle();
+    expect(mocked.getDeliveryStatus.mock.calls).toEqual([[id]]);
+    expect(screen.getByTestId('prompt-branch')).toHaveTextContent('Tarvella Fresh Marina ?');
+    view.unmount();
+    mount(user);
+    await settle();
+    expect(mocked.getDeliveryStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('lies over the sections inside Home, under the update dialog', async () => {
+    mocked.getDeliveryStatus.mockResolvedValue(deliveryReply);
+    mocked.getAppVersion.mockResolvedValue({ result: { data: { maintenance: false, version: '2.0.0', iosVersion: '2.0.0' } } });
+    mount(guest);
+    await settle();
+    const prompt = screen.getByTestId('order-modal');
+    expect(screen.getByTestId('home-screen').findAll((n) => n === prompt)).toHaveLength(1);
+    expect(isDrawnAbove(prompt, screen.getByTestId('home-column'))).toBe(true);
+    expect(isDrawnAbove(screen.getByTestId('update-dialog'), prompt)).toBe(true);
+  });
+
+  it('a "failed" reply draws no prompt', async () => {
+    mount(member);
+    await settle();
+    expect(mocked.getDeliveryStatus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('order-modal')).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import { cameraPermission } from '../../utils/AppUtils';
 import { ShopByCategory } from './Categories/ShopByCategory';
 import { AddressBar, TopBar } from './HomeBars';
 import { OrderAlertList } from './OrderAlertList/OrderAlertList';
+import { OrderModal } from './OrderModal/OrderModal';
 import { addressText, chosenStoreId, isCloseToBottom, isNoticePromotion, totalText } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
 import { FootSpinner, LowerSections } from './LowerSections';
@@ -140,8 +141,8 @@ export function Home() {
         )}
         <View style={styles.columnEnd} />
       </ScrollView>
+      <OrderModal userInfo={userInfo} />
       {busy ? <Indicators /> : null}
-      {/* The delivery-confirmation prompt comes with its own work. */}
       {updateVersion ? <UpdateDialog version={updateVersion} /> : null}
     </View>
   );

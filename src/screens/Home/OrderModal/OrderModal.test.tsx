@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text, View } from 'react-native';
+import { BackHandler, Platform, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -170,13 +170,37 @@ describe('the options', () => {
   });
 
   test.each([
-    ['a signed-in user', SIGNED_IN, 'Feedback'],
-    ['a guest', { objectId: 'guestUser' }, 'AuthStack'],
-  ])('"Feedback" for %s opens %s', async (_name, user, route) => {
+    ['a signed-in user', 'Feedback', SIGNED_IN],
+    ['a guest', 'AuthStack', { objectId: 'guestUser' }],
+  ])('"Feedback" for %s opens %s', async (_name, route, user) => {
     ask.mockResolvedValue(success());
     await renderHome(user);
     await press('prompt-Feedback');
     expect(at()).toBe(route);
+  });
+
+  test('the system back action closes the prompt at Home, and leaves a screen it opened', async () => {
+    // Listeners as the system holds them: the latest first, until one takes the press.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l() === true));
+    try {
+      ask.mockResolvedValue(success());
+      await renderHome();
+      await press('prompt-Order Details');
+      await pressBack();
+      expect(at()).toBe('Home');
+      expect(shown()).toBe(true);
+      await pressBack();
+      expect(at()).toBe('Home');
+      expect(shown()).toBe(false);
+      expect(confirm).not.toHaveBeenCalled();
+    } finally {
+      add.mockRestore();
+    }
   });
 
   test.each(['prompt-close', 'prompt-close-button'])('%s closes the prompt', async (id) => {

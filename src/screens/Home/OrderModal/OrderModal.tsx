@@ -1,12 +1,13 @@
 // Home's delivery question: asked once per mount of Home, for the order the backend names. Drawn
 // inside Home's area, so a screen its buttons open covers it and finds it still open on return.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Icons } from '../../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../../navigation/navigate';
+import { TAB_BAR_HEIGHT } from '../../../navigation/tabBarSize';
 import { isRecord, isSuccess, messageOr, readReply } from '../../../services/replies';
 import { getDeliveryStatus, updateDeliveryStatus } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
@@ -62,6 +63,18 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
   useEffect(() => {
     if (open) Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [open, slide]);
+
+  // The system back action dismisses the open question while Home is in front; over a screen it
+  // opened, back still leaves that screen.
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.isFocused?.() === false) return false;
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, navigation]);
 
   if (!open) return null;
 
@@ -157,7 +170,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: TAB_BAR_HEIGHT,
     height: heightPercent(50),
     backgroundColor: AppColors.white,
     borderTopLeftRadius: S * 4,

@@ -148,9 +148,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
           label="Close"
           labelColor={IndependentColors.red}
           backgroundColor={AppColors.white}
-          borderWidth={1}
-          borderColor={IndependentColors.red}
-          containerStyle={styles.button}
+          containerStyle={[styles.button, styles.closeOutline]}
           onPress={close}
         />
         <Button
@@ -212,6 +210,7 @@ const styles = StyleSheet.create({
   branch: { fontFamily: StyleConstants.OPEN_SANS_BOLD, marginTop: S },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', marginBottom: S * 3 },
   button: { width: '47%' },
+  closeOutline: { borderWidth: 1, borderColor: IndependentColors.red },
 });
 
 export default OrderModal;

@@ -1,7 +1,7 @@
 // Map roads: the place search moving the pin, a drag of the map, a refused position and failing
 // maps services.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedUser, bodiesSentTo, holdClock } = require('./helpers');
+const { START, byId, shown, gone, savedUser, bodiesSentTo, holdClock, signedInRoot } = require('./helpers');
 
 const ADDRESSES = byId('delivery-address-screen');
 const MAP_SCREEN = byId('add-address-screen');
@@ -13,18 +13,7 @@ const HERE = { latitude: 25.0805, longitude: 55.1403 };
 const HERE_ADDRESS = '7 Lantern Quay, Harbour Walk, Marina District, Fictland';
 
 // Signed in, no store chosen yet: the start-up opens the address list.
-const signedInWithoutStore = {
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Noura',
-      LastName: 'Faldene',
-      PhoneNumber: '+971501234567',
-    },
-  },
-};
+const signedInWithoutStore = signedInRoot({ FirstName: 'Noura', LastName: 'Faldene', PhoneNumber: '+971501234567' });
 
 let harness;
 

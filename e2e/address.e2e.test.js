@@ -1,7 +1,7 @@
 // Address and store roads: a new address through the map and the form, a guest's address on the
 // device, a change of delivery area, deleting, and a failing save.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo, holdClock } = require('./helpers');
+const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo, holdClock, DEMO_SESSION } = require('./helpers');
 const { homeSettled, withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = byId('login-screen');
@@ -18,9 +18,7 @@ const OLD_TOWN = { objectId: 'stoOldTown1', StoreId: '102', BranchId: 2, Polygon
 const apples = { objectId: 'prdApple001', Name: 'Red Apples', Price: 8.5 };
 
 const demo = (fields = {}) => ({
-  objectId: 'usrDemo0001',
-  sessionToken: 'r:e2e-session',
-  username: 'demo@tarvella.ae',
+  ...DEMO_SESSION,
   email: 'demo@tarvella.ae',
   FirstName: 'Noura',
   LastName: 'Faldene',

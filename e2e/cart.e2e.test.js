@@ -1,7 +1,7 @@
 // The cart in the browser: the store's check, the stamped line, the bag and the summary; the
 // check's failures; a guest's cart; the free-delivery popup.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, savedUser, bodiesSentTo, holdClock } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, savedUser, bodiesSentTo, holdClock, signedInRoot } = require('./helpers');
 
 const CART = byId('cart-screen');
 const CHECKING = byId('cart-checking');
@@ -57,12 +57,9 @@ const LINES = [
 ];
 const SAVED_TOTAL = 42;
 
-const root = ({ user = {}, store = MARINA, lines = LINES } = {}) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
+const root = ({ user = {}, store = MARINA, lines = LINES } = {}) =>
+  signedInRoot(
+    {
       FirstName: 'noura',
       LastName: 'faldene',
       PhoneNumber: '+971501234567',
@@ -78,9 +75,8 @@ const root = ({ user = {}, store = MARINA, lines = LINES } = {}) => ({
       productTotalAmount: SAVED_TOTAL,
       ...user,
     },
-  },
-  productCart: { cartItems: lines },
-});
+    { productCart: { cartItems: lines } },
+  );
 const GUEST = root({ user: { objectId: 'guestUser', sessionToken: undefined, username: undefined } });
 
 let harness;

@@ -1,6 +1,6 @@
 // The drawer's "Favourite" and "Leaflet" against the stand-in: what is asked, what shows, failures.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo, signedInRoot } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
 const WISHLIST = byId('wishlist-screen');
@@ -16,20 +16,10 @@ const phoneRecord = (objectId, Name) => ({ objectId, Name, Price: 3, Quantity: '
 const PHONE_LIST = [phoneRecord('prdWater001', 'Still Water'), phoneRecord('prdPita0001', 'Pita Bread')];
 
 function root({ user = {}, store = STORE_101, wishList = PHONE_LIST } = {}) {
-  return {
-    users: {
-      users: {
-        objectId: 'usrDemo0001',
-        sessionToken: 'r:e2e-session',
-        username: 'demo@tarvella.ae',
-        firstTimeAddressSelect: true,
-        selectedStoreData: store,
-        productTotalAmount: 0,
-        ...user,
-      },
-    },
-    wishList: { wishList, wishListID: wishList.map((r) => r.objectId) },
-  };
+  return signedInRoot(
+    { firstTimeAddressSelect: true, selectedStoreData: store, productTotalAmount: 0, ...user },
+    { wishList: { wishList, wishListID: wishList.map((r) => r.objectId) } },
+  );
 }
 const GUEST = () => {
   const saved = root();

@@ -2,23 +2,17 @@
 // label, the header picture flush, a long name cut, sharing on the web; and the title bars of
 // stacks and screens one height.
 const { launch } = require('./harness');
-const { SCREEN, shown, byId } = require('./helpers');
+const { SCREEN, shown, byId, signedInRoot } = require('./helpers');
 
 const PHONE = { width: 390, height: 844 };
 const PANEL = byId('drawer-content');
 
-const signedIn = (names = { FirstName: 'Dana', LastName: 'Demo' }) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      ...names,
-      firstTimeAddressSelect: true,
-      selectedStoreData: { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' },
-    },
-  },
-});
+const signedIn = (names = { FirstName: 'Dana', LastName: 'Demo' }) =>
+  signedInRoot({
+    ...names,
+    firstTimeAddressSelect: true,
+    selectedStoreData: { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' },
+  });
 
 let harness;
 

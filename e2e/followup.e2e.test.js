@@ -3,7 +3,7 @@
 // "orderUpdate" and "userFeedback"; Home's delivery question, its way to the timeline and to the
 // feedback form, its confirmation and the failures of "updateOrderStatus".
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, bodiesSentTo, BANNER_COLOUR, bannerColour } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, bodiesSentTo, BANNER_COLOUR, bannerColour, signedInRoot } = require('./helpers');
 const { moveOrder } = require('../dev-backend/orderFollowUp');
 
 const HISTORY = byId('history-screen');
@@ -15,19 +15,8 @@ const row = (id) => byId(`order-row-${id}`);
 const PLEASE_WAIT = 'Please wait a moment and try again.';
 
 const STORE_101 = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const root = () => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Noura',
-      firstTimeAddressSelect: true,
-      selectedStoreData: STORE_101,
-      productTotalAmount: 0,
-    },
-  },
-});
+const root = () =>
+  signedInRoot({ FirstName: 'Noura', firstTimeAddressSelect: true, selectedStoreData: STORE_101, productTotalAmount: 0 });
 
 let harness;
 beforeAll(async () => {

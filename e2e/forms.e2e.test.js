@@ -1,7 +1,7 @@
 // Browser roads of the account forms' finish: message lines that fit their text, and the fields'
 // own focus style in place of the browser's rectangle.
 const { launch } = require('./harness');
-const { byId, shown } = require('./helpers');
+const { byId, shown, signedInFromDb } = require('./helpers');
 
 let app;
 let backend;
@@ -15,25 +15,10 @@ afterAll(async () => {
 });
 beforeEach(() => backend.reset());
 
-const DEMO_ID = 'usrDemo0001';
 // The theme's accent (#069249) as the browser computes it.
 const ACCENT = 'rgb(6, 146, 73)';
 
-// The demo user signed in with the Marina store chosen, as the app saves it.
-function signedInState() {
-  const { passwordHash, ...record } = backend.db.users.find((u) => u.objectId === DEMO_ID);
-  void passwordHash;
-  return {
-    users: {
-      users: {
-        ...record,
-        sessionToken: 'r:e2e-session',
-        firstTimeAddressSelect: true,
-        selectedStoreData: { StoreId: '101', PolygonId: '1' },
-      },
-    },
-  };
-}
+const signedInState = () => signedInFromDb(backend.db);
 
 async function openEditProfile() {
   const page = await app.newPage({ savedState: signedInState(), viewport: { width: 390, height: 844 } });

@@ -5,6 +5,26 @@ const START = new Date('2026-03-02T08:00:00Z').getTime();
 
 const byId = (testID) => `[data-testid="${testID}"]`;
 
+// The demo account as the app saves it once signed in; a road adds the fields it is about and any
+// other saved slices.
+const DEMO_SESSION = { objectId: 'usrDemo0001', sessionToken: 'r:e2e-session', username: 'demo@tarvella.ae' };
+const signedInRoot = (user = {}, slices = {}) => ({
+  users: { users: { ...DEMO_SESSION, ...user } },
+  ...slices,
+});
+
+// The demo account's stand-in record, signed in with the Marina store chosen.
+function signedInFromDb(db) {
+  const { passwordHash, ...record } = db.users.find((u) => u.objectId === DEMO_SESSION.objectId);
+  void passwordHash;
+  return signedInRoot({
+    ...record,
+    sessionToken: DEMO_SESSION.sessionToken,
+    firstTimeAddressSelect: true,
+    selectedStoreData: { StoreId: '101', PolygonId: '1' },
+  });
+}
+
 const SCREEN = {
   splash: byId('splash-screen'),
   login: byId('login-screen'),
@@ -36,6 +56,9 @@ const bodiesSentTo = (backend, name) => callsTo(backend, name).map((entry) => en
 const functionsCalled = (backend) => backend.log().map((entry) => entry.name);
 
 module.exports = {
+  DEMO_SESSION,
+  signedInRoot,
+  signedInFromDb,
   START,
   byId,
   SCREEN,

@@ -1,7 +1,7 @@
 // Home's lower sections: revealed by the first scroll to the bottom, each leading into the
 // catalogue's paged lists and category screens; a failing section stays hidden beside the rest.
 const { launch } = require('./harness');
-const { shown, gone, byId, callsTo, bodiesSentTo, closeDeliveryPrompt } = require('./helpers');
+const { shown, gone, byId, callsTo, bodiesSentTo, closeDeliveryPrompt, signedInRoot } = require('./helpers');
 
 const HOME = byId('home-screen');
 const COLUMN = byId('home-column');
@@ -17,21 +17,15 @@ const LOWER = [
 ];
 
 const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const signedIn = () => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Dana',
-      LastName: 'Demo',
-      firstTimeAddressSelect: true,
-      selectedStoreData: store,
-      deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
-      productTotalAmount: 12,
-    },
-  },
-});
+const signedIn = () =>
+  signedInRoot({
+    FirstName: 'Dana',
+    LastName: 'Demo',
+    firstTimeAddressSelect: true,
+    selectedStoreData: store,
+    deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
+    productTotalAmount: 12,
+  });
 
 let harness;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Home's own roads: the load cycle after start-up, the update dialog, a store change after a failed
 // load, a failing address call, and the search and barcode buttons of the top bar.
 const { launch } = require('./harness');
-const { START, shown, gone, byId, callsTo, bodiesSentTo, savedUser } = require('./helpers');
+const { START, shown, gone, byId, callsTo, bodiesSentTo, savedUser, signedInRoot } = require('./helpers');
 
 const SPLASH = byId('splash-screen');
 const HOME = byId('home-screen');
@@ -22,22 +22,16 @@ const savedAddress = {
 const ACTIVE_TEXT = 'Deliver to:\t1204 | Dubai | Near the Lantern Square fountain | Harbour View Tower';
 const SAVED_TEXT = 'Deliver to:\tVilla 7 | Dubai | Behind the old spice market | Saffron Court';
 
-const signedIn = (extra = {}) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Dana',
-      LastName: 'Demo',
-      firstTimeAddressSelect: true,
-      selectedStoreData: harbour,
-      deleveryAddress: savedAddress,
-      productTotalAmount: 12,
-      ...extra,
-    },
-  },
-});
+const signedIn = (extra = {}) =>
+  signedInRoot({
+    FirstName: 'Dana',
+    LastName: 'Demo',
+    firstTimeAddressSelect: true,
+    selectedStoreData: harbour,
+    deleveryAddress: savedAddress,
+    productTotalAmount: 12,
+    ...extra,
+  });
 
 let harness;
 beforeAll(async () => {

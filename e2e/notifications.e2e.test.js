@@ -2,7 +2,7 @@
 // shopper answers from the notification list, a push, Home's strip and the tracking screen; cards
 // swiped away and cleared; the shop's branches on the map; failures of the four reads and the save.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedUser, bodiesSentTo, holdClock } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedUser, bodiesSentTo, holdClock, signedInRoot } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 const { moveOrder } = require('../dev-backend/orderFollowUp');
 
@@ -18,20 +18,14 @@ const EMPTY = 'At that moment, no notification';
 const PICKED = '12 Lantern Walk, Marina Quarter, Dubai';
 
 const STORE_101 = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const root = (extra = {}) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Noura',
-      firstTimeAddressSelect: true,
-      selectedStoreData: STORE_101,
-      productTotalAmount: 0,
-      ...extra,
-    },
-  },
-});
+const root = (extra = {}) =>
+  signedInRoot({
+    FirstName: 'Noura',
+    firstTimeAddressSelect: true,
+    selectedStoreData: STORE_101,
+    productTotalAmount: 0,
+    ...extra,
+  });
 
 let harness;
 beforeAll(async () => {

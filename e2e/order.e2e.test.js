@@ -13,6 +13,7 @@ const {
   callsTo,
   functionsCalled,
   holdClock,
+  signedInRoot,
 } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 const { functions } = require('../dev-backend/functions');
@@ -63,24 +64,18 @@ beforeEach(() => {
   harness.backend.db.orders.length = 0;
 });
 
-const signedIn = (extra = {}) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: DEMO.email,
-      email: DEMO.email,
-      FirstName: 'Noura',
-      LastName: 'Faldene',
-      PhoneNumber: '+971501234567',
-      firstTimeAddressSelect: true,
-      deleveryAddress: ADDRESS,
-      selectedStoreData: MARINA,
-      productTotalAmount: 0,
-      ...extra,
-    },
-  },
-});
+const signedIn = (extra = {}) =>
+  signedInRoot({
+    email: DEMO.email,
+    FirstName: 'Noura',
+    LastName: 'Faldene',
+    PhoneNumber: '+971501234567',
+    firstTimeAddressSelect: true,
+    deleveryAddress: ADDRESS,
+    selectedStoreData: MARINA,
+    productTotalAmount: 0,
+    ...extra,
+  });
 
 // As the product cards leave them: almonds twice and chips once at their promotion prices.
 const snapshot = (objectId, Name, Price) => ({

@@ -1,14 +1,14 @@
 // The product card's heart in the browser: a signed-in shopper's taps reach the backend one by
 // one; a guest's tap leads to the sign-in screens and sends nothing.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, savedState, bodiesSentTo } = require('./helpers');
+const { START, byId, SCREEN, shown, savedState, bodiesSentTo, DEMO_SESSION } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
 const store = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
 const saved = (user) => ({
   users: { users: { firstTimeAddressSelect: true, selectedStoreData: store, productTotalAmount: 0, ...user } },
 });
-const SIGNED_IN = saved({ objectId: 'usrDemo0001', sessionToken: 'r:e2e-session', username: 'demo@tarvella.ae' });
+const SIGNED_IN = saved(DEMO_SESSION);
 const GUEST = saved({ objectId: 'guestUser' });
 
 // The promotion's card: Home, underneath, may show the same product in its favourites row.

@@ -1,22 +1,15 @@
 // The product screen and its reviews against the stand-in: opened from Home's cards and from the
 // wish list, the stepper and the running total, the rows, the heart and the review form.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, savedState, bodiesSentTo, callsTo } = require('./helpers');
+const { START, byId, SCREEN, shown, savedState, bodiesSentTo, callsTo, signedInRoot } = require('./helpers');
 
 const harbour = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const SIGNED_IN = {
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Noura',
-      firstTimeAddressSelect: true,
-      selectedStoreData: harbour,
-      productTotalAmount: 0,
-    },
-  },
-};
+const SIGNED_IN = signedInRoot({
+  FirstName: 'Noura',
+  firstTimeAddressSelect: true,
+  selectedStoreData: harbour,
+  productTotalAmount: 0,
+});
 
 const PRODUCT = byId('product-screen');
 const REVIEWS = byId('product-reviews-screen');

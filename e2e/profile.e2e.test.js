@@ -1,6 +1,6 @@
 // Browser roads of the profile hub and its forms, against the stand-in backend.
 const { launch } = require('./harness');
-const { savedUser, callsTo } = require('./helpers');
+const { savedUser, callsTo, signedInFromDb } = require('./helpers');
 
 let app;
 let backend;
@@ -24,21 +24,7 @@ function dbUser(id) {
   return backend.db.users.find((u) => u.objectId === id);
 }
 
-// The demo user signed in with the Marina store chosen, as the app saves it.
-function signedInState() {
-  const { passwordHash, ...record } = dbUser(DEMO_ID);
-  void passwordHash;
-  return {
-    users: {
-      users: {
-        ...record,
-        sessionToken: 'r:e2e-session',
-        firstTimeAddressSelect: true,
-        selectedStoreData: { StoreId: '101', PolygonId: '1' },
-      },
-    },
-  };
-}
+const signedInState = () => signedInFromDb(backend.db);
 
 
 async function openProfileHub() {

@@ -1,6 +1,6 @@
 // Deals: the promotions list, a promotion's paged grid of cards, its countdown, and failures.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedState, savedUser, callsTo, bodiesSentTo, holdClock } = require('./helpers');
+const { START, byId, shown, gone, savedState, savedUser, callsTo, bodiesSentTo, holdClock, signedInRoot } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
 const HOME = byId('home-screen');
@@ -16,31 +16,29 @@ const cartLine = {
   quantity: 1,
   isOutOfStock: true,
 };
-const savedRoot = () => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
+const savedRoot = () =>
+  signedInRoot(
+    {
       FirstName: 'Noura',
       LastName: 'Faldene',
       firstTimeAddressSelect: true,
       selectedStoreData: store,
       productTotalAmount: 0,
     },
-  },
-  promotionList: {
-    promotionList: [
-      {
-        objectId: 'prdSnack001',
-        NewPrice: 6.61,
-        PromotionId: 'prmSnack001',
-        PromotionTitle: 'Snack Fest',
-        PromotionType: '3',
+    {
+      promotionList: {
+        promotionList: [
+          {
+            objectId: 'prdSnack001',
+            NewPrice: 6.61,
+            PromotionId: 'prmSnack001',
+            PromotionTitle: 'Snack Fest',
+            PromotionType: '3',
+          },
+        ],
       },
-    ],
-  },
-});
+    },
+  );
 
 let harness;
 beforeAll(async () => {

@@ -1,21 +1,10 @@
 // The search tab in the browser: popular and recent chips, search rows, suggestions after the
 // settling, the paged grid, late replies dropped, the barcode scan and failing backends.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo, callsTo } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo, callsTo, signedInRoot } = require('./helpers');
 
 const store = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const SIGNED_IN = {
-  users: {
-    users: {
-      firstTimeAddressSelect: true,
-      selectedStoreData: store,
-      productTotalAmount: 0,
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-    },
-  },
-};
+const SIGNED_IN = signedInRoot({ firstTimeAddressSelect: true, selectedStoreData: store, productTotalAmount: 0 });
 
 const SEARCH = byId('search-screen');
 const INPUT = byId('search-input');

@@ -1,6 +1,6 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
-const { START, shown, savedState, SCREEN, functionsCalled, holdClock } = require('./helpers');
+const { START, shown, savedState, SCREEN, functionsCalled, holdClock, signedInRoot } = require('./helpers');
 const { isHomeCall, withoutHomeCalls } = require('./homeCalls');
 
 const SPLASH = SCREEN.splash;
@@ -11,20 +11,14 @@ const PRODUCTS = '[data-testid="products-screen"]';
 const NOTIFICATION = '[data-testid="notification-screen"]';
 
 const activeStore = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const signedIn = (store = activeStore) => ({
-  users: {
-    users: {
-      objectId: 'usrDemo0001',
-      sessionToken: 'r:e2e-session',
-      username: 'demo@tarvella.ae',
-      FirstName: 'Dana',
-      LastName: 'Demo',
-      firstTimeAddressSelect: true,
-      selectedStoreData: store,
-      productTotalAmount: 12,
-    },
-  },
-});
+const signedIn = (store = activeStore) =>
+  signedInRoot({
+    FirstName: 'Dana',
+    LastName: 'Demo',
+    firstTimeAddressSelect: true,
+    selectedStoreData: store,
+    productTotalAmount: 12,
+  });
 
 let harness;
 

@@ -4,6 +4,7 @@
 const STORE_ADDS_FEE = 0;
 const date = (iso) => ({ __type: 'Date', iso });
 const { notifyReplacements } = require('./functions/notifications');
+const { storeOf, stockOf } = require('./functions/common');
 
 // Fictional people of the stores.
 const PREPARER = 'Rami Tolvan';
@@ -12,14 +13,10 @@ const DRIVER = { driverName: 'Karim Ostrel', driverNumber: '+971 50 555 0191' };
 
 const fils = (amount) => Math.round(Number(amount || 0) * 100);
 
-function storeOf(db, order) {
-  return db.stores.find((s) => String(s.StoreId) === String(order.Store)) || null;
-}
-
 // Products of the order's store it does not hold yet, for replacement proposals.
 function proposalsFor(db, order, count = 3) {
   const store = storeOf(db, order);
-  const table = (store && (db.stock[String(store.StoreId)] || db.stock[String(store.stockAs)])) || {};
+  const table = store ? stockOf(db, store.StoreId) : {};
   const ordered = new Set(order.Order.map((l) => l.ProductId));
   return db.products
     .filter((p) => table[p.objectId] && !ordered.has(p.objectId))

@@ -1,5 +1,5 @@
 // Promotions and the paged product lists, over the products each store carries.
-const { success, findUser } = require('./common');
+const { success, findUser, carries, running, dateNow } = require('./common');
 const { rowProducts } = require('./home');
 
 const PAGE_SIZE = 20;
@@ -7,14 +7,8 @@ const SORTS = ['', 'priceHighToLow', 'priceLowToHigh', 'nameAZ', 'nameZA', 'prod
 const STORE = 'string|number';
 
 const storeKey = (storeId) => String(storeId);
-const carried = (db, storeId, product) => Boolean(db.stock[storeKey(storeId)]?.[product.objectId]);
 const priceOf = (row) =>
   typeof row.NewPrice === 'number' ? row.NewPrice : typeof row.Price === 'number' ? row.Price : 0;
-
-function running(promotion, now) {
-  const at = new Date(now).toISOString();
-  return promotion.StartDate.iso <= at && at <= promotion.EndDate.iso;
-}
 
 function sortRows(rows, sortBy) {
   const copy = [...rows];
@@ -57,7 +51,7 @@ function promotionProducts(db, promotion, storeId) {
   const out = [];
   for (const entry of promotion.items) {
     const product = db.products.find((p) => p.objectId === entry.ProductId);
-    if (!product || !carried(db, storeId, product)) continue;
+    if (!product || !carries(db, storeId, product.objectId)) continue;
     const row = { ...product };
     if (typeof entry.NewPrice === 'number') row.NewPrice = entry.NewPrice;
     out.push(row);
@@ -69,7 +63,7 @@ function runningPromotionsOf(db, storeId, now) {
   return db.promotions.filter((p) => p.StoreIds.includes(storeKey(storeId)) && running(p, now));
 }
 
-const storeProducts = (db, storeId, keep) => db.products.filter((p) => carried(db, storeId, p) && keep(p));
+const storeProducts = (db, storeId, keep) => db.products.filter((p) => carries(db, storeId, p.objectId) && keep(p));
 
 const PAGED = { page: '?number', sortBy: '?string' };
 
@@ -103,7 +97,7 @@ const catalogue = {
         return success('Promotion not found.', {
           items: [],
           count: 0,
-          EndDate: { __type: 'Date', iso: new Date(now()).toISOString() },
+          EndDate: dateNow(now()),
         });
       }
       const { items, count, page } = pageOf(

@@ -1,13 +1,12 @@
 // The category tabs, popular sub-categories, brands, locally paged sub-categories, favourites and
 // leaflets, over the seeded catalogue (seedCatalogue.js).
-const { failed, success, findUser } = require('./common');
+const { failed, success, findUser, carries, copy } = require('./common');
 
 const STORE = 'string|number';
 const PRODUCT_PAGE = 20;
 const DIRECTORY_PAGE = 12;
 const SORTS = ['priceHighToLow', 'priceLowToHigh', 'nameAZ', 'nameZA', 'productRating'];
 
-const carried = (db, storeId, product) => Boolean(db.stock[String(storeId)]?.[product.objectId]);
 const priceOf = (row) => (typeof row.Price === 'number' ? row.Price : 0);
 
 function sortRows(rows, sortBy) {
@@ -36,7 +35,7 @@ function pageOf(rows, page, size) {
 }
 
 const subsOf = (db, parentId) => db.subCategories.filter((s) => s.ParentCategory === parentId);
-const storeProducts = (db, storeId, keep) => db.products.filter((p) => carried(db, storeId, p) && keep(p));
+const storeProducts = (db, storeId, keep) => db.products.filter((p) => carries(db, storeId, p.objectId) && keep(p));
 
 const catalogueScreens = {
   getSubCategoriesImage: {
@@ -135,7 +134,7 @@ const catalogueScreens = {
       const ids = db.favourites[user.objectId] || [];
       const data = ids
         .map((id) => db.products.find((p) => p.objectId === id))
-        .filter((p) => p && (StoreId === undefined || carried(db, StoreId, p)))
+        .filter((p) => p && (StoreId === undefined || carries(db, StoreId, p.objectId)))
         .map((p) => ({ ...p }));
       return success(data.length ? 'Favourites found.' : 'No favourites.', { data });
     },
@@ -146,7 +145,7 @@ const catalogueScreens = {
     handler({ StoreId }, { db }) {
       const record = db.leaflets[String(StoreId)];
       if (!record) return failed('No leaflet for this store.');
-      return success('Leaflet found.', { data: JSON.parse(JSON.stringify(record)) });
+      return success('Leaflet found.', { data: copy(record) });
     },
   },
 };

@@ -1,5 +1,5 @@
 // The store's availability and price check of a cart, before checkout.
-const { failed, success, findUser } = require('./common');
+const { failed, success, findUser, carries, running } = require('./common');
 const { fail } = require('../errors');
 
 const STORE = 'string|number';
@@ -8,17 +8,6 @@ const STORE = 'string|number';
 const fils = (amount) => Math.round(Number(amount) * 100);
 const aed = (value) => value / 100;
 const isPrice = (value) => typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-function running(promotion, now) {
-  const at = new Date(now).toISOString();
-  return promotion.StartDate.iso <= at && at <= promotion.EndDate.iso;
-}
-
-// A store the stock table does not list carries what the store it names in `stockAs` carries.
-function carries(db, store, productId) {
-  const table = db.stock[String(store.StoreId)] || db.stock[String(store.stockAs)] || {};
-  return Boolean(table[productId]);
-}
 
 // The first running promotion of the store with a price for the product.
 function promotionFor(db, store, productId, now) {
@@ -88,7 +77,7 @@ const checkout = {
         if (!product) return { item: { objectId: ProductId }, quantity: Quantity, isOutOfStock: false };
         const item = storeRecord(db, store, product, at);
         // Something without a price cannot be sold.
-        const deliverable = carries(db, store, ProductId) && isPrice(product.Price);
+        const deliverable = carries(db, store.StoreId, ProductId) && isPrice(product.Price);
         if (deliverable) {
           total += fils(item.Price) * Quantity;
           saved += (fils(item.PricePerItem) - fils(item.Price)) * Quantity;
@@ -99,7 +88,7 @@ const checkout = {
       const recent = Array.isArray(store.recentProductIds)
         ? store.recentProductIds
             .map((id) => db.products.find((p) => p.objectId === id))
-            .filter((p) => p && carries(db, store, p.objectId))
+            .filter((p) => p && carries(db, store.StoreId, p.objectId))
             .map((p) => storeRecord(db, store, p, at))
         : undefined;
       const reply = {

@@ -54,6 +54,32 @@ function parseBirthDate(text) {
   return { __type: 'Date', iso: t.toISOString() };
 }
 
+// A store without a stock table of its own carries what the store named in its `stockAs` carries.
+function stockOf(db, storeId) {
+  const own = db.stock[String(storeId)];
+  if (own) return own;
+  const store = db.stores.find((s) => String(s.StoreId) === String(storeId));
+  return (store && db.stock[String(store.stockAs)]) || {};
+}
+
+const carries = (db, storeId, productId) => Boolean(stockOf(db, storeId)[productId]);
+
+function running(promotion, now) {
+  const at = new Date(now).toISOString();
+  return promotion.StartDate.iso <= at && at <= promotion.EndDate.iso;
+}
+
+const storeOf = (db, order) => db.stores.find((s) => String(s.StoreId) === String(order.Store)) || null;
+
+// Only the named user's own orders are found; any other id is no order at all.
+const ownOrder = (db, userId, orderId) =>
+  db.orders.find((o) => o.objectId === orderId && o.EndUserID === userId) || null;
+
+const copy = (value) => JSON.parse(JSON.stringify(value));
+// Stored dates are Parse date records; lists and older records hold plain ISO text.
+const isoOf = (d) => (d && typeof d === 'object' ? d.iso : d);
+const dateNow = (now) => ({ __type: 'Date', iso: new Date(now).toISOString() });
+
 function newSessionToken() {
   return `r:${crypto.randomBytes(16).toString('hex')}`;
 }
@@ -76,4 +102,12 @@ module.exports = {
   parseBirthDate,
   newSessionToken,
   newCode,
+  stockOf,
+  carries,
+  running,
+  storeOf,
+  ownOrder,
+  copy,
+  isoOf,
+  dateNow,
 };

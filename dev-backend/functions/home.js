@@ -1,13 +1,11 @@
 // Home's sections: the parent categories, the popular sub-categories with their products, the
 // promotional product rows and the offer rows (seedHome.js).
-const { success } = require('./common');
+const { success, carries, copy } = require('./common');
 
 const STORE = 'string|number';
 const SUB_CATEGORY_PAGE = 10;
 
-const carried = (db, storeId, id) => Boolean(db.stock[String(storeId)]?.[id]);
 const byPriority = (a, b) => (a.Priority || 0) - (b.Priority || 0);
-const copy = (value) => JSON.parse(JSON.stringify(value));
 
 function pageNumber(page) {
   return Number.isInteger(page) && page > 0 ? page : 1;
@@ -16,7 +14,7 @@ function pageNumber(page) {
 /** The products of a row, as the store carries them, in the row's order. */
 function rowProducts(db, row, storeId) {
   return row.productIds
-    .filter((id) => carried(db, storeId, id))
+    .filter((id) => carries(db, storeId, id))
     .map((id) => db.products.find((p) => p.objectId === id))
     .filter(Boolean)
     .map((p) => ({ ...p }));
@@ -42,7 +40,7 @@ const home = {
         .filter(Boolean)
         .map((s) => {
           const product = db.products
-            .filter((p) => p.Category === s.objectId && carried(db, StoreId, p.objectId))
+            .filter((p) => p.Category === s.objectId && carries(db, StoreId, p.objectId))
             .sort(byPriority)
             .map((p) => ({ ...p }));
           // A sub-category the store has nothing of comes without a list.

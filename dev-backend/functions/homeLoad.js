@@ -1,6 +1,6 @@
 // What Home asks for itself: the store-wide promotion prices and the current app versions.
 const path = require('path');
-const { success } = require('./common');
+const { success, stockOf, running } = require('./common');
 
 const STORE = 'string|number';
 
@@ -14,17 +14,12 @@ function builtVersion() {
   }
 }
 
-function running(promotion, now) {
-  const at = new Date(now).toISOString();
-  return promotion.StartDate.iso <= at && at <= promotion.EndDate.iso;
-}
-
 const homeLoad = {
   promotionDataSend: {
     fields: { StoreId: STORE },
     handler({ StoreId }, { db, now }) {
       const store = String(StoreId);
-      const stocked = db.stock[store] || {};
+      const stocked = stockOf(db, store);
       const data = [];
       for (const promotion of db.promotions) {
         if (!promotion.StoreIds.includes(store) || !running(promotion, now())) continue;

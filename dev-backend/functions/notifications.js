@@ -1,18 +1,16 @@
 // Notifications, the replacement choice of an order at status 5, Home's alert strip and the shop's
 // branches. Only the named user's records are read or changed.
-const { failed, success, newId } = require('./common');
+const { failed, success, newId, ownOrder, copy, isoOf, dateNow } = require('./common');
 const { fail } = require('../errors');
 
 const REPLACEMENTS = 5;
 const PROCESSING = 1;
 
-const copy = (value) => JSON.parse(JSON.stringify(value));
-const isoOf = (d) => (d && typeof d === 'object' ? d.iso : d);
 const plainId = (id) => (typeof id === 'string' && id.startsWith('#') ? id.slice(1) : id);
 
 // The order waiting for this user's choice of replacements, or null.
 function openChoice(db, userId, orderId) {
-  const order = db.orders.find((o) => o.objectId === orderId && o.EndUserID === userId);
+  const order = ownOrder(db, userId, orderId);
   if (!order || order.Status !== REPLACEMENTS || !order.alternatives || !order.alternatives.open) return null;
   return order;
 }
@@ -110,7 +108,7 @@ function notifyReplacements(db, order, now = Date.now()) {
     Tag: 'alternative',
     OrderId: `#${order.objectId}`,
     EndUserId: order.EndUserID,
-    dateAndTime: { __type: 'Date', iso: new Date(now).toISOString() },
+    dateAndTime: dateNow(now),
   });
 }
 
@@ -199,7 +197,7 @@ const notifications = {
       order.TotalAmount = totalAmount;
       order.alternatives = { ...order.alternatives, open: false };
       order.Status = PROCESSING;
-      order.updatedAt = { __type: 'Date', iso: new Date(now()).toISOString() };
+      order.updatedAt = dateNow(now());
       return success('Order updated.');
     },
   },

@@ -1,17 +1,13 @@
 // Following an order after it is placed: the two history lists, the tracking reply, Home's
 // delivery question and its confirmation. Only the named user's orders are read.
-const { failed, success } = require('./common');
+const { failed, success, storeOf, ownOrder, copy, isoOf, dateNow } = require('./common');
 
 const CURRENT = new Set([0, 1, 2, 5]);
 const PAST = new Set([3, 4]);
 const OUT_FOR_DELIVERY = 2;
 const DELIVERED = 3;
 
-const copy = (value) => JSON.parse(JSON.stringify(value));
-const isoOf = (d) => (d && typeof d === 'object' ? d.iso : d);
 const newestFirst = (a, b) => Date.parse(isoOf(b.createdAt)) - Date.parse(isoOf(a.createdAt));
-
-const storeOf = (db, order) => db.stores.find((s) => String(s.StoreId) === String(order.Store)) || null;
 
 // A record as the lists carry it: `createdAt` as ISO text, `Region` the store's name.
 function listRecord(db, order) {
@@ -43,7 +39,7 @@ const orderFollowUp = {
   getOrderStatus: {
     fields: { orderId: 'string', userId: 'string' },
     handler({ orderId, userId }, { db }) {
-      const order = db.orders.find((o) => o.objectId === orderId && o.EndUserID === userId);
+      const order = ownOrder(db, userId, orderId);
       if (!order) return failed('Order not found.');
       const store = storeOf(db, order);
       const t = order.tracking || {};
@@ -93,7 +89,7 @@ const orderFollowUp = {
       const order = db.orders.find((o) => o.objectId === orderId);
       if (!order) return failed('Order not found.');
       if (order.Status !== OUT_FOR_DELIVERY) return failed('This order is not out for delivery.');
-      const at = { __type: 'Date', iso: new Date(now()).toISOString() };
+      const at = dateNow(now());
       order.Status = DELIVERED;
       order.FinishDate = at;
       order.updatedAt = at;

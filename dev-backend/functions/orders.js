@@ -1,5 +1,5 @@
 // Placing an order: the checkout's last call. Orders are kept in db.orders.
-const { failed, success, findUser, newId } = require('./common');
+const { failed, success, findUser, newId, carries, dateNow } = require('./common');
 const { fail } = require('../errors');
 
 const STORE = 'string|number';
@@ -55,12 +55,6 @@ function checkLine(line, index) {
     fail(`Field "${where}.Price" must be number`);
 }
 
-// A store the stock table does not list carries what the store it names in `stockAs` carries.
-function carries(db, store, productId) {
-  const table = db.stock[String(store.StoreId)] || db.stock[String(store.stockAs)] || {};
-  return Boolean(table[productId]);
-}
-
 const orders = {
   orderSave: {
     fields: ORDER_FIELDS,
@@ -76,21 +70,21 @@ const orders = {
       const store = db.stores.find((s) => String(s.StoreId) === String(body.Store));
       if (!store || String(store.PolygonId) !== String(body.PolygonId))
         return failed('This store does not deliver to your area.');
-      const missing = body.Order.find((line) => !carries(db, store, line.ProductId));
+      const missing = body.Order.find((line) => !carries(db, store.StoreId, line.ProductId));
       if (missing) return failed(`${missing.Product || 'A product'} is not available in this store.`);
       if (body.PaymentType !== 0 && body.PaymentType !== 1)
         return failed('This payment method is not available.');
       const sum = body.Order.reduce((total, line) => total + fils(line.Price), 0);
       if (fils(body.TotalAmount) !== sum) return failed('The order total does not match its products.');
 
-      const at = new Date(now()).toISOString();
+      const at = dateNow(now());
       const order = {
         ...body,
         objectId: newId(),
         Status: 0,
         Order: body.Order.map((line) => ({ ...line, hasAlternative: false })),
-        createdAt: { __type: 'Date', iso: at },
-        updatedAt: { __type: 'Date', iso: at },
+        createdAt: at,
+        updatedAt: { ...at },
       };
       // The placed-order screen reads the bag as one unit at its price.
       if (typeof body.bagName === 'string' && body.bagName !== '' && body.bagName !== NO_BAG) {

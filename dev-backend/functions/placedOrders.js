@@ -1,13 +1,9 @@
 // A placed order's detail and its cancellation, over the orders "orderSave" keeps in db.orders.
-const { failed, success } = require('./common');
+const { failed, success, ownOrder, copy, dateNow } = require('./common');
 
 // Statuses at which the shopper may still cancel: placed, being processed, replacements proposed.
 const CANCELLABLE = new Set([0, 1, 5]);
 const CANCELLED = 4;
-
-// Only the named user's own orders are found; any other id is no order at all.
-const ownOrder = (db, userId, orderId) =>
-  db.orders.find((o) => o.objectId === orderId && o.EndUserID === userId) || null;
 
 const placedOrders = {
   GetOrderDetail: {
@@ -15,7 +11,7 @@ const placedOrders = {
     handler({ UserID, objectId }, { db }) {
       const order = ownOrder(db, UserID, objectId);
       if (!order) return success('Order not found.', { data: {} });
-      return success('Order found.', { data: JSON.parse(JSON.stringify(order)) });
+      return success('Order found.', { data: copy(order) });
     },
   },
   orderUpdate: {
@@ -27,7 +23,7 @@ const placedOrders = {
       if (!CANCELLABLE.has(order.Status)) return failed('This order can no longer be cancelled.');
       order.Status = CANCELLED;
       order.CancelReason = CancelReason;
-      order.updatedAt = { __type: 'Date', iso: new Date(now()).toISOString() };
+      order.updatedAt = dateNow(now());
       return success('Your order has been cancelled.', { data: { objectId: order.objectId } });
     },
   },

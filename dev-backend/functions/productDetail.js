@@ -1,5 +1,5 @@
 // One product's details with its rating, and its reviews with the per-star summary.
-const { failed, success, findUser } = require('./common');
+const { failed, success, findUser, carries } = require('./common');
 
 const STORE = 'string|number';
 
@@ -44,7 +44,7 @@ const productDetail = {
     fields: { StoreId: STORE, page: '?number', ProductId: 'string', userId: 'string' },
     handler({ StoreId, ProductId }, { db }) {
       const product = db.products.find((p) => p.objectId === ProductId);
-      if (!product || !db.stock[String(StoreId)]?.[product.objectId]) return failed('Product not found.');
+      if (!product || !carries(db, StoreId, product.objectId)) return failed('Product not found.');
       const category = db.subCategories.find((s) => s.objectId === product.Category);
       const brand = db.brands.find((b) => b.objectId === product.Brand);
       const { count, average } = ratingOf(reviewsOf(db, product.objectId));

@@ -1,5 +1,5 @@
 // Text search, suggestions, popular searches, search rows and the product lookups of a store.
-const { success } = require('./common');
+const { success, carries, running } = require('./common');
 
 const PAGE_SIZE = 20;
 const SUGGESTIONS = 10;
@@ -8,7 +8,6 @@ const POPULAR = 10;
 const STORE = 'string|number';
 
 const storeKey = (storeId) => String(storeId);
-const carried = (db, storeId, product) => Boolean(db.stock[storeKey(storeId)]?.[product.objectId]);
 const fold = (value) => (typeof value === 'string' ? value.toLowerCase() : '');
 // Literal, case-blind: no character of the text has a meaning of its own.
 const holds = (value, text) => fold(value).includes(fold(text));
@@ -26,7 +25,7 @@ function matches(db, product, text) {
 function found(db, storeId, text, categoryId) {
   return db.products.filter(
     (p) =>
-      carried(db, storeId, p) &&
+      carries(db, storeId, p.objectId) &&
       matches(db, p, text) &&
       (categoryId === '' || p.Category === categoryId || p.ParentCategory === categoryId),
   );
@@ -48,16 +47,11 @@ function countSearch(db, storeId, text) {
   if (name) table[name] = (table[name] || 0) + 1;
 }
 
-function running(promotion, now) {
-  const at = new Date(now).toISOString();
-  return promotion.StartDate.iso <= at && at <= promotion.EndDate.iso;
-}
-
 function rowItems(db, promotion, storeId) {
   const out = [];
   for (const entry of promotion.items) {
     const product = db.products.find((p) => p.objectId === entry.ProductId);
-    if (!product || !carried(db, storeId, product)) continue;
+    if (!product || !carries(db, storeId, product.objectId)) continue;
     const item = { ...product };
     delete item.NewPrice;
     if (typeof entry.NewPrice === 'number') {
@@ -135,7 +129,7 @@ const search = {
     fields: { Barcode: 'string', StoreId: STORE },
     handler({ Barcode, StoreId }, { db }) {
       const items = db.products
-        .filter((p) => carried(db, StoreId, p) && p.Barcode === Barcode)
+        .filter((p) => carries(db, StoreId, p.objectId) && p.Barcode === Barcode)
         .map((p) => ({ ...p }));
       return success(items.length ? 'Product found.' : 'Product not found.', { items });
     },

@@ -2,7 +2,7 @@
 // as the store would, with the tracking details that come with it.
 // Leaving "placed", the store adds the delivery fee to TotalAmount.
 const STORE_ADDS_FEE = 0;
-const date = (iso) => ({ __type: 'Date', iso });
+const { date } = require('./seed');
 const { notifyReplacements } = require('./functions/notifications');
 const { storeOf, stockOf } = require('./functions/common');
 

@@ -751,4 +751,4 @@ function createDb() {
   return db;
 }
 
-module.exports = { createDb, SEED_PASSWORDS, SNACK_COUNT, SNACK_NOT_AT_101 };
+module.exports = { createDb, SEED_PASSWORDS, SNACK_COUNT, SNACK_NOT_AT_101, date, img };

@@ -2,11 +2,8 @@
 // in tab order (with the "All" entries), more categories and brands to page through, a household
 // category whose sub-categories hold 75, exactly 30 and no products, and the stores' leaflets.
 // Every name is made up.
-const { createDb: createBaseDb } = require('./seed');
+const { createDb: createBaseDb, date, img } = require('./seed');
 const { registerImages } = require('./images');
-
-const date = (iso) => ({ __type: 'Date', iso });
-const img = (name) => `/images/${name}.png`;
 
 // New parent categories, each with its sub-categories; `products` is how many each sub-category gets.
 const MORE_CATEGORIES = [
@@ -142,28 +139,31 @@ const POPULAR_ORDER = [
   'subKitchn01',
 ];
 
-function newProducts(subs, firstIndex) {
+// Numbered products for each sub-category (`sub.products` of them) after the seeded ones, with
+// their pictures, in every store's stock. The options give what differs between the seeds.
+function addProducts(db, images, subs, options) {
+  const { idPrefix, barcodePrefix, nameOf, descriptionOf, priceOf, quantityOf, brandOf } = options;
+  const firstIndex = db.products.length;
   const products = [];
   let n = 0;
   for (const sub of subs) {
     for (let i = 1; i <= sub.products; i += 1) {
       n += 1;
-      const id = `prdX${String(n).padStart(7, '0')}`;
-      const name = `${SCENTS[i % SCENTS.length]} ${sub.Name} ${KINDS[i % KINDS.length]} ${i}`;
+      const id = `${idPrefix}${String(n).padStart(7, '0')}`;
+      const name = nameOf(sub, i);
       products.push({
         objectId: id,
         ProductId: id,
         Name: name,
         Product: name,
         LowercaseName: name.toLowerCase(),
-        Description:
-          i % 3 === 0 ? '' : `${name}, ${sub.Name.toLowerCase()} by ${MORE_BRANDS[n % MORE_BRANDS.length]}.`,
-        Price: Math.round((3 + ((n * 53) % 400) / 10) * 100) / 100,
-        Quantity: i % 2 ? '1 pc' : '500 ml',
+        Description: descriptionOf(name, sub, i, n),
+        Price: priceOf(n),
+        Quantity: quantityOf(i),
         Category: sub.objectId,
         ParentCategory: sub.parent,
-        Brand: brandId((n % MORE_BRANDS.length) + 1),
-        Barcode: `6292000${String(n).padStart(6, '0')}`,
+        ...(brandOf ? { Brand: brandOf(n) } : {}),
+        Barcode: `${barcodePrefix}${String(n).padStart(6, '0')}`,
         ImageID: `img-${id.toLowerCase()}`,
         ImageName: `product-${id.toLowerCase()}.png`,
         productImageUrl: img(`product-${id.toLowerCase()}`),
@@ -172,16 +172,73 @@ function newProducts(subs, firstIndex) {
         IsInStock: true,
         IsInStore: true,
         IsSelectedByBrand: false,
-        isGramBased: sub.gram,
+        isGramBased: Boolean(sub.gram),
         Rating: (n % 5) + 1,
         // Not among the best sellers: the seeded top-selling lists stay as they are.
         Sold: 0,
-        createdAt: date('2024-04-01T08:00:00.000Z'),
+        createdAt: date(options.createdIso),
         updatedAt: date('2024-06-01T08:00:00.000Z'),
       });
     }
   }
+  db.products.push(...products);
+  for (const p of products) {
+    images.push({
+      name: `product-${p.objectId.toLowerCase()}`,
+      kind: 'product',
+      colour: options.colour,
+      label: p.Name,
+    });
+  }
+  for (const table of Object.values(db.stock)) {
+    for (const p of products) table[p.objectId] = true;
+  }
   return products;
+}
+
+// Parent categories with their tiles; their sub-categories come back knowing parent and colour.
+function addCategories(db, images, cats) {
+  const subs = [];
+  for (const cat of cats) {
+    const name = `category-${cat.objectId.toLowerCase()}`;
+    db.categories.push({
+      objectId: cat.objectId,
+      Name: cat.Name,
+      IsGramBased: Boolean(cat.IsGramBased),
+      ImageUrl: img(name),
+    });
+    images.push({ name, kind: 'tile', colour: cat.colour, label: cat.Name });
+    for (const sub of cat.subs) subs.push({ ...sub, parent: cat.objectId, colour: cat.colour });
+  }
+  return subs;
+}
+
+// Sub-categories with their tiles (a `noPicture` one has none); each learns whether its parent
+// sells by weight, which its products take on.
+function addSubCategories(db, images, subs) {
+  const gramParents = new Set(db.categories.filter((c) => c.IsGramBased).map((c) => c.objectId));
+  for (const sub of subs) {
+    const name = `category-${sub.objectId.toLowerCase()}`;
+    sub.gram = gramParents.has(sub.parent);
+    db.subCategories.push({
+      objectId: sub.objectId,
+      Name: sub.Name,
+      ParentCategory: sub.parent,
+      ImageUrl: sub.noPicture ? '' : img(name),
+    });
+    if (!sub.noPicture) images.push({ name, kind: 'tile', colour: sub.colour, label: sub.Name });
+  }
+}
+
+// The parent records as the home screen lists them, each with its sub-categories; a parent that
+// has its list already keeps it.
+function fillSubLists(db) {
+  for (const cat of db.categories) {
+    if (cat.Sub) continue;
+    cat.Sub = db.subCategories
+      .filter((s) => s.ParentCategory === cat.objectId && !s.isAll)
+      .map((s) => ({ objectId: s.objectId, Name: s.Name }));
+  }
 }
 
 function leafletPath(storeId) {
@@ -207,41 +264,9 @@ function leaflets() {
 
 function extendCatalogue(db) {
   const images = [];
-  const added = [];
-  for (const cat of MORE_CATEGORIES) {
-    db.categories.push({
-      objectId: cat.objectId,
-      Name: cat.Name,
-      IsGramBased: cat.IsGramBased,
-      ImageUrl: img(`category-${cat.objectId.toLowerCase()}`),
-    });
-    images.push({
-      name: `category-${cat.objectId.toLowerCase()}`,
-      kind: 'tile',
-      colour: cat.colour,
-      label: cat.Name,
-    });
-    for (const sub of cat.subs) added.push({ ...sub, parent: cat.objectId, colour: cat.colour });
-  }
+  const added = addCategories(db, images, MORE_CATEGORIES);
   for (const sub of MORE_SUBS_OF_SEEDED) added.push({ ...sub, colour: '#c98a4b' });
-  const gramParents = new Set(db.categories.filter((c) => c.IsGramBased).map((c) => c.objectId));
-  for (const sub of added) {
-    sub.gram = gramParents.has(sub.parent);
-    db.subCategories.push({
-      objectId: sub.objectId,
-      Name: sub.Name,
-      ParentCategory: sub.parent,
-      ImageUrl: sub.noPicture ? '' : img(`category-${sub.objectId.toLowerCase()}`),
-    });
-    if (!sub.noPicture) {
-      images.push({
-        name: `category-${sub.objectId.toLowerCase()}`,
-        kind: 'tile',
-        colour: sub.colour,
-        label: sub.Name,
-      });
-    }
-  }
+  addSubCategories(db, images, added);
   for (const entry of ALL_ENTRIES) {
     db.subCategories.push({
       objectId: entry.objectId,
@@ -254,19 +279,18 @@ function extendCatalogue(db) {
   // The "All" entries lead their category's tabs.
   db.subCategories.sort((a, b) => Number(Boolean(b.isAll)) - Number(Boolean(a.isAll)));
 
-  const products = newProducts(added, db.products.length);
-  db.products.push(...products);
-  for (const p of products) {
-    images.push({
-      name: `product-${p.objectId.toLowerCase()}`,
-      kind: 'product',
-      colour: '#7f8c8d',
-      label: p.Name,
-    });
-  }
-  for (const table of Object.values(db.stock)) {
-    for (const p of products) table[p.objectId] = true;
-  }
+  addProducts(db, images, added, {
+    idPrefix: 'prdX',
+    barcodePrefix: '6292000',
+    nameOf: (sub, i) => `${SCENTS[i % SCENTS.length]} ${sub.Name} ${KINDS[i % KINDS.length]} ${i}`,
+    descriptionOf: (name, sub, i, n) =>
+      i % 3 === 0 ? '' : `${name}, ${sub.Name.toLowerCase()} by ${MORE_BRANDS[n % MORE_BRANDS.length]}.`,
+    priceOf: (n) => Math.round((3 + ((n * 53) % 400) / 10) * 100) / 100,
+    quantityOf: (i) => (i % 2 ? '1 pc' : '500 ml'),
+    brandOf: (n) => brandId((n % MORE_BRANDS.length) + 1),
+    createdIso: '2024-04-01T08:00:00.000Z',
+    colour: '#7f8c8d',
+  });
 
   MORE_BRANDS.forEach((Title, i) => {
     const objectId = brandId(i + 1);
@@ -274,12 +298,7 @@ function extendCatalogue(db) {
     images.push({ name: `brand-${objectId.toLowerCase()}`, kind: 'tile', colour: '#2e86c1', label: Title });
   });
 
-  // The parent records as the home screen lists them, each with its sub-categories.
-  for (const cat of db.categories) {
-    cat.Sub = db.subCategories
-      .filter((s) => s.ParentCategory === cat.objectId && !s.isAll)
-      .map((s) => ({ objectId: s.objectId, Name: s.Name }));
-  }
+  fillSubLists(db);
   db.popularSubCategories = [...POPULAR_ORDER];
   db.leaflets = leaflets();
   registerImages(images);
@@ -288,4 +307,12 @@ function extendCatalogue(db) {
 
 const createDb = () => extendCatalogue(createBaseDb());
 
-module.exports = { createDb, extendCatalogue, leafletPath };
+module.exports = {
+  createDb,
+  extendCatalogue,
+  leafletPath,
+  addCategories,
+  addSubCategories,
+  addProducts,
+  fillSubLists,
+};

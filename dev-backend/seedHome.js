@@ -2,11 +2,15 @@
 // in all) with sub-categories of 5 and 6 products, the popular sub-categories of Home's strip, the
 // stores' promotional product rows (one whose picture carries its heading), the offer rows of the
 // three display kinds, and an order the demo account placed before. Every name is made up.
-const { createDb: createCatalogueDb } = require('./seedCatalogue');
+const {
+  createDb: createCatalogueDb,
+  addCategories,
+  addSubCategories,
+  addProducts,
+  fillSubLists,
+} = require('./seedCatalogue');
 const { registerImages } = require('./images');
-
-const date = (iso) => ({ __type: 'Date', iso });
-const img = (name) => `/images/${name}.png`;
+const { date, img } = require('./seed');
 
 const HOME_CATEGORIES = [
   {
@@ -164,83 +168,21 @@ const EARLIER_ORDERS = [
 
 const NAMES = ['Classic', 'Gourmet', 'Everyday', 'Premium', 'Family', 'Select'];
 
-function homeProducts(subs, firstIndex) {
-  const products = [];
-  let n = 0;
-  for (const sub of subs) {
-    for (let i = 1; i <= sub.products; i += 1) {
-      n += 1;
-      const id = `prdH${String(n).padStart(7, '0')}`;
-      const name = `${NAMES[i % NAMES.length]} ${sub.Name} ${i}`;
-      products.push({
-        objectId: id,
-        ProductId: id,
-        Name: name,
-        Product: name,
-        LowercaseName: name.toLowerCase(),
-        Description: i % 2 ? `${name}, chosen for Home.` : '',
-        Price: Math.round((4 + ((n * 37) % 300) / 10) * 100) / 100,
-        Quantity: i % 2 ? '400 g' : '1 pc',
-        Category: sub.objectId,
-        ParentCategory: sub.parent,
-        Barcode: `6293000${String(n).padStart(6, '0')}`,
-        ImageID: `img-${id.toLowerCase()}`,
-        ImageName: `product-${id.toLowerCase()}.png`,
-        productImageUrl: img(`product-${id.toLowerCase()}`),
-        BranchIndex: firstIndex + n,
-        Priority: firstIndex + n + 1,
-        IsInStock: true,
-        IsInStore: true,
-        IsSelectedByBrand: false,
-        isGramBased: false,
-        Rating: (n % 5) + 1,
-        Sold: 0,
-        createdAt: date('2024-05-01T08:00:00.000Z'),
-        updatedAt: date('2024-06-01T08:00:00.000Z'),
-      });
-    }
-  }
-  return products;
-}
-
 function extendHome(db) {
   const images = [];
-  const subs = [];
-  for (const cat of HOME_CATEGORIES) {
-    const name = `category-${cat.objectId.toLowerCase()}`;
-    db.categories.push({ objectId: cat.objectId, Name: cat.Name, IsGramBased: false, ImageUrl: img(name) });
-    images.push({ name, kind: 'tile', colour: cat.colour, label: cat.Name });
-    for (const sub of cat.subs) {
-      const subName = `category-${sub.objectId.toLowerCase()}`;
-      subs.push({ ...sub, parent: cat.objectId });
-      db.subCategories.push({
-        objectId: sub.objectId,
-        Name: sub.Name,
-        ParentCategory: cat.objectId,
-        ImageUrl: img(subName),
-      });
-      images.push({ name: subName, kind: 'tile', colour: cat.colour, label: sub.Name });
-    }
-  }
-  const products = homeProducts(subs, db.products.length);
-  db.products.push(...products);
-  for (const p of products) {
-    images.push({
-      name: `product-${p.objectId.toLowerCase()}`,
-      kind: 'product',
-      colour: '#a569bd',
-      label: p.Name,
-    });
-  }
-  for (const table of Object.values(db.stock)) {
-    for (const p of products) table[p.objectId] = true;
-  }
-  for (const cat of db.categories) {
-    if (cat.Sub) continue;
-    cat.Sub = db.subCategories
-      .filter((s) => s.ParentCategory === cat.objectId && !s.isAll)
-      .map((s) => ({ objectId: s.objectId, Name: s.Name }));
-  }
+  const subs = addCategories(db, images, HOME_CATEGORIES);
+  addSubCategories(db, images, subs);
+  const products = addProducts(db, images, subs, {
+    idPrefix: 'prdH',
+    barcodePrefix: '6293000',
+    nameOf: (sub, i) => `${NAMES[i % NAMES.length]} ${sub.Name} ${i}`,
+    descriptionOf: (name, sub, i) => (i % 2 ? `${name}, chosen for Home.` : ''),
+    priceOf: (n) => Math.round((4 + ((n * 37) % 300) / 10) * 100) / 100,
+    quantityOf: (i) => (i % 2 ? '400 g' : '1 pc'),
+    createdIso: '2024-05-01T08:00:00.000Z',
+    colour: '#a569bd',
+  });
+  fillSubLists(db);
 
   db.homePopularSubCategories = [...HOME_POPULAR];
   const pets = products.filter((p) => p.ParentCategory === 'catPetCare1').map((p) => p.objectId);

@@ -1,6 +1,6 @@
 // The demo account's notifications: the replacement notice of its status-5 order comes with the
 // order itself; these are the plain ones, dated before the start so they show an age or none.
-const date = (ms) => ({ __type: 'Date', iso: new Date(ms).toISOString() });
+const { dateNow: date } = require('./functions/common');
 
 function seedNotifications(db, now = Date.now()) {
   const plain = [

@@ -2,8 +2,7 @@
 // moved to its status as the store would (fee added, tracking details), through orderFollowUp.
 const { createDb: createCatalogueDb } = require('./seedCatalogue');
 const { moveOrder } = require('./orderFollowUp');
-
-const date = (iso) => ({ __type: 'Date', iso });
+const { date } = require('./seed');
 
 function line(db, productId, units) {
   const p = db.products.find((x) => x.objectId === productId);

@@ -191,6 +191,11 @@ describe('the outcome of the check', () => {
       { replaced: false, banner: GENERIC, back: true },
     ],
     [
+      '"failed" with a blank message',
+      () => backend.reply({ result: { status: 'failed', message: '   ' } }),
+      { replaced: false, banner: GENERIC, back: true },
+    ],
+    [
       'another status',
       () => backend.reply({ result: { status: 'error', message: 'Try later' } }),
       { replaced: false, banner: 'Try later', back: false },
@@ -372,6 +377,29 @@ describe('"Continue"', () => {
       bagPrice: 3,
     });
     expect(pushTo).toHaveBeenCalledWith(expect.anything(), 'Invoice');
+  });
+
+  // The reply's amounts go through the money rules once: half a fils rounds up, and what is no
+  // amount counts as 0 rather than reaching the order as text or NaN.
+  test.each([
+    [
+      'numbers on half a fils',
+      { totalDiscountedPrice: 0.285, srevicesFee: 1.005, rate: 0.125 },
+      [0.29, 1.01, 0.13],
+    ],
+    [
+      'texts on half a fils',
+      { totalDiscountedPrice: '0.285', srevicesFee: '1.005', rate: '0.125' },
+      [0.29, 1.01, 0.13],
+    ],
+    ['no amounts', { totalDiscountedPrice: 'n/a', srevicesFee: null, rate: 'free' }, [0, 0, 0]],
+  ])('checked amounts that are %s', async (_n, { rate, ...amounts }, [discount, fee, bagPrice]) => {
+    const { draft } = await checked([line('a', 60, 1)], {
+      ...amounts,
+      bag: [{ Shopping_Bag_Type: 'Paper', Rate: rate }],
+    });
+    await pressContinue();
+    expect(draft()).toMatchObject({ productTotalDiscount: discount, serviceFee: fee, bagPrice });
   });
 
   test('an unchecked cart (timed out) is ordered as it stands, without bag, fee or discount', async () => {

@@ -1,17 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { scriptedBackend } from '../../testing/scriptedBackend';
 import { goBack, navigateTo, pushTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
-import { rootReducer } from '../../store/rootReducer';
-import { setToCart } from '../../store/slices/productCart';
-import { loginUser } from '../../store/slices/users';
 import type { CartLine, SelectedStore, SessionUser } from '../../store/types';
-import { ThemeContextProvider } from '../../theme';
 import { CartAvailableProduct, CHECKING_TEXT, NETWORK_ALERT, TIMEOUT_ALERT } from './CartAvailableProduct';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -66,16 +61,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open(lines: CartLine[], user: SessionUser = SIGNED_IN, total?: number) {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  store.dispatch(loginUser({ ...user, productTotalAmount: total ?? 0 }));
-  store.dispatch(setToCart(lines));
-  const view = render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <CartAvailableProduct />
-      </ThemeContextProvider>
-    </Provider>,
-  );
+  const { store, view } = renderWithStore(<CartAvailableProduct />, {
+    users: { users: { ...user, productTotalAmount: total ?? 0 } },
+    productCart: { cartItems: lines },
+  });
   return {
     store,
     view,

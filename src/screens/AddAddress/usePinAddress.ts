@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reverseGeocode } from '../../platform/maps';
 import type { LatLng, MapViewHandle, Region } from '../../platform/mapView';
 import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
+import { FIXED_DELTAS } from '../../utils/mapDeltas';
 import { parseGeocode, type ParsedAddress } from './parseGeocode';
 
 /** The spans of every region the screen itself moves the map to. */
-export const FIXED_DELTAS = { latitudeDelta: 0.0169, longitudeDelta: 0.0154 };
+export { FIXED_DELTAS };
 /** The first move waits this long after the position fix. */
 export const FIX_WAIT_MS = 2000;
 /** Where the map opens when no position can be had. */

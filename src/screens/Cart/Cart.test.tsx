@@ -1,15 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
-import { rootReducer } from '../../store/rootReducer';
-import { setToCart } from '../../store/slices/productCart';
-import { loginUser } from '../../store/slices/users';
 import type { CartLine, SessionUser } from '../../store/types';
-import { ThemeContextProvider } from '../../theme';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Cart } from './Cart';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -29,16 +24,10 @@ const SIGNED_IN: SessionUser = {
 };
 
 function open(lines: CartLine[], total: number, user: SessionUser = SIGNED_IN) {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  store.dispatch(loginUser({ ...user, productTotalAmount: total }));
-  store.dispatch(setToCart(lines));
-  render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <Cart />
-      </ThemeContextProvider>
-    </Provider>,
-  );
+  const { store } = renderWithStore(<Cart />, {
+    users: { users: { ...user, productTotalAmount: total } },
+    productCart: { cartItems: lines },
+  });
   return {
     total: () => store.getState().users.users.productTotalAmount,
     cart: () => store.getState().productCart.cartItems,

@@ -1,17 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '../../testing/renderWithStore';
 import { scriptedBackend } from '../../testing/scriptedBackend';
 import { goBack, navigateTo, pushTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
-import { rootReducer } from '../../store/rootReducer';
-import { setToCart } from '../../store/slices/productCart';
-import { loginUser } from '../../store/slices/users';
 import type { CartLine, SelectedStore, SessionUser } from '../../store/types';
-import { ThemeContextProvider } from '../../theme';
 import { CartAvailableProduct, CHECKING_TEXT, NETWORK_ALERT, TIMEOUT_ALERT } from './CartAvailableProduct';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -66,16 +61,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open(lines: CartLine[], user: SessionUser = SIGNED_IN, total?: number) {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  store.dispatch(loginUser({ ...user, productTotalAmount: total ?? 0 }));
-  store.dispatch(setToCart(lines));
-  const view = render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <CartAvailableProduct />
-      </ThemeContextProvider>
-    </Provider>,
-  );
+  const { store, view } = renderWithStore(<CartAvailableProduct />, {
+    users: { users: { ...user, productTotalAmount: total ?? 0 } },
+    productCart: { cartItems: lines },
+  });
   return {
     store,
     view,
@@ -188,6 +177,11 @@ describe('the outcome of the check', () => {
     [
       '"failed" without a message',
       () => backend.reply({ result: { status: 'failed' } }),
+      { replaced: false, banner: GENERIC, back: true },
+    ],
+    [
+      '"failed" with a blank message',
+      () => backend.reply({ result: { status: 'failed', message: '   ' } }),
       { replaced: false, banner: GENERIC, back: true },
     ],
     [
@@ -372,6 +366,29 @@ describe('"Continue"', () => {
       bagPrice: 3,
     });
     expect(pushTo).toHaveBeenCalledWith(expect.anything(), 'Invoice');
+  });
+
+  // The reply's amounts go through the money rules once: half a fils rounds up, and what is no
+  // amount counts as 0 rather than reaching the order as text or NaN.
+  test.each([
+    [
+      'numbers on half a fils',
+      { totalDiscountedPrice: 0.285, srevicesFee: 1.005, rate: 0.125 },
+      [0.29, 1.01, 0.13],
+    ],
+    [
+      'texts on half a fils',
+      { totalDiscountedPrice: '0.285', srevicesFee: '1.005', rate: '0.125' },
+      [0.29, 1.01, 0.13],
+    ],
+    ['no amounts', { totalDiscountedPrice: 'n/a', srevicesFee: null, rate: 'free' }, [0, 0, 0]],
+  ])('checked amounts that are %s', async (_n, { rate, ...amounts }, [discount, fee, bagPrice]) => {
+    const { draft } = await checked([line('a', 60, 1)], {
+      ...amounts,
+      bag: [{ Shopping_Bag_Type: 'Paper', Rate: rate }],
+    });
+    await pressContinue();
+    expect(draft()).toMatchObject({ productTotalDiscount: discount, serviceFee: fee, bagPrice });
   });
 
   test('an unchecked cart (timed out) is ordered as it stands, without bag, fee or discount', async () => {

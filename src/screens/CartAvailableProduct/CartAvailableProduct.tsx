@@ -21,7 +21,7 @@ import type { CartLine, SessionUser } from '../../store/types';
 import { CommonStyles, StyleConstants, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
-import { filsToAmount } from '../../utils/money';
+import { filsToAmount, toFils } from '../../utils/money';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { availabilityRequest, readAvailabilityReply, type BagOption } from './availability';
 import { CartLineRow, type LineHandlers } from './CartLineRow';
@@ -76,13 +76,13 @@ export function CartAvailableProduct() {
             const { cart: checked } = outcome;
             store.dispatch(setToCart(checked.lines));
             store.dispatch(updateUser({ productTotalAmount: checked.total }));
-            setDiscountFils(Math.round(checked.discount * 100));
+            setDiscountFils(toFils(checked.discount));
             setRecent(checked.recent);
             setBags(checked.bags);
             setServiceFee(checked.serviceFee);
             return;
           }
-          appBanner(outcome.message.trim() !== '' ? outcome.message : AppConstants.pleaseWait, 'danger');
+          appBanner(outcome.message, 'danger');
           if (outcome.kind === 'failed') goBack(navigation);
         },
         (reason: unknown) => {

@@ -1,6 +1,7 @@
 // The availability check's request and the reading of its reply.
-import { isRecord, readReply } from '../../services/replies';
+import { isFailed, isRecord, isSuccess, messageOr, readReply } from '../../services/replies';
 import type { CartLine, SessionUser } from '../../store/types';
+import { AppConstants } from '../../utils/AppConstants';
 import { filsToAmount, isAmount, roundAmount, toFils } from '../../utils/money';
 
 export type AvailabilityEntry = {
@@ -69,8 +70,6 @@ const isLine = (line: unknown): line is CartLine =>
   Number.isInteger(line.quantity) &&
   line.quantity >= 0;
 
-const amountOr0 = (value: unknown) => (isAmount(value) ? roundAmount(value) : 0);
-
 /**
  * What a reply means for the screen. A "success" whose lines cannot be read is no usable answer:
  * it leaves the cart as it was, like any other status.
@@ -78,10 +77,12 @@ const amountOr0 = (value: unknown) => (isAmount(value) ? roundAmount(value) : 0)
 export function readAvailabilityReply(body: unknown): CheckOutcome {
   const reply = readReply(body);
   const result = isRecord(reply.result) ? reply.result : {};
-  if (reply.status === 'failed') return { kind: 'failed', message: reply.message };
-  if (reply.status !== 'success') return { kind: 'other', message: reply.message };
+  if (isFailed(reply)) return { kind: 'failed', message: messageOr(reply) };
+  if (!isSuccess(reply)) return { kind: 'other', message: messageOr(reply) };
   // A success message over lines that cannot be read would tell the shopper the wrong thing.
-  if (!Array.isArray(reply.data) || !reply.data.every(isLine)) return { kind: 'other', message: '' };
+  if (!Array.isArray(reply.data) || !reply.data.every(isLine)) {
+    return { kind: 'other', message: AppConstants.pleaseWait };
+  }
   const lines = (reply.data as CartLine[]).map((line) => ({
     ...line,
     isOutOfStock: line.isOutOfStock === true,
@@ -94,8 +95,8 @@ export function readAvailabilityReply(body: unknown): CheckOutcome {
     cart: {
       lines,
       total,
-      discount: amountOr0(result.totalDiscountedPrice),
-      serviceFee: amountOr0(result.srevicesFee),
+      discount: roundAmount(result.totalDiscountedPrice),
+      serviceFee: roundAmount(result.srevicesFee),
       recent: Array.isArray(result.RecentProducts) ? result.RecentProducts.filter(isRecord) : [],
       bags: Array.isArray(result.bag) ? (result.bag.filter(isRecord) as BagOption[]) : [],
     },

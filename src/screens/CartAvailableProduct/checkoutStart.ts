@@ -51,10 +51,10 @@ export async function checkoutStart({
       orderProductList,
       orderProductSubTotalPrice: subtotal,
       deliveryCharges: charge,
-      productTotalDiscount: isAmount(discount) ? roundAmount(discount) : 0,
-      serviceFee: isAmount(serviceFee) ? roundAmount(serviceFee) : 0,
+      productTotalDiscount: roundAmount(discount),
+      serviceFee: roundAmount(serviceFee),
       bagName,
-      bagPrice: bag && isAmount(bag.Rate) ? roundAmount(bag.Rate) : 0,
+      bagPrice: roundAmount(bag?.Rate),
     },
   };
 }

@@ -1,14 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { navigateFromRoot, navigateTo } from '../../navigation/navigate';
-import { rootReducer } from '../../store/rootReducer';
-import { updateOrders } from '../../store/slices/ordersData';
-import { addToCart, setToCart } from '../../store/slices/productCart';
-import { loginUser } from '../../store/slices/users';
-import { ThemeContextProvider } from '../../theme';
+import { addToCart } from '../../store/slices/productCart';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ConfirmationPage } from './ConfirmationPage';
 
 jest.mock('../../navigation/navigate', () => {
@@ -25,19 +20,13 @@ afterEach(() => jest.useRealTimers());
 const LINE = { item: { objectId: 'p1', Price: 6.25 }, quantity: 1, isOutOfStock: true };
 
 function open() {
-  const state = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  state.dispatch(
-    loginUser({ objectId: 'usr1', sessionToken: 'r:1', productTotalAmount: 6.25, homePageRefresh: false }),
-  );
-  state.dispatch(setToCart([LINE]));
-  state.dispatch(updateOrders({ orderTimeSlots: '3:21 PM - 4:21 PM' }));
-  const view = render(
-    <Provider store={state}>
-      <ThemeContextProvider>
-        <ConfirmationPage />
-      </ThemeContextProvider>
-    </Provider>,
-  );
+  const { store: state, view } = renderWithStore(<ConfirmationPage />, {
+    users: {
+      users: { objectId: 'usr1', sessionToken: 'r:1', productTotalAmount: 6.25, homePageRefresh: false },
+    },
+    productCart: { cartItems: [LINE] },
+    ordersData: { ordersData: { orderTimeSlots: '3:21 PM - 4:21 PM' } },
+  });
   return {
     state,
     view,

@@ -1,8 +1,6 @@
 // The records the address list hands to the screens it opens.
 import type { SessionUser, UserAddress } from '../../store';
-
-export const LATITUDE_DELTA = 0.0169;
-export const LONGITUDE_DELTA = 0.0154;
+import { FIXED_DELTAS } from '../../utils/mapDeltas';
 
 /** The edit state before a new address or a store choice: no draft, nothing being edited. */
 export const clearedEditState = (): SessionUser => ({
@@ -25,8 +23,7 @@ export function editDraft(address: UserAddress): Record<string, unknown> {
     marker: {
       latitude: address.Lat,
       longitude: address.Lng,
-      latitudeDelta: LATITUDE_DELTA,
-      longitudeDelta: LONGITUDE_DELTA,
+      ...FIXED_DELTAS,
     },
     sublocality: '',
     neighborhood: '',

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -6,9 +5,8 @@ import { Provider } from 'react-redux';
 
 import { NO_SLOTS_TEXT } from '../../components/slots/DeliveryDateTimeCard';
 import { navigateTo, useRoute } from '../../navigation/navigate';
-import { rootReducer } from '../../store/rootReducer';
-import { loginUser } from '../../store/slices/users';
 import type { SelectedStore } from '../../store/types';
+import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
 import { DeliveryTime } from './DeliveryTime';
 
@@ -30,8 +28,9 @@ afterEach(() => jest.useRealTimers());
 
 function open(store: SelectedStore | undefined, now: Date) {
   jest.useFakeTimers({ now });
-  const state = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  state.dispatch(loginUser({ objectId: 'usr1', sessionToken: 'r:1', selectedStoreData: store }));
+  const state = makeStore({
+    users: { users: { objectId: 'usr1', sessionToken: 'r:1', selectedStoreData: store } },
+  });
   const ui = () => (
     <Provider store={state}>
       <ThemeContextProvider>

@@ -1,5 +1,5 @@
 // The drawer's account actions that have no screen of their own.
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import type { MessageType } from 'react-native-flash-message';
 
 import { resetRoot } from '../../navigation/navigate';
 import { setPushTags } from '../../platform/push';
@@ -19,12 +19,9 @@ import {
   type AppDispatch,
 } from '../../store';
 import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 
 export const SUGGESTION_SENT = 'Suggest Product sent successfully..';
-
-function banner(description: string, type: MessageType) {
-  showMessage({ message: AppConstants.appName, description, type, icon: type });
-}
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -51,11 +48,11 @@ export async function sendSuggestion(suggestion: string, userId: string | undefi
   try {
     const reply = readReply(await userSuggestproduct({ Suggestion: suggestion, User: userId }));
     // A failure reported in the body, with the server's text when it sent one.
-    if (isFailed(reply)) banner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
-    else banner(SUGGESTION_SENT, AppConstants.msgTypeSuccess as MessageType);
+    if (isFailed(reply)) appBanner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
+    else appBanner(SUGGESTION_SENT, AppConstants.msgTypeSuccess as MessageType);
   } catch (error) {
     console.log('suggestproduct failed:', errorText(error));
-    banner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
+    appBanner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
   }
 }
 
@@ -64,13 +61,13 @@ export async function deleteAccount(userId: string | undefined, dispatch: AppDis
   try {
     const reply = readReply(await userDeleteAccount(userId as string));
     if (isFailed(reply)) {
-      banner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
+      appBanner(messageOr(reply), AppConstants.msgTypeDanger as MessageType);
       return;
     }
     sessionExpired(dispatch);
   } catch (error) {
     console.log('deleteAccount failed:', errorText(error));
-    banner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
+    appBanner(AppConstants.pleaseWait, AppConstants.msgTypeDanger as MessageType);
   }
 }
 

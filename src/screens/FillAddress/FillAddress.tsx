@@ -18,6 +18,7 @@ import {
 import { AppColors, heightPercent, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
+import { FIXED_DELTAS } from '../../utils/mapDeltas';
 import { useSingleCall } from '../../utils/useSingleCall';
 import {
   FIELDS,
@@ -129,8 +130,8 @@ export function FillAddress() {
               initialRegion={{
                 latitude: marker.latitude,
                 longitude: marker.longitude,
-                latitudeDelta: marker.latitudeDelta ?? 0.0169,
-                longitudeDelta: marker.longitudeDelta ?? 0.0154,
+                latitudeDelta: marker.latitudeDelta ?? FIXED_DELTAS.latitudeDelta,
+                longitudeDelta: marker.longitudeDelta ?? FIXED_DELTAS.longitudeDelta,
               }}
             >
               <MapMarker

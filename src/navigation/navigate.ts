@@ -78,13 +78,6 @@ export function resetRoot(name: RootResetTarget): void {
   );
 }
 
-// The root stack's shown route, for code that must not act over another screen.
-export function currentRootRouteName(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.name;
-}
-
 // The shown route with the parameters of the name it is shown under.
 export function useAppRoute<Name extends RouteName>(): AppRouteProp<Name> {
   return useRoute<AppRouteProp<Name>>();

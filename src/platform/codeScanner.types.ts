@@ -1,8 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The code types the scanner reads. */
-export const SCANNED_CODE_TYPES = ['qr', 'ean-13', 'codabar', 'code-128'] as const;
-
 export type CodeScannerProps = {
   /** false: the preview may stay, but nothing more is reported. */
   active: boolean;

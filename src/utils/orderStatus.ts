@@ -27,8 +27,8 @@ export function statusRow(status: unknown): StatusRow {
 
 export function historyPicture(status: unknown): OrderPicture {
   const row = statusRow(status);
-  if (row === 3) return 'success';
-  if (row === 4) return 'cancel';
+  if (row === ORDER_STATUS.delivered) return 'success';
+  if (row === ORDER_STATUS.cancelled) return 'cancel';
   return 'pending';
 }
 
@@ -37,7 +37,7 @@ type Amounts = { Status?: unknown; TotalAmount?: unknown; DeliveryFee?: unknown 
 /** The history total: a placed order's amount has no delivery fee in it yet. */
 export function historyTotal(order: Amounts): string {
   const amount =
-    statusRow(order.Status) === 0
+    statusRow(order.Status) === ORDER_STATUS.placed
       ? addAmounts(order.TotalAmount, order.DeliveryFee)
       : readAmount(order.TotalAmount);
   return `${formatAmount(amount)} AED`;
@@ -53,12 +53,12 @@ export function stepsReached(status: unknown): number {
 /** "Cancel Order" stands unless the live status is delivered or cancelled. */
 export function cancelShown(liveStatus: unknown): boolean {
   const row = statusRow(liveStatus);
-  return row !== 3 && row !== 4;
+  return row !== ORDER_STATUS.delivered && row !== ORDER_STATUS.cancelled;
 }
 
 /** Faded (and without action) when the record the screen was handed is out for delivery. */
 export function cancelFaded(handedStatus: unknown): boolean {
-  return statusRow(handedStatus) === 2;
+  return statusRow(handedStatus) === ORDER_STATUS.outForDelivery;
 }
 
 // A scheduled delivery is shown as it was sent: read as UTC, whether or not the text carries an offset.

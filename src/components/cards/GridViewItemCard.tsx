@@ -8,8 +8,7 @@ import type { CartProduct } from '../../store/types';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 import { roundAmount } from '../../utils/money';
 import { AppText } from '../AppText';
-import { ButtonSquared } from '../ButtonSquared';
-import { Icons } from '../VectorIcon';
+import { CardHeartButton } from './CardHeartButton';
 import { toggleFavourite, type CardStore } from './cardHandlers';
 import { buildCartProduct, productIdOf, type ProductRecord } from './cartProduct';
 
@@ -58,18 +57,10 @@ function GridViewItemCardView({
       style={styles.card}
     >
       <View style={styles.heart}>
-        <ButtonSquared
-          testID="card-heart"
-          height={20}
+        <CardHeartButton
+          filled={favourite}
           onPress={() => toggleFavourite(store, gridFavouriteSnapshot(record))}
-          icon={
-            <Icons
-              iconType="Ionicons"
-              name={favourite ? 'heart' : 'heart-outline'}
-              color={favourite ? AppColors.error : AppColors.textHighContrast}
-              size={scale(16)}
-            />
-          }
+          size={scale(16)}
         />
       </View>
       <View style={styles.imageBox}>

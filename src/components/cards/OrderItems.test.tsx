@@ -326,6 +326,40 @@ describe('the heart', () => {
     expect(total()).toBe(0);
   });
 
+  // The tap's next state is the stored one as drawn, not a copy the card kept since it was first drawn.
+  test.each([
+    [
+      'a guest tapped before signing in',
+      { user: GUEST },
+      (store: ReturnType<typeof makeStore>) => {
+        fireEvent.press(screen.getByTestId('card-heart'));
+        act(() => {
+          store.dispatch(loginUser(SIGNED_IN));
+        });
+      },
+    ],
+    [
+      'another screen took it out of the wish list',
+      { favourites: [{ objectId: 'p1' }] },
+      (store: ReturnType<typeof makeStore>) => {
+        act(() => {
+          store.dispatch(setFavoriteData([] as never));
+        });
+      },
+    ],
+  ])('%s: the next tap adds it as a favourite', (_name, setup, before) => {
+    const store = makeStore(setup);
+    const view = (onPress: () => void) => <Provider store={store}>{card(favourite, { onPress })}</Provider>;
+    const { rerender } = render(view(() => {}));
+    before(store);
+    // The list draws its cards again when the shopper comes back to it.
+    rerender(view(() => {}));
+    expect(screen.getByTestId('glyph:Ionicons:heart-outline')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-heart'));
+    expect(store.getState().wishList.wishList).toEqual([expect.objectContaining({ objectId: 'p1', favourite: true })]);
+    expect(screen.getByTestId('glyph:Ionicons:heart')).toBeTruthy();
+  });
+
   test('a failing "addfavproducts" keeps the change on the phone silently', async () => {
     sendFavourite.mockImplementationOnce(() => Promise.reject('Network Error'));
     const { store } = renderCard(favourite);

@@ -7,10 +7,11 @@ import { useStore } from 'react-redux';
 import { navigateFromRoot } from '../../navigation/navigate';
 import type { SessionUser } from '../../store/types';
 import { AppColors, IndependentColors, scale } from '../../theme';
-import { formatFils, plainAmount, toFils } from '../../utils/money';
+import { formatAmount, plainAmount, toFils } from '../../utils/money';
 import { AppText } from '../AppText';
 import { ButtonSquared } from '../ButtonSquared';
 import { Icons } from '../VectorIcon';
+import { CardHeartButton } from './CardHeartButton';
 import { addOneUnit, removeOneUnit, toggleFavourite, type CardStore } from './cardHandlers';
 import {
   buildCartProduct,
@@ -66,9 +67,8 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
   const member = isInWishList(state, id);
   const struck = entry !== undefined && toFils(record.Price) > toFils(cardPrice);
 
-  // Not shown: they change on the card's actions, which draws the card again.
-  const [, setRedraws] = useState(units);
-  const [favourite, setFavourite] = useState(member);
+  // Not shown: it changes on the card's actions, which draws the card again.
+  const [, setRedraws] = useState(0);
 
   const onAdd = () => {
     addOneUnit(store, buildCartProduct({ record, image: itemImage, entry, cardPrice }));
@@ -78,13 +78,14 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
     removeOneUnit(store, id, cardPrice);
     setRedraws((n) => n - 1);
   };
+  // The next state comes from the store as drawn, so a guest's tap or a change made on another
+  // screen cannot leave the card believing otherwise.
   const onHeart = () => {
-    const next = !favourite;
-    setFavourite(next);
-    toggleFavourite(store, buildFavouriteSnapshot({ record, image: itemImage, entry }, next), {
+    const changed = toggleFavourite(store, buildFavouriteSnapshot({ record, image: itemImage, entry }, !member), {
       onGuest: openSignIn,
       saveOnBackend: true,
     });
+    if (changed) setRedraws((n) => n + 1);
   };
 
   return (
@@ -101,7 +102,7 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
         </View>
         <View style={styles.itemPriceWrapper}>
           <AppText testID="card-price" style={styles.itemDiscountedPrice}>
-            {`AED ${formatFils(toFils(cardPrice))}`}
+            {`AED ${formatAmount(cardPrice)}`}
           </AppText>
           {struck ? (
             <AppText testID="card-list-price" style={styles.itemOriginalPrice}>
@@ -112,19 +113,7 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
       </Pressable>
 
       <View style={styles.squareButtonComponentWrapper}>
-        <ButtonSquared
-          testID="card-heart"
-          height={20}
-          onPress={onHeart}
-          icon={
-            <Icons
-              iconType="Ionicons"
-              name={member ? 'heart' : 'heart-outline'}
-              color={member ? AppColors.error : AppColors.textHighContrast}
-              size={scale(14)}
-            />
-          }
-        />
+        <CardHeartButton filled={member} onPress={onHeart} />
         {entry ? (
           <View testID="card-badge" style={styles.offView}>
             <AppText style={styles.offText}>{promotionBadge(record.Price, cardPrice)}</AppText>

@@ -7,17 +7,17 @@ import { useStore } from 'react-redux';
 import { useAppSelector } from '../../store';
 import type { CartProduct } from '../../store/types';
 import { AppColors, scale, widthPercent } from '../../theme';
-import { roundAmount, toFils } from '../../utils/money';
+import { roundAmount } from '../../utils/money';
 import { AppText } from '../AppText';
 import { ButtonSquared } from '../ButtonSquared';
 import { Icons } from '../VectorIcon';
+import { CardHeartButton } from './CardHeartButton';
 import { CartIcon } from './CartIcon';
 import { addOneUnit, removeOneUnit, toggleFavourite, type CardStore } from './cardHandlers';
 import { buildCartProduct, productIdOf, type ProductRecord } from './cartProduct';
 import { MinusIcon } from './MinusIcon';
 import { PlusIcon } from './PlusIcon';
 import { productCardStyles as styles } from './productCardStyles';
-import { updateUser } from '../../store/slices/users';
 
 type PromotionData = {
   objectId?: string;
@@ -88,12 +88,8 @@ function OrderagainitemCardView({
   const id = productIdOf(record);
 
   const onAdd = () => addOneUnit(store, compactSnapshot(record, itemImage, promotion, promotionData));
-  const onRemove = () => {
-    removeOneUnit(store, id, roundAmount(record.Price), { settleAtZero: false });
-    // The total stops at 0; the other lines stay in the cart.
-    const total = store.getState().users?.users?.productTotalAmount;
-    if (toFils(total) < 0) store.dispatch(updateUser({ productTotalAmount: 0 }));
-  };
+  // The total stops at 0; the other lines stay in the cart.
+  const onRemove = () => removeOneUnit(store, id, roundAmount(record.Price), { settleAtZero: false });
   const onHeart = () => toggleFavourite(store, compactSnapshot(record, itemImage, promotion, promotionData));
 
   return (
@@ -116,19 +112,7 @@ function OrderagainitemCardView({
       </Pressable>
 
       <View style={styles.squareButtonComponentWrapper}>
-        <ButtonSquared
-          testID="card-heart"
-          height={20}
-          onPress={onHeart}
-          icon={
-            <Icons
-              iconType="Ionicons"
-              name={favourite ? 'heart' : 'heart-outline'}
-              color={favourite ? AppColors.error : AppColors.textHighContrast}
-              size={scale(14)}
-            />
-          }
-        />
+        <CardHeartButton filled={favourite} onPress={onHeart} />
         <ButtonSquared
           testID="card-info"
           height={20}

@@ -79,12 +79,15 @@ describe('delete a line', () => {
   });
 });
 
-test('without the zero rule the computed total is kept and the cart is left alone', () => {
+test('without the zero rule the computed total is kept, stopping at 0, and the cart is left alone', () => {
   const store = makeStore();
   addOneUnit(store, item('a', 2));
+  addOneUnit(store, item('a', 2));
   addOneUnit(store, item('b', 2));
-  removeOneUnit(store, 'a', 5, { settleAtZero: false });
-  expect(total(store)).toBe(-1);
+  removeOneUnit(store, 'a', 1, { settleAtZero: false });
+  expect(total(store)).toBe(5);
+  removeOneUnit(store, 'a', 9, { settleAtZero: false });
+  expect(total(store)).toBe(0);
   expect(lines(store)).toEqual([['b', 1]]);
 });
 

@@ -20,7 +20,7 @@ export type CardStore = {
 };
 
 export type RemoveOptions = {
-  /** false: the total is stored as computed, even at 0 or below, and the cart is never emptied. */
+  /** false: the total is stored as computed but never below 0, and the cart is never emptied. */
   settleAtZero?: boolean;
 };
 
@@ -35,7 +35,7 @@ const setTotal = (store: CardStore, fils: number) =>
 // a total of 0; lines that still hold units stay, and the total becomes what they are worth.
 function settleTotal(store: CardStore, totalFils: number, options: RemoveOptions) {
   if (totalFils > 0 || options.settleAtZero === false) {
-    setTotal(store, totalFils);
+    setTotal(store, Math.max(0, totalFils));
     return;
   }
   const left = (store.getState().productCart?.cartItems ?? []).filter((line) => line?.quantity > 0);

@@ -2,6 +2,7 @@
 // reply means. The order detail and the order tracking screen both cancel through here.
 import { readReply } from '../../services/replies';
 import { AppConstants } from '../../utils/AppConstants';
+import { ORDER_STATUS } from '../../utils/orderStatus';
 
 export const cancelReasons = [
   'Late Delivery',
@@ -17,7 +18,7 @@ export const OTHER_REASON = 'Other';
 export type CancelOrderRequest = {
   userID: string;
   objectId: string;
-  Status: 4;
+  Status: typeof ORDER_STATUS.cancelled;
   CancelReason: string;
 };
 
@@ -31,7 +32,7 @@ export function buildCancelOrderRequest(
   orderId: unknown,
   reason: string,
 ): CancelOrderRequest {
-  return { userID: String(userId ?? ''), objectId: String(orderId ?? ''), Status: 4, CancelReason: reason };
+  return { userID: String(userId ?? ''), objectId: String(orderId ?? ''), Status: ORDER_STATUS.cancelled, CancelReason: reason };
 }
 
 export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string };

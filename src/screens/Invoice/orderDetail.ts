@@ -3,6 +3,7 @@
 import { isRecord, readReply } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount } from '../../utils/money';
+import { ORDER_STATUS } from '../../utils/orderStatus';
 
 export type OrderRecord = Record<string, unknown>;
 
@@ -24,8 +25,8 @@ const statusOf = (order: OrderRecord): unknown =>
 
 export function statusAction(order: OrderRecord): StatusAction {
   const status = statusOf(order);
-  if (status === 0 || status === 1) return 'Cancel Order';
-  if (status === 3 || status === 4) return 'Re-Order';
+  if (status === ORDER_STATUS.placed || status === ORDER_STATUS.processing) return 'Cancel Order';
+  if (status === ORDER_STATUS.delivered || status === ORDER_STATUS.cancelled) return 'Re-Order';
   return null;
 }
 

@@ -11,6 +11,7 @@ import { ButtonCircled } from '../../components/ButtonCircled';
 import { ButtonSquared } from '../../components/ButtonSquared';
 import { Header } from '../../components/Header';
 import { Icons } from '../../components/VectorIcon';
+import { HeartIcon } from '../../components/cards/HeartIcon';
 import { ImageComponent } from '../../components/cards/ImageComponent';
 import { MinusIcon } from '../../components/cards/MinusIcon';
 import { PlusIcon } from '../../components/cards/PlusIcon';
@@ -158,14 +159,7 @@ export function Product() {
               height={36}
               backgroundColor={AppColors.inactive}
               onPress={onHeart}
-              icon={
-                <Icons
-                  iconType="Ionicons"
-                  name={favourite ? 'heart' : 'heart-outline'}
-                  color={favourite ? AppColors.error : AppColors.textHighContrast}
-                  size={20}
-                />
-              }
+              icon={<HeartIcon filled={favourite} size={20} />}
             />
           </View>
           <View style={styles.packRow}>

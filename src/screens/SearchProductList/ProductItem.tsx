@@ -13,10 +13,10 @@ import {
   type CardStore,
 } from '../../components/cards/cardHandlers';
 import { productIdOf, unitsInCart, type ProductRecord } from '../../components/cards/cartProduct';
+import { HeartIcon } from '../../components/cards/HeartIcon';
 import { ImageComponent } from '../../components/cards/ImageComponent';
 import { MinusIcon } from '../../components/cards/MinusIcon';
 import { PlusIcon } from '../../components/cards/PlusIcon';
-import { Icons } from '../../components/VectorIcon';
 import { navigateFromRoot } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
@@ -59,12 +59,7 @@ function ProductItemView({ item, itemImage }: ProductItemProps) {
       </View>
       <View style={styles.right}>
         <Pressable testID="row-item-heart" accessibilityRole="button" onPress={onHeart}>
-          <Icons
-            iconType="Ionicons"
-            name={favourite ? 'heart' : 'heart-outline'}
-            color={favourite ? AppColors.error : AppColors.textHighContrast}
-            size={scale(18)}
-          />
+          <HeartIcon filled={favourite} size={scale(18)} />
         </Pressable>
         {units > 0 ? (
           <View style={styles.stepper}>

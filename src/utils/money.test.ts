@@ -2,6 +2,7 @@ import {
   addAmounts,
   formatAmount,
   formatFils,
+  isNonZeroAmount,
   multiplyAmount,
   plainAmount,
   readAmount,
@@ -28,6 +29,28 @@ describe('reading amounts', () => {
     [{}, 0],
   ])('%p reads as %p', (value, expected) => {
     expect(readAmount(value)).toBe(expected);
+  });
+});
+
+describe('a set amount: not 0 once rounded to fils', () => {
+  test.each([
+    [8, true],
+    ['0.05', true],
+    [-0.01, true],
+    // Rounds up to 1 fils, so it is set; 0.004 rounds down to nothing.
+    [0.005, true],
+    [0.004, false],
+    [0, false],
+    ['0.00', false],
+    ['-0', false],
+    ['', false],
+    ['8 AED', false],
+    [NaN, false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+  ])('%p is set: %p', (value, expected) => {
+    expect(isNonZeroAmount(value)).toBe(expected);
   });
 });
 

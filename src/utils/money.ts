@@ -9,6 +9,11 @@ export function isAmount(value: unknown): boolean {
   return typeof value === 'string' && DECIMAL_TEXT.test(value.trim());
 }
 
+/** A number or numeric text that is not 0 in whole fils: a price or discount that is set. */
+export function isNonZeroAmount(value: unknown): boolean {
+  return isAmount(value) && toFils(value) !== 0;
+}
+
 /** An amount as its number: a finite number, or a decimal text; anything else counts as 0. */
 export function readAmount(value: unknown): number {
   if (!isAmount(value)) return 0;

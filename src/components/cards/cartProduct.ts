@@ -1,7 +1,7 @@
 // What the product cards read of a product and of the state, and the snapshot they store in a
 // cart line or the wish list.
 import type { CartLine, CartProduct, DateValue, PromotionPrice } from '../../store/types';
-import { isAmount, roundAmount, toFils } from '../../utils/money';
+import { isAmount, isNonZeroAmount, roundAmount, toFils } from '../../utils/money';
 import { findPromotionPrice } from '../../utils/promotionPrice';
 
 /** A product as the backend lists it; the app never builds one. */
@@ -58,16 +58,14 @@ export function unitsInCart(state: CardStateSlice, id: string): number {
   return line && Number.isFinite(line.quantity) ? line.quantity : 0;
 }
 
-// A price given as a number or numeric text other than 0; else the next source applies.
-const hasPrice = (value: unknown) => isAmount(value) && toFils(value) !== 0;
-
 /**
  * The unit price the card charges, rounded to fils: `NewPrice` in promotion content (its `Price`
  * when it has none), else the promotion entry's `NewPrice`, else the list `Price`, else 0.
  */
 export function cardPriceOf(record: ProductRecord, entry: PromotionPrice | undefined, promotion: boolean): number {
-  if (promotion && hasPrice(record.NewPrice)) return roundAmount(record.NewPrice);
-  if (!promotion && entry && hasPrice(entry.NewPrice)) return roundAmount(entry.NewPrice);
+  // A price of 0 (or none) is not a price: the next source applies.
+  if (promotion && isNonZeroAmount(record.NewPrice)) return roundAmount(record.NewPrice);
+  if (!promotion && entry && isNonZeroAmount(entry.NewPrice)) return roundAmount(entry.NewPrice);
   return roundAmount(record.Price);
 }
 

@@ -7,6 +7,7 @@ import { isRecord } from '../../services/replies';
 import { AppText } from '../AppText';
 import { OrderItems } from '../cards/OrderItems';
 import type { ProductRecord } from '../cards/cartProduct';
+import { productScreenParams } from '../products/productRows';
 import { Link } from '../Link';
 import { AppColors, StyleConstants, scale, widthPercent } from '../tokens';
 
@@ -19,19 +20,7 @@ export type RecentViewProductProps = {
 };
 
 /** What the product screen is opened with from this row. */
-export function recentProductParams(product: ProductRecord) {
-  const description =
-    typeof product.Description === 'string' && product.Description !== ''
-      ? product.Description
-      : product.Name;
-  return {
-    product,
-    productImage: product.productImageUrl,
-    productName: product.Name,
-    productQuantity: product.Quantity,
-    productDiscription: description,
-  };
-}
+export const recentProductParams = (product: ProductRecord) => productScreenParams(product);
 
 export function RecentViewProduct({
   data,

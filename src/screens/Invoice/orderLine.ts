@@ -1,6 +1,6 @@
 // The order lines the backend receives, built from the deliverable cart lines of the draft.
 import type { CartLine } from '../../store/types';
-import { isAmount, multiplyAmount, roundAmount, toFils } from '../../utils/money';
+import { isNonZeroAmount, multiplyAmount, roundAmount } from '../../utils/money';
 
 export type OrderLine = {
   ProductId?: string;
@@ -26,7 +26,7 @@ export type OrderLine = {
 };
 
 /** An amount that is set: a number or numeric text other than 0. */
-export const isSetAmount = (value: unknown) => isAmount(value) && toFils(value) !== 0;
+export const isSetAmount = isNonZeroAmount;
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
 

@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { OrderagainitemCard } from '../../components/cards/OrderagainitemCard';
 import { EmptyCart } from '../../components/EmptyCart';
 import { Header } from '../../components/Header';
+import { productScreenParams, type ProductRow } from '../../components/products/productRows';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
@@ -31,6 +32,11 @@ const imageOf = (record: CartProduct) =>
 // Saved records are read as they come: only a text is shown as one.
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const priceText = (record: CartProduct) => `${readAmount(record.Price)} AED`;
+// The saved snapshot stands in for the product record; the picture falls back as the card's does.
+const productParamsOf = (record: CartProduct) => ({
+  ...productScreenParams(record as ProductRow, { description: 'truthy' }),
+  productImage: imageOf(record),
+});
 
 export function NoAvailableProduct() {
   const navigation = useNavigation();
@@ -85,15 +91,7 @@ export function NoAvailableProduct() {
                   discountedPrice={priceText(record)}
                   favourite={Array.isArray(wishIds) && wishIds.includes(record.objectId)}
                   productCartQuntity={unitsOf(record.objectId)}
-                  onPress={() =>
-                    navigateTo(navigation, 'Product', {
-                      product: record,
-                      productImage: imageOf(record),
-                      productName: record.Name,
-                      productQuantity: record.Quantity,
-                      productDiscription: record.Description ? record.Description : record.Name,
-                    })
-                  }
+                  onPress={() => navigateTo(navigation, 'Product', productParamsOf(record))}
                 />
               </View>
             ))}

@@ -1,34 +1,19 @@
 // What the product screen works out from its parameters and the state: the promotion entry, the
 // unit price it charges, the price texts, the records it stores and the requests it sends.
-import { buildCartProduct, productIdOf, type ProductRecord } from '../../components/cards/cartProduct';
+import { buildCartProduct, cardPriceOf, productIdOf, type ProductRecord } from '../../components/cards/cartProduct';
+import { productScreenParams, type ProductScreenParams } from '../../components/products/productRows';
 import type { CartProduct, PromotionPrice } from '../../store/types';
-import { formatFils, isAmount, plainAmount, roundAmount, toFils } from '../../utils/money';
+import { formatFils, plainAmount, roundAmount, toFils } from '../../utils/money';
 import { findPromotionPrice } from '../../utils/promotionPrice';
 
-/** The route parameters every product list opens the screen with. */
-export type ProductScreenParams = {
-  product: ProductRecord;
-  productImage?: string;
-  productName?: string;
-  productQuantity?: string;
-  productDiscription?: string;
-  promotion?: boolean;
-  productDiscountPrice?: unknown;
-  productAddCartQuntity?: unknown;
-  productFavorite?: unknown;
-  isBackData?: boolean;
-};
+export type { ProductScreenParams } from '../../components/products/productRows';
 
 export const promotionEntryFor = (list: unknown, product: ProductRecord): PromotionPrice | undefined =>
   findPromotionPrice(list, productIdOf(product));
 
-const hasPrice = (value: unknown) => isAmount(value) && toFils(value) !== 0;
-
 /** The unit price charged: the entry's `NewPrice` on promotion (else the list price), else `Price`, else 0. */
-export function shownUnitPrice(product: ProductRecord, entry: PromotionPrice | undefined): number {
-  if (entry && hasPrice(entry.NewPrice)) return roundAmount(entry.NewPrice);
-  return roundAmount(product.Price);
-}
+export const shownUnitPrice = (product: ProductRecord, entry: PromotionPrice | undefined): number =>
+  cardPriceOf(product, entry, false);
 
 export type PriceTexts = { struck?: string; shown: string };
 
@@ -113,14 +98,6 @@ export const relatedListParams = (product: ProductRecord, storeId: unknown) => (
   },
 });
 
-/** The parameters a row card opens the next product screen with. */
-export const rowCardParams = (product: ProductRecord): ProductScreenParams => ({
-  product,
-  productImage: product.productImageUrl,
-  productName: product.Name,
-  productQuantity: product.Quantity,
-  productDiscountPrice: product.Price,
-  productAddCartQuntity: product.isProductCardMatch,
-  productDiscription: product.Description || product.Name,
-  isBackData: true,
-});
+/** The parameters a row card opens the next product screen with: the grid's, with any truthy description. */
+export const rowCardParams = (product: ProductRecord): ProductScreenParams =>
+  productScreenParams(product, { listFields: true, mark: 'isBackData', description: 'truthy' });

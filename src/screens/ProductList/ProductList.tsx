@@ -8,20 +8,17 @@ import type { ProductRecord } from '../../components/cards/cartProduct';
 import { EmptyCart } from '../../components/EmptyCart';
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
+import { productScreenParams } from '../../components/products/productRows';
 import { navigateTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
 import { AppColors, widthPercent } from '../../theme';
-import { productParams } from '../SearchProductList/SearchProductList';
 import { lookUpProducts, type LookupParams } from './productLookup';
 
 export const NOT_FOUND_MESSAGE = 'Product not Found';
 
-function lookupProductParams(item: ProductRecord) {
-  const { productFavorite, isBackData, ...params } = productParams(item);
-  void productFavorite;
-  void isBackData;
-  return params;
-}
+/** The search results' params without `productFavorite` and `isBackData`. */
+const lookupProductParams = (item: ProductRecord) =>
+  productScreenParams(item, { listFields: true, description: 'truthy' });
 
 export function ProductList() {
   const navigation = useNavigation();

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { OrderItems } from '../../components/cards/OrderItems';
 import type { ProductRecord } from '../../components/cards/cartProduct';
 import { NotProductFound } from '../../components/products/NotProductFound';
+import { productScreenParams } from '../../components/products/productRows';
 import { navigateTo, useNavigation } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
 import { AppColors, heightPercent, widthPercent } from '../../theme';
@@ -17,19 +18,8 @@ import { SuggestionList } from './SuggestionList';
 import { useSearchResults } from './useSearchResults';
 
 /** The product screen's parameters from a result record. */
-export function productParams(record: ProductRecord) {
-  return {
-    product: record,
-    productImage: record.productImageUrl,
-    productName: record.Name,
-    productQuantity: record.Quantity,
-    productDiscription: record.Description ? record.Description : record.Name,
-    productDiscountPrice: record.Price,
-    productAddCartQuntity: record.isProductCardMatch,
-    productFavorite: record.favourite,
-    isBackData: true,
-  };
-}
+export const productParams = (record: ProductRecord) =>
+  productScreenParams(record, { listFields: true, mark: 'isBackData', favourite: true, description: 'truthy' });
 
 // Drawn apart from the grid, so typing and paging leave the empty view alone.
 const EmptyView = React.memo(function EmptyView(props: React.ComponentProps<typeof PopularSearchList>) {

@@ -36,10 +36,7 @@ async function topSellingPage(page: number, storeId: unknown): Promise<SeriesPag
 }
 
 /** The grid's params to the product screen, without `isBackData`. */
-export function topSellingProductParams(row: ProductRow) {
-  const { isBackData: _left, ...params } = productScreenParams(row, 'grid');
-  return params;
-}
+export const topSellingProductParams = (row: ProductRow) => productScreenParams(row, { listFields: true });
 
 function SingleProductListScreen() {
   const navigation = useNavigation();

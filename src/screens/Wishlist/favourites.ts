@@ -1,7 +1,7 @@
 // The wish-list screen's one request: the backend's favourites of the chosen store.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ProductRow } from '../../components/products/productRows';
+import { productScreenParams, type ProductRow } from '../../components/products/productRows';
 import { isRecord, readReply } from '../../services/replies';
 import { getFavouriteData } from '../../services/ShopApi';
 import { setFavoriteData, type FavouriteRecord, type RootState } from '../../store';
@@ -37,13 +37,4 @@ export async function loadFavourites(store: Store): Promise<void> {
   }
 }
 
-export function wishlistProductParams(row: ProductRow) {
-  return {
-    product: row,
-    productImage: row.productImageUrl,
-    productName: row.Name,
-    productQuantity: row.Quantity,
-    productDiscription:
-      typeof row.Description === 'string' && row.Description !== '' ? row.Description : row.Name,
-  };
-}
+export const wishlistProductParams = (row: ProductRow) => productScreenParams(row);

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
+import { productScreenParams as rowParams } from '../../../components/products/productRows';
 import type { AppNavigation } from '../../../navigation/navigate';
 import { isRecord } from '../../../services/replies';
 import type { SessionUser } from '../../../store/types';
@@ -13,16 +14,7 @@ export type SectionNavigation = AppNavigation & {
 };
 
 /** What every product list hands the product screen for a tapped card. */
-export function productScreenParams(record: ProductRecord) {
-  const description = typeof record.Description === 'string' ? record.Description : '';
-  return {
-    product: record,
-    productImage: record.productImageUrl,
-    productName: record.Name,
-    productQuantity: record.Quantity,
-    productDiscription: description !== '' ? description : record.Name,
-  };
-}
+export const productScreenParams = (record: ProductRecord) => rowParams(record);
 
 /** `StoreId` of the user's chosen store (0 is a store), else undefined. */
 export function storeIdOf(user: SessionUser | undefined): string | number | undefined {

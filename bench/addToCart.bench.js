@@ -2,9 +2,8 @@
 // "GetPromotion" answered with 1000 products): cards redrawn and the time from the press to the
 // next frame.
 const path = require('path');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
 const { installCommitHook, measureOneAddToCart } = require('./cardRedraws');
+const { launchBrowser, median } = require('./kit');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.BENCH_DIST || path.join(ROOT, 'dist');
@@ -31,8 +30,6 @@ function thousandProducts(db) {
   });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
   const { startBackend } = require('../dev-backend');
   const backend = await startBackend({ port: 0, testControls: true, webRoot: DIST, quiet: true });
@@ -40,10 +37,7 @@ async function main() {
   const reply = {
     result: { status: 'success', items, count: RECORDS, EndDate: { __type: 'Date', iso: '2030-12-31T20:00:00.000Z' } },
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {

@@ -4,15 +4,9 @@
 //   cards mounted;
 // - TopTabNavigation with 20 sub-categories: opening to the first tab's cards, requests sent;
 // - Wishlist with 500 records: first draw and cards mounted, beside a plain wrapping row of all 500.
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const { execFileSync } = require('child_process');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
 const { startBackend } = require('../dev-backend');
+const { buildOneScreenApp, launchBrowser, median } = require('./kit');
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const PRODUCTS = 1000;
 const WISHES = 500;
@@ -107,35 +101,6 @@ function Bench() {
 registerRootComponent(Bench);
 `;
 
-function buildBenchApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvella-catalogue-'));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'catalogue-bench', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'CatalogueBench', slug: 'catalogue-bench', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(ROOT, 'babel.config.js')));
-  fs.writeFileSync(path.join(dir, 'index.js'), APP);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  fs.symlinkSync(path.join(ROOT, 'src'), path.join(dir, 'src'));
-  fs.copyFileSync(path.join(ROOT, '.env'), path.join(dir, '.env'));
-  execFileSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: process.env.BENCH_VERBOSE ? 'inherit' : 'ignore',
-    },
-  );
-  return path.join(dir, 'dist');
-}
-
 const CARD = '[data-testid^="product-card:"]';
 const productId = (i) => `prdBench${String(i).padStart(4, '0')}`;
 const benchProducts = () =>
@@ -201,10 +166,8 @@ async function measureWish(browser, base, mode) {
   return { first, mounted };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
-  const dist = buildBenchApp();
+  const { dist } = buildOneScreenApp('catalogue-bench', APP, { withSources: true });
   const backend = await startBackend({ port: 0, testControls: true, quiet: true, webRoot: dist });
   const tabs = Array.from({ length: TABS }, (_, i) => ({
     objectId: i === 0 ? 'subClean001' : `subBench${String(i).padStart(3, '0')}`,
@@ -224,10 +187,7 @@ async function main() {
       body: { result: { status: 'success', data: tabs } },
     });
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const runs = { list: [], tabs: [], wish: [], wishplain: [] };
   try {
     for (let i = 0; i < RUNS; i += 1) {

@@ -1,15 +1,8 @@
 // The product grid with 1000 product cards in Chromium, beside a plain scroll view drawing all 1000:
 // time to the first screen of cards, time to scroll to the bottom, the longest frame and the cards
 // mounted. Built as a small one-screen web app over the app's own grid and card (not a route of the app).
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const http = require('http');
-const { execFileSync } = require('child_process');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
+const { buildOneScreenApp, launchBrowser, median, serveStatic } = require('./kit');
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const RECORDS = 1000;
 
@@ -69,49 +62,6 @@ function Bench() {
 registerRootComponent(Bench);
 `;
 
-function buildBenchApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvella-grid-'));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'grid-bench', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'GridBench', slug: 'grid-bench', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(ROOT, 'babel.config.js')));
-  fs.writeFileSync(path.join(dir, 'index.js'), APP);
-  // The app's own sources and packages, as they are.
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  fs.symlinkSync(path.join(ROOT, 'src'), path.join(dir, 'src'));
-  fs.copyFileSync(path.join(ROOT, '.env'), path.join(dir, '.env'));
-  execFileSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: process.env.BENCH_VERBOSE ? 'inherit' : 'ignore',
-    },
-  );
-  return path.join(dir, 'dist');
-}
-
-function serveStatic(root) {
-  const server = http.createServer((req, res) => {
-    const file = path.join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    const target =
-      file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile()
-        ? file
-        : path.join(root, 'index.html');
-    res.setHeader('Content-Type', target.endsWith('.js') ? 'application/javascript' : 'text/html');
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // Runs in the page before the app: the longest gap between two animation frames.
 function watchFrames() {
   const frames = { last: 0, longest: 0 };
@@ -154,16 +104,11 @@ async function measure(browser, url) {
   return { firstScreen, scrolled, longestFrame, mountedFirst, mountedAtBottom };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
-  const dist = buildBenchApp();
+  const { dist } = buildOneScreenApp('grid-bench', APP, { withSources: true });
   const server = await serveStatic(dist);
   const base = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const results = { grid: [], plain: [] };
   try {
     for (let i = 0; i < RUNS; i += 1) {

@@ -2,8 +2,7 @@
 // mount to its first screenful and, after the first scroll to the bottom, to each lower section,
 // beside the sum of the delays on the way, with the requests each phase sent.
 const path = require('path');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
+const { launchBrowser, median } = require('./kit');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || path.join(ROOT, 'dist');
@@ -39,7 +38,6 @@ const savedState = {
 };
 
 const now = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const tally = (entries) =>
   entries.reduce((out, e) => ({ ...out, [e.name]: (out[e.name] || 0) + 1 }), {});
 
@@ -83,10 +81,7 @@ async function run(browser, backend, controls) {
 async function main() {
   const { startBackend } = require('../dev-backend');
   const backend = await startBackend({ port: 0, webRoot: DIST, testControls: true, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser({ quieter: true });
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) runs.push(await run(browser, backend, backend.controls));

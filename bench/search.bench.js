@@ -3,8 +3,7 @@
 // 20 suggestion rows and 100 results held; and from a settled text to its suggestion rows drawn,
 // the stand-in answering at once (the app's own share: the request's round trip is taken out).
 const path = require('path');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
+const { launchBrowser, median } = require('./kit');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || path.join(ROOT, 'dist');
@@ -12,8 +11,6 @@ const KEYS = Number(process.env.BENCH_KEYS || 40);
 const SETTLE_MS = 1000;
 
 const byId = (id) => `[data-testid="${id}"]`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const savedState = {
   users: {
     users: {
@@ -79,17 +76,7 @@ async function typeKeys(page, count) {
 async function main() {
   const { startBackend } = require('../dev-backend');
   const backend = await startBackend({ port: 0, webRoot: DIST, testControls: true, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser({ quieter: true });
   try {
     const controls = backend.controls;
     controls.reset();

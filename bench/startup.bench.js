@@ -8,14 +8,10 @@
 // BENCH_RUNS (default 9) fresh browser contexts each, alternating between the apps.
 // BENCH_DIST measures another export (for a before/after), default ./dist.
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
-const http = require('http');
 const zlib = require('zlib');
-const { execFileSync } = require('child_process');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/harness');
 const { byId } = require('../e2e/helpers');
+const { buildOneScreenApp, launchBrowser, median, serveStatic } = require('./kit');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 9));
@@ -129,34 +125,6 @@ function App() {
 registerRootComponent(App);
 `;
 
-function buildOneScreenApp(name, source) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tarvella-${name}-`));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(ROOT, 'babel.config.js')));
-  fs.writeFileSync(path.join(dir, 'index.js'), source);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...exportEnv() },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  return { dir, dist: path.join(dir, 'dist') };
-}
-
-function serveStatic(root) {
-  const server = http.createServer((req, res) => {
-    const file = path.join(root, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    const target = file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
-    res.setHeader('Content-Type', target.endsWith('.js') ? 'application/javascript' : 'text/html');
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // Page time (ms since navigation start) of the first frame drawn with the selector in the page
 // ("attached"), or with it shown ("visible": an entering animation hides its view until it starts,
 // and the splash's fade-in starts 100 ms after the mount by design).
@@ -200,22 +168,17 @@ async function freshPage(browser, url, saved) {
   return { context, page };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (xs) => `${median(xs).toFixed(0)} ms`;
 
 async function main() {
-  const bare = buildOneScreenApp('bare', BARE_APP);
-  const same = buildOneScreenApp('same-libraries', SAME_LIBRARIES_APP);
+  const bare = buildOneScreenApp('bare', BARE_APP, { env: exportEnv() });
+  const same = buildOneScreenApp('same-libraries', SAME_LIBRARIES_APP, { env: exportEnv() });
   const { startBackend } = require('../dev-backend');
   const backend = await startBackend({ port: 0, webRoot: APP_DIST, quiet: true });
   const sameServer = await serveStatic(same.dist);
   const bareServer = await serveStatic(bare.dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser({ quieter: true });
   const app = bundleSize(APP_DIST);
   const sameSize = bundleSize(same.dist);
   const bareSize = bundleSize(bare.dist);

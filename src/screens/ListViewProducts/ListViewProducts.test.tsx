@@ -4,52 +4,25 @@ import React from 'react';
 import { navigateTo } from '../../navigation/navigate';
 import { updateUser } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
+import { endReached, focusAgain, gridRows, route, withStandIn } from '../../testing/navigationTestKit';
+import { bodiesTo } from '../../testing/standInBackend';
 import { ListViewProducts } from './ListViewProducts';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-let mockParams: object = {};
-const mockFocus: (() => void)[] = [];
-jest.mock('../../navigation/navigate', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    navigateTo: jest.fn(),
-    goBack: jest.fn(),
-    navigateFromRoot: jest.fn(),
-    useNavigation: () => navigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        mockFocus.push(effect as () => void);
-        return effect() ?? undefined;
-      }, [effect]),
-  };
-});
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
 
 const USER = { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 
-let backend: StandIn;
-beforeAll(async () => {
-  backend = await startStandIn();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.controls.reset();
-  mockFocus.length = 0;
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const backend = withStandIn();
 
 function open(categoryId = 'catHouse001') {
-  mockParams = { lable: 'Household', categoryId, userInfo: USER, productCart: [], wishList: [] };
+  route.params = { lable: 'Household', categoryId, userInfo: USER, productCart: [], wishList: [] };
   return renderWithStore(<ListViewProducts />, { users: { users: USER } });
 }
-const rowsHeld = () => screen.UNSAFE_getByProps({ testID: 'product-grid', numColumns: 3 }).props.data.length;
-const endReached = () =>
-  act(() => fireEvent(screen.getByTestId('product-grid'), 'onEndReached', { distanceFromEnd: 1 }));
 const spinner = () => screen.queryByTestId('grid-loading-more');
 const chipsShown = () => waitFor(() => expect(screen.getByTestId('chip:0')).toBeTruthy());
 const selectedChip = () =>
@@ -60,7 +33,7 @@ describe('ListViewProducts', () => {
     const { store } = open();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await chipsShown();
-    expect(bodiesTo(backend, 'subCategories').map((b) => Object.entries(b))).toEqual([
+    expect(bodiesTo(backend(), 'subCategories').map((b) => Object.entries(b))).toEqual([
       [
         ['parentCategory', 'catHouse001'],
         ['StoreId', '101'],
@@ -71,10 +44,10 @@ describe('ListViewProducts', () => {
       'Laundry',
       'Kitchen Rolls',
     ]);
-    const steps: [number, boolean][] = [[rowsHeld(), Boolean(spinner())]];
+    const steps: [number, boolean][] = [[gridRows(), Boolean(spinner())]];
     for (let i = 0; i < 3; i += 1) {
       endReached();
-      steps.push([rowsHeld(), Boolean(spinner())]);
+      steps.push([gridRows(), Boolean(spinner())]);
     }
     expect(steps).toEqual([
       [30, false],
@@ -82,7 +55,7 @@ describe('ListViewProducts', () => {
       [75, true],
       [75, false],
     ]);
-    expect(backend.controls.log()).toHaveLength(1);
+    expect(backend().controls.log()).toHaveLength(1);
   });
 
   test.each([
@@ -92,9 +65,9 @@ describe('ListViewProducts', () => {
     open();
     await chipsShown();
     fireEvent.press(screen.getByTestId(`chip:${index}`));
-    expect(rowsHeld()).toBe(rows);
+    expect(gridRows()).toBe(rows);
     endReached();
-    expect(rowsHeld()).toBe(rows);
+    expect(gridRows()).toBe(rows);
     expect(spinner()).toBeNull();
     expect(selectedChip()).toBe(index);
     expect(screen.getAllByTestId(/^chip:/)).toHaveLength(3);
@@ -108,7 +81,7 @@ describe('ListViewProducts', () => {
     ],
     ['no SubCategories member', {}],
   ])('%s: "Product is not available"; Start Shopping opens Home', async (_, result) => {
-    backend.controls.override('subCategories', {
+    backend().controls.override('subCategories', {
       body: { result: { status: 'success', ...result } },
       times: 1,
     });
@@ -123,12 +96,12 @@ describe('ListViewProducts', () => {
     ['HTTP 500', { status: 500, times: 1 }],
     ['a dropped connection', { drop: true, times: 1 }],
   ])('%s: the title bar over an empty chip row and grid, no message, no overlay', async (_, override) => {
-    backend.controls.override('subCategories', override);
+    backend().controls.override('subCategories', override);
     open();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByText('Household')).toBeTruthy();
     expect(screen.queryByTestId('chip:0')).toBeNull();
-    expect(rowsHeld()).toBe(0);
+    expect(gridRows()).toBe(0);
     expect(screen.queryByText('Product is not available')).toBeNull();
   });
 
@@ -137,16 +110,16 @@ describe('ListViewProducts', () => {
     await chipsShown();
     fireEvent.press(screen.getByTestId('chip:1'));
     endReached();
-    await act(async () => mockFocus[0]());
+    await act(async () => focusAgain(0));
     expect(selectedChip()).toBe(1);
     act(() => {
       store.dispatch(updateUser({ refreshCategoriesPage: true }));
     });
-    await act(async () => mockFocus[0]());
+    await act(async () => focusAgain(0));
     expect(selectedChip()).toBe(0);
-    expect(rowsHeld()).toBe(30);
+    expect(gridRows()).toBe(30);
     expect(store.getState().users.users.refreshCategoriesPage).toBe(false);
-    expect(backend.controls.log()).toHaveLength(1);
+    expect(backend().controls.log()).toHaveLength(1);
   });
 
   test('the cart button opens Cart; a card opens Product with isBackData', async () => {

@@ -22,7 +22,7 @@ import {
   type SessionUser,
 } from '../../store';
 import { homeStyles } from '../Home/homeStyles';
-import { categoryListStyles as styles } from '../TopTabNavigation/categoryListStyles';
+import { categoryListStyles as styles } from '../../components/products/categoryListStyles';
 import { LOCAL_PAGE, nextLocalPage } from './localPages';
 
 type Params = { lable?: unknown; categoryId?: unknown; userInfo?: SessionUser };

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
-import { NotProductFound } from '../../components/products/NotProductFound';
+import { GridEmpty } from '../../components/products/GridEmpty';
 import { TileGrid, type TileRow } from '../../components/products/TileGrid';
 import { usePageSeries } from '../../components/products/usePageSeries';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
@@ -54,12 +54,6 @@ export function PopularSubCategoriesList() {
   );
 
   if (grid.loading) return <Indicators />;
-  const empty = grid.loadingMore ? null : (
-    <View style={styles.empty}>
-      <NotProductFound />
-      <View style={styles.emptySpace} />
-    </View>
-  );
   return (
     <View style={homeStyles.mainWrapper} testID="popular-sub-categories-screen">
       <Header back title={POPULAR_TITLE} onLeftPress={() => goBack(navigation)} />
@@ -72,7 +66,7 @@ export function PopularSubCategoriesList() {
         loadingMore={grid.loadingMore}
         footerSpace={100}
         header={<View style={styles.above} />}
-        empty={empty}
+        empty={grid.loadingMore ? null : <GridEmpty />}
       />
     </View>
   );
@@ -103,12 +97,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   above: { height: heightPercent(1) },
-  empty: {
-    height: StyleConstants.SCREEN_HEIGHT,
-    width: StyleConstants.SCREEN_WIDTH,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptySpace: { height: heightPercent(15) },
 });

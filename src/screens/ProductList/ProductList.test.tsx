@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { navigateTo } from '../../navigation/navigate';
 import { userProductSearch, userProductSearchByText } from '../../services/ShopApi';
+import { blurAll, navigation, resetNavigation, route } from '../../testing/navigationTestKit';
 import { flush, product, renderSearch } from '../../testing/searchTestKit';
 import { ProductList } from './ProductList';
 
@@ -12,35 +13,20 @@ jest.mock('../../services/ShopApi', () => ({
   userProductSearchByText: jest.fn(),
   addFavouriteData: jest.fn(),
 }));
-const mockNav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-const mockRoute: { params?: object } = {};
-const mockFocus: { cleanups: (() => void)[] } = { cleanups: [] };
-jest.mock('../../navigation/navigate', () => ({
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-  navigateTo: jest.fn(),
-  navigateFromRoot: jest.fn(),
-  // Focused once drawn; the test can blur it.
-  useFocusEffect: (effect: () => () => void) => {
-    const React = jest.requireActual('react');
-    React.useEffect(() => {
-      const cleanup = effect();
-      mockFocus.cleanups.push(cleanup);
-      return cleanup;
-    }, [effect]);
-  },
-}));
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 
 const byCode = userProductSearch as jest.Mock;
 const byText = userProductSearchByText as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocus.cleanups = [];
+  resetNavigation();
 });
 
 async function open(params?: object) {
-  mockRoute.params = params;
+  route.params = params;
   const kit = renderSearch(<ProductList />);
   await flush();
   return kit;
@@ -60,7 +46,7 @@ describe('lookup', () => {
     expect(byCode.mock.calls).toEqual([[{ Barcode: '2290000000010', StoreId: '101' }]]);
     expect(screen.getAllByTestId(/^product-card:/)).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('card-body')[1]);
-    expect(navigateTo).toHaveBeenCalledWith(mockNav, 'Product', {
+    expect(navigateTo).toHaveBeenCalledWith(navigation, 'Product', {
       product: expect.objectContaining({ objectId: 'p2' }),
       productImage: '/p2.png',
       productName: 'Product 2',
@@ -125,12 +111,12 @@ describe('ways out', () => {
     expect(event).toBe('hardwareBackPress');
     expect(onBack()).toBe(true);
     expect((navigateTo as jest.Mock).mock.calls).toEqual([
-      [mockNav, 'Home'],
-      [mockNav, 'Home'],
-      [mockNav, 'Home'],
+      [navigation, 'Home'],
+      [navigation, 'Home'],
+      [navigation, 'Home'],
     ]);
     // A product opened over the list takes the focus: the listener goes.
-    act(() => mockFocus.cleanups.forEach((cleanup) => cleanup()));
+    act(() => blurAll());
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
   });

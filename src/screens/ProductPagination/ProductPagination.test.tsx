@@ -1,37 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { products, scriptedBackend } from '../../testing/scriptedBackend';
 import { pushTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
-import { rootReducer } from '../../store/rootReducer';
-import { ThemeContextProvider } from '../../theme';
+import { endReached, focusAgain, resetNavigation, route } from '../../testing/navigationTestKit';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ProductPagination } from './ProductPagination';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-let mockParams: object = {};
-const mockFocus: (() => void)[] = [];
-jest.mock('../../navigation/navigate', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    pushTo: jest.fn(),
-    navigateTo: jest.fn(),
-    goBack: jest.fn(),
-    navigateFromRoot: jest.fn(),
-    useNavigation: () => navigation,
-    useRoute: () => ({ params: mockParams }),
-    // Focus at mount; the test can focus the screen again.
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        mockFocus.push(effect as () => void);
-        return effect() ?? undefined;
-      }, [effect]),
-  };
-});
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 
 const brand = (over: object = {}) => ({
   routeData: {
@@ -50,23 +31,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = scriptedBackend();
-  mockFocus.length = 0;
+  resetNavigation();
   (showAlert as jest.Mock).mockClear();
   (pushTo as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 function open(params: object) {
-  mockParams = params;
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  render(
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <ProductPagination />
-      </ThemeContextProvider>
-    </Provider>,
-  );
-  return store;
+  route.params = params;
+  return renderWithStore(<ProductPagination />).store;
 }
 
 const page = (data: unknown[], count: number) => ({ result: { status: 'success', data, count, page: 1 } });
@@ -77,7 +50,6 @@ async function fail(status?: number) {
   await act(async () => backend.fail(status));
 }
 const grid = () => screen.getByTestId('product-grid');
-const endReached = () => act(() => fireEvent(grid(), 'onEndReached', { distanceFromEnd: 10 }));
 const cards = () => screen.queryAllByTestId(/^product-card:/);
 const pagesAsked = () => backend.sent.map((s) => [s.body.page, s.body.sortBy]);
 
@@ -282,7 +254,7 @@ describe('ProductPagination tiles and notices', () => {
     });
     expect(screen.queryByTestId('card-units')).toBeNull();
     act(() => {
-      mockFocus[0]();
+      focusAgain(0);
       jest.advanceTimersByTime(100);
     });
     expect(screen.getByTestId('card-units')).toHaveTextContent('3');

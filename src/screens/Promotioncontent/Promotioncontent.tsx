@@ -1,15 +1,13 @@
 // One promotion: its box, a countdown to its end and its products as a paged, sortable grid.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { OrderItems } from '../../components/cards/OrderItems';
-import { ScrollTopButton, SortButton } from '../../components/products/GridButtons';
 import { NotProductFound } from '../../components/products/NotProductFound';
-import { ProductGrid, type ProductGridHandle } from '../../components/products/ProductGrid';
 import { productScreenParams, type ProductRow } from '../../components/products/productRows';
-import { SortModal } from '../../components/products/SortModal';
+import { SortableProductGrid } from '../../components/products/SortableProductGrid';
 import { usePagedProducts } from '../../components/products/usePagedProducts';
 import { goBack, navigateTo, useNavigation, useRoute } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
@@ -19,8 +17,6 @@ import { PromotionBox, type PromotionRecord } from '../Promotions/PromotionBox';
 import { promotionStyles } from '../Promotions/promotionStyles';
 import { Countdown } from './Countdown';
 import { fetchPromotionPage } from './promotionPage';
-
-const SCROLLED_PAST = 200;
 
 export function Promotioncontent() {
   const navigation = useNavigation();
@@ -39,9 +35,6 @@ export function Promotioncontent() {
     [promotion.objectId, storeId],
   );
   const grid = usePagedProducts(fetchPage);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
-  const list = useRef<ProductGridHandle>(null);
 
   const renderCell = useCallback(
     (row: ProductRow, index: number) => (
@@ -74,35 +67,18 @@ export function Promotioncontent() {
   return (
     <View style={homeStyles.mainWrapper} testID="promotion-content-screen">
       <Header back title="Promotion Details" onLeftPress={() => goBack(navigation)} />
-      {grid.loading ? null : (
-        <>
-          <ProductGrid
-            ref={list}
-            rows={grid.rows}
-            renderCell={renderCell}
-            onEndReached={grid.onEndReached}
-            loadingMore={grid.loadingMore}
-            header={header}
-            empty={
-              grid.loadingMore ? null : (
-                <View style={styles.empty}>
-                  <NotProductFound />
-                </View>
-              )
-            }
-            onScrollOffset={(offset) => setScrolled(offset > SCROLLED_PAST)}
-          />
-          {!grid.loadingMore ? <SortButton onPress={() => setSheetOpen(true)} /> : null}
-          {scrolled && !grid.loadingMore ? (
-            <ScrollTopButton square onPress={() => list.current?.scrollToTop()} />
-          ) : null}
-        </>
-      )}
-      <SortModal
-        isVisible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onSort={grid.sort}
-        selectedOption={grid.sortBy}
+      <SortableProductGrid
+        grid={grid}
+        renderCell={renderCell}
+        header={header}
+        // Its own empty view: neither centred nor lifted like the other grids'.
+        empty={
+          <View style={styles.empty}>
+            <NotProductFound />
+          </View>
+        }
+        hideWhileLoading
+        squareScrollButton
       />
       {grid.loading ? <Indicators /> : null}
     </View>

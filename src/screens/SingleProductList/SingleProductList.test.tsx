@@ -5,69 +5,42 @@ import { products } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { addToCart } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
+import { endReached, focusAgain, gridRows, route, withStandIn } from '../../testing/navigationTestKit';
+import { bodiesTo } from '../../testing/standInBackend';
 import { SingleProductList } from './SingleProductList';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-let mockParams: object = {};
-const mockFocus: (() => void)[] = [];
-jest.mock('../../navigation/navigate', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    navigateTo: jest.fn(),
-    goBack: jest.fn(),
-    navigateFromRoot: jest.fn(),
-    useNavigation: () => navigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        mockFocus.push(effect as () => void);
-        return effect() ?? undefined;
-      }, [effect]),
-  };
-});
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 8000 });
 
 const USER = { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 
-let backend: StandIn;
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startStandIn();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.controls.reset();
-  mockFocus.length = 0;
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const backend = withStandIn();
+const log = () => jest.mocked(console.log);
 
 const page = (rows: unknown[], extra: object = {}) => ({
   body: { result: { status: 'success', data: rows, count: 45, ...extra } },
   times: 1,
 });
 function open(params: object) {
-  mockParams = params;
+  route.params = params;
   return renderWithStore(<SingleProductList />, { users: { users: USER } });
 }
-const sent = () => bodiesTo(backend, 'getTopSellingProduct');
-const rowsHeld = () => screen.UNSAFE_getByProps({ testID: 'product-grid', numColumns: 3 }).props.data.length;
-const endReached = () =>
-  act(() => fireEvent(screen.getByTestId('product-grid'), 'onEndReached', { distanceFromEnd: 1 }));
-const rowsAre = (n: number) => waitFor(() => expect(rowsHeld()).toBe(n));
+const sent = () => bodiesTo(backend(), 'getTopSellingProduct');
+const rowsAre = (n: number) => waitFor(() => expect(gridRows()).toBe(n));
 const spinner = () => screen.queryByTestId('grid-loading-more');
 const FIRST = { data: products(20), lable: 'Popular Products', totalItems: 45 };
 
 describe('SingleProductList', () => {
   test('20 rows and 45 in all: page 2 at once, page 3 near the end at 40 rows, nothing at 45', async () => {
-    backend.controls.override('getTopSellingProduct', page(products(20, 21)));
+    backend().controls.override('getTopSellingProduct', page(products(20, 21)));
     open(FIRST);
     expect(screen.getByText('Popular Products')).toBeTruthy();
     await rowsAre(40);
-    backend.controls.override('getTopSellingProduct', page(products(5, 41)));
+    backend().controls.override('getTopSellingProduct', page(products(5, 41)));
     endReached();
     endReached();
     expect(spinner()).toBeTruthy();
@@ -87,7 +60,7 @@ describe('SingleProductList', () => {
   });
 
   test('without data: NotProductFound until page 2 arrives', async () => {
-    backend.controls.override('getTopSellingProduct', { ...page(products(20)), delayMs: 300 });
+    backend().controls.override('getTopSellingProduct', { ...page(products(20)), delayMs: 300 });
     open({ lable: 'Popular Products', totalItems: 45 });
     expect(screen.getByTestId('not-product-found')).toBeTruthy();
     await rowsAre(20);
@@ -95,22 +68,22 @@ describe('SingleProductList', () => {
   });
 
   test('a failed page 3 changes nothing else; the next end-reached asks page 4', async () => {
-    backend.controls.override('getTopSellingProduct', page(products(20, 21)));
+    backend().controls.override('getTopSellingProduct', page(products(20, 21)));
     open(FIRST);
     await rowsAre(40);
-    backend.controls.override('getTopSellingProduct', { status: 500, times: 1 });
+    backend().controls.override('getTopSellingProduct', { status: 500, times: 1 });
     endReached();
     await waitFor(() =>
-      expect(log.mock.calls.some((c) => c[0] === 'Error fetching top selling products:')).toBe(true),
+      expect(log().mock.calls.some((c) => c[0] === 'Error fetching top selling products:')).toBe(true),
     );
-    expect(rowsHeld()).toBe(40);
+    expect(gridRows()).toBe(40);
     // The footer spinner keeps its state after a failure.
     expect(spinner()).toBeTruthy();
-    backend.controls.override('getTopSellingProduct', page(products(5, 41)));
+    backend().controls.override('getTopSellingProduct', page(products(5, 41)));
     endReached();
     await rowsAre(45);
     expect(sent().map((b) => b.page)).toEqual([2, 3, 4]);
-    expect(log.mock.calls.filter((c) => c[0] === 'Error fetching top selling products:')).toEqual([
+    expect(log().mock.calls.filter((c) => c[0] === 'Error fetching top selling products:')).toEqual([
       ['Error fetching top selling products:', 'Request failed with status code 500'],
     ]);
   });
@@ -119,7 +92,7 @@ describe('SingleProductList', () => {
     ['without totalItems', { data: products(20) }],
     ['with totalItems as text', { data: products(20), totalItems: '45' }],
   ])('%s no page after page 2 is asked', async (_, params) => {
-    backend.controls.override('getTopSellingProduct', page(products(20, 21)));
+    backend().controls.override('getTopSellingProduct', page(products(20, 21)));
     open(params);
     await rowsAre(40);
     endReached();
@@ -150,7 +123,7 @@ describe('SingleProductList', () => {
       store.dispatch(addToCart({ objectId: 'p1', Price: 5 }, 2));
     });
     expect(within(screen.getByTestId('product-card:p1')).queryByTestId('card-units')).toBeNull();
-    await act(async () => mockFocus[0]());
+    await act(async () => focusAgain(0));
     await waitFor(() =>
       expect(within(screen.getByTestId('product-card:p1')).getByTestId('card-units')).toHaveTextContent('2'),
     );

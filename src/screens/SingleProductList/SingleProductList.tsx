@@ -5,21 +5,19 @@ import { useStore } from 'react-redux';
 
 import { Header } from '../../components/Header';
 import { OrderItems } from '../../components/cards/OrderItems';
-import { NotProductFound } from '../../components/products/NotProductFound';
+import { GridEmpty } from '../../components/products/GridEmpty';
 import { ProductGrid } from '../../components/products/ProductGrid';
 import { productRowsOf, productScreenParams, type ProductRow } from '../../components/products/productRows';
 import { usePageSeries, type SeriesPage } from '../../components/products/usePageSeries';
-import { goBack, navigateTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
+import { useRedrawOnFocus } from '../../components/products/useRedrawOnFocus';
+import { goBack, navigateTo, useNavigation, useRoute } from '../../navigation/navigate';
 import { sanitize } from '../../services/client';
 import { isRecord } from '../../services/replies';
 import { getTopSellingList } from '../../services/ShopApi';
 import type { RootState } from '../../store';
-import { categoryListStyles as styles } from '../TopTabNavigation/categoryListStyles';
 import { homeStyles } from '../Home/homeStyles';
 
 type Params = { data?: unknown; lable?: unknown; totalItems?: unknown };
-
-const FOCUS_REDRAW_MS = 100;
 
 // Only the text the client rejects with: never an error object, a body or headers.
 function logFailure(error: unknown) {
@@ -53,13 +51,7 @@ function SingleProductListScreen() {
     onError: logFailure,
   });
 
-  const { redrawRows } = grid;
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setTimeout(redrawRows, FOCUS_REDRAW_MS);
-      return () => clearTimeout(timer);
-    }, [redrawRows]),
-  );
+  useRedrawOnFocus(grid.redrawRows);
 
   const renderCell = useCallback(
     (row: ProductRow, index: number) => (
@@ -79,12 +71,6 @@ function SingleProductListScreen() {
     [navigation],
   );
 
-  const empty = grid.loadingMore ? null : (
-    <View style={styles.empty}>
-      <NotProductFound />
-      <View style={styles.emptySpace} />
-    </View>
-  );
   return (
     <View style={homeStyles.mainWrapper} testID="single-product-list-screen">
       <Header
@@ -97,7 +83,7 @@ function SingleProductListScreen() {
         renderCell={renderCell}
         onEndReached={grid.onEndReached}
         loadingMore={grid.loadingMore}
-        empty={empty}
+        empty={grid.loadingMore ? null : <GridEmpty />}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { SubCategoryRecord } from '../../store';
 import { AppConstants } from '../../utils/AppConstants';
-import { categoryListStyles as styles } from './categoryListStyles';
+import { categoryListStyles as styles } from '../../components/products/categoryListStyles';
 
 type Props = {
   tabs: SubCategoryRecord[];

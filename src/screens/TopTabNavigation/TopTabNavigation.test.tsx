@@ -4,30 +4,16 @@ import React from 'react';
 import { goBack, navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { bodiesTo, startStandIn, type StandIn } from '../../testing/standInBackend';
+import { endReached as endOf, focusAgain, route, withStandIn } from '../../testing/navigationTestKit';
+import { bodiesTo } from '../../testing/standInBackend';
 import { TopTabNavigation } from './TopTabNavigation';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-let mockParams: object = {};
-const mockFocus: (() => void)[] = [];
-jest.mock('../../navigation/navigate', () => {
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    navigateTo: jest.fn(),
-    goBack: jest.fn(),
-    navigateFromRoot: jest.fn(),
-    useNavigation: () => navigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(() => {
-        mockFocus.push(effect as () => void);
-        return effect() ?? undefined;
-      }, [effect]),
-  };
-});
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 jest.setTimeout(30000);
 // A failure's first stack trace can take a while under jest.
 configure({ asyncUtilTimeout: 8000 });
@@ -43,27 +29,17 @@ const paramsFor = (categoryId: string, extra: object = {}) => ({
   ...extra,
 });
 
-let backend: StandIn;
-beforeAll(async () => {
-  backend = await startStandIn();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.controls.reset();
-  mockFocus.length = 0;
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const backend = withStandIn();
 afterEach(() => jest.useRealTimers());
 
 function open(params: object) {
-  mockParams = params;
+  route.params = params;
   return renderWithStore(<TopTabNavigation />, { users: { users: USER } });
 }
 
-const productBodies = () => bodiesTo(backend, 'getProductsBySubCategories');
+const productBodies = () => bodiesTo(backend(), 'getProductsBySubCategories');
 const tabsOverride = (data: unknown, status = 'success') =>
-  backend.controls.override('getSubCategoriesImage', { body: { result: { status, data } } });
+  backend().controls.override('getSubCategoriesImage', { body: { result: { status, data } } });
 const sub = (objectId: string, Name: string, imageUrl = '') => ({ objectId, Name, imageUrl });
 const tabIds = () =>
   screen.queryAllByTestId(/^sub-category-tab:/).map((t) => String(t.props.testID).split(':')[1]);
@@ -72,7 +48,7 @@ const cardCount = () =>
 const tabsShown = () => waitFor(() => expect(screen.getByTestId('sub-category-tabs')).toBeTruthy());
 const cardsShown = () => waitFor(() => expect(cardCount()).toBeGreaterThan(0));
 const selectedGrid = () => within(screen.getByTestId('selected-tab-view')).getByTestId('product-grid');
-const endReached = () => act(() => fireEvent(selectedGrid(), 'onEndReached', { distanceFromEnd: 1 }));
+const endReached = () => endOf(selectedGrid());
 const settledPages = async (n: number) => {
   await waitFor(() => expect(productBodies()).toHaveLength(n));
   await waitFor(() => expect(screen.queryByTestId('grid-loading-more')).toBeNull());
@@ -99,7 +75,7 @@ describe('TopTabNavigation: the tabs', () => {
     await tabsShown();
     expect(tabIds()).toHaveLength(10);
     await cardsShown();
-    expect(bodiesTo(backend, 'getSubCategoriesImage').map((b) => Object.entries(b))).toEqual([
+    expect(bodiesTo(backend(), 'getSubCategoriesImage').map((b) => Object.entries(b))).toEqual([
       [
         ['parentCategory', 'catFrozen01'],
         ['storeId', '101'],
@@ -165,7 +141,7 @@ describe('TopTabNavigation: the tabs', () => {
     ['a dropped connection', 'catBakery01', { drop: true }],
     ['a reply without result', 'catBakery01', { body: {} }],
   ])('%s closes the screen, no message', async (_, categoryId, override) => {
-    if (override) backend.controls.override('getSubCategoriesImage', override);
+    if (override) backend().controls.override('getSubCategoriesImage', override);
     open(paramsFor(categoryId));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(productBodies()).toEqual([]);
@@ -177,10 +153,10 @@ describe('TopTabNavigation: the tabs', () => {
     await tabsShown();
     fireEvent.press(screen.getByTestId('sub-category-tab:subVeg00001'));
     await waitFor(() => expect(productBodies()).toHaveLength(2));
-    await act(async () => mockFocus[0]());
+    await act(async () => focusAgain(0));
     await tabsShown();
     await waitFor(() => expect(productBodies()).toHaveLength(3));
-    expect(bodiesTo(backend, 'getSubCategoriesImage')).toHaveLength(2);
+    expect(bodiesTo(backend(), 'getSubCategoriesImage')).toHaveLength(2);
     expect(productBodies()[2]).toMatchObject({ subCategory: 'All', page: 1 });
   });
 
@@ -231,7 +207,7 @@ describe('TopTabNavigation: the weight notice', () => {
         'Delivered quantity might differ from the actual order quantity by ± 50 grams.',
       );
     }
-    await act(async () => mockFocus[0]());
+    await act(async () => focusAgain(0));
     await tabsShown();
     act(() => jest.advanceTimersByTime(5000));
     expect(showAlert).toHaveBeenCalledTimes(times);
@@ -269,7 +245,7 @@ describe('TopTabView paging and sorting (the snacks: 45 at store 101, pages of 2
 
   test('a page that comes back empty stops paging below count', async () => {
     await openSnacks();
-    backend.controls.override('getProductsBySubCategories', {
+    backend().controls.override('getProductsBySubCategories', {
       body: { result: { status: 'success', data: [], count: 45 } },
       times: 1,
     });
@@ -286,7 +262,7 @@ describe('TopTabView paging and sorting (the snacks: 45 at store 101, pages of 2
     ['no product list', { body: { result: { status: 'success', count: 45 } } }],
   ])('%s on page 2 empties the whole grid; Sort stays and loads page 1 again', async (_, override) => {
     await openSnacks();
-    backend.controls.override('getProductsBySubCategories', { ...override, times: 1 });
+    backend().controls.override('getProductsBySubCategories', { ...override, times: 1 });
     endReached();
     await waitFor(() => expect(screen.getByTestId('not-product-found')).toBeTruthy());
     expect(cardCount()).toBe(0);

@@ -10,7 +10,7 @@ import { goBack, useFocusEffect, useNavigation, useRoute } from '../../navigatio
 import { isRecord, isSuccess, readReply } from '../../services/replies';
 import { getSubCategoriesNew } from '../../services/ShopApi';
 import type { SessionUser, SubCategoryRecord } from '../../store';
-import { useWeightNotice } from '../ProductPagination/weightNotice';
+import { useWeightNotice } from '../../components/products/weightNotice';
 import { homeStyles } from '../Home/homeStyles';
 import { SubCategoryTabBar } from './SubCategoryTabBar';
 import { TopTabView } from './TopTabView';

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../../navigation/navigate';
 import type { AppStore } from '../../../store';
 import type { CartLine } from '../../../store/types';
+import { Blank } from '../../../testing/renderSignInStack';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
 import { CartAvailableProduct } from '../../CartAvailableProduct/CartAvailableProduct';
@@ -17,7 +18,6 @@ import { Invoice } from '../Invoice';
 
 const Root = createNativeStackNavigator();
 const History = () => <Text testID="history-screen">History</Text>;
-const Blank = () => <Text>elsewhere</Text>;
 
 /** `store`, when given, is used as it is (a persisted one, say); else one holds `user` and `cart`. */
 export function renderOrderDetail(

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, StyleConstants, heightPercent, widthPercent } from '../../theme';
+import { AppColors, StyleConstants, heightPercent, widthPercent } from '../tokens';
 
 // Shared by the category screen, its tab views and the locally paged sub-category grid.
 export const categoryListStyles = StyleSheet.create({

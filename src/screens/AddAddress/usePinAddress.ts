@@ -6,6 +6,7 @@ import { reverseGeocode } from '../../platform/maps';
 import type { LatLng, MapViewHandle, Region } from '../../platform/mapView';
 import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
 import { FIXED_DELTAS } from '../../utils/mapDeltas';
+import { useNewestRequest } from '../../utils/useNewestRequest';
 import { parseGeocode, type ParsedAddress } from './parseGeocode';
 
 /** The spans of every region the screen itself moves the map to. */
@@ -51,7 +52,7 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
   const [pin, setPin] = useState<LatLng | null>(null);
   const [parts, setParts] = useState<ParsedAddress>(NO_ADDRESS);
   const alive = useRef(true);
-  const latest = useRef(0);
+  const geocodes = useNewestRequest();
   // A move the screen made to a point it geocoded already: the rest that ends it asks nothing.
   const ownMove = useRef<LatLng | null>(null);
 
@@ -64,18 +65,21 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
 
   // Only the reply for the pin's latest position counts; a failed one leaves no address, so
   // "Send" cannot pair this point with another place's text.
-  const geocode = useCallback((point: LatLng) => {
-    const asked = ++latest.current;
-    const settle = (found: ParsedAddress | null) => {
-      if (!alive.current || asked !== latest.current) return;
-      setParts(found ?? NO_ADDRESS);
-      setLoading(false);
-    };
-    reverseGeocode({ latitude: point.latitude, longitude: point.longitude }).then(
-      (reply) => settle(parseGeocode(reply)),
-      () => settle(null),
-    );
-  }, []);
+  const geocode = useCallback(
+    (point: LatLng) => {
+      const asked = geocodes.begin();
+      const settle = (found: ParsedAddress | null) => {
+        if (!alive.current || !geocodes.isNewest(asked)) return;
+        setParts(found ?? NO_ADDRESS);
+        setLoading(false);
+      };
+      reverseGeocode({ latitude: point.latitude, longitude: point.longitude }).then(
+        (reply) => settle(parseGeocode(reply)),
+        () => settle(null),
+      );
+    },
+    [geocodes],
+  );
 
   const moveTo = useCallback(
     (point: LatLng) => {

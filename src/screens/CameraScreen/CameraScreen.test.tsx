@@ -4,7 +4,7 @@ import React from 'react';
 import { goBack, navigateTo } from '../../navigation/navigate';
 import { renderSearch } from '../../testing/searchTestKit';
 import { CameraScreen } from './CameraScreen';
-import { maskBands } from './cameraMask';
+import { maskBands, WINDOW_ROW_PARTS } from './cameraMask';
 
 // The scanner as the screen sees it: the test reports codes and errors through its props.
 const mockScanner: { props?: { active: boolean; onCodes: (v: string[]) => void; onError: () => void } } = {};
@@ -34,7 +34,9 @@ describe('mask', () => {
     const bands = maskBands(w, h);
     expect(bands.side).toBe(side);
     expect(bands.bandParts).toBe(parts);
-    expect(bands.windowHeight).toBeCloseTo(windowHeight);
+    // The screen's column shares the height out by flex: the window's row against both bands.
+    const drawnHeight = (h * WINDOW_ROW_PARTS) / (WINDOW_ROW_PARTS + 2 * bands.bandParts);
+    expect(drawnHeight).toBeCloseTo(windowHeight);
   });
 });
 

@@ -7,13 +7,10 @@ export type MaskBands = {
   side: number;
   /** Parts of the height that the top and the bottom band each take. */
   bandParts: number;
-  /** The clear window's height in points. */
-  windowHeight: number;
 };
 
 export function maskBands(width: number, height: number): MaskBands {
   const side = Math.max(0, (width - WINDOW_SIDE) / 2);
   const bandParts = Math.max(0, Math.round((height - WINDOW_SIDE) / 20));
-  const windowHeight = (height * WINDOW_ROW_PARTS) / (WINDOW_ROW_PARTS + 2 * bandParts);
-  return { side, bandParts, windowHeight };
+  return { side, bandParts };
 }

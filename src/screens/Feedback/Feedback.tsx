@@ -19,6 +19,7 @@ import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner, cameraPermission, galleryPermission, showFlashMsg } from '../../utils/AppUtils';
+import { debugFailure } from '../../utils/debugFailure';
 import { useSingleCall } from '../../utils/useSingleCall';
 import {
   buildFeedbackRequest,
@@ -29,13 +30,6 @@ import {
   SENT,
 } from './feedbackRequest';
 import { ImagePickerModal } from './ImagePickerModal';
-
-function debugLog(...args: unknown[]) {
-  if (__DEV__) console.log('[Feedback]', ...args);
-}
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : 'failed';
 
 export function Feedback() {
   const navigation = useNavigation();
@@ -66,9 +60,9 @@ export function Feedback() {
       if (picked.kind === 'photo') {
         setSheet(false);
         setPicture(CAMERA_PREFIX + picked.base64);
-      } else if (picked.kind === 'error') debugLog('camera:', picked.message);
+      } else if (picked.kind === 'error') debugFailure('Feedback camera', picked.message);
     } catch (error) {
-      debugLog('camera permission:', messageOf(error));
+      debugFailure('Feedback camera permission', error);
     }
   };
 
@@ -81,9 +75,9 @@ export function Feedback() {
       if (!mounted.current) return;
       setSheet(false);
       if (picked.kind === 'photo') setPicture(GALLERY_PREFIX + picked.base64);
-      else if (picked.kind === 'error') debugLog('gallery:', picked.message);
+      else if (picked.kind === 'error') debugFailure('Feedback gallery', picked.message);
     } catch (error) {
-      debugLog('gallery permission:', messageOf(error));
+      debugFailure('Feedback gallery permission', error);
     }
   };
 
@@ -106,7 +100,7 @@ export function Feedback() {
           appBanner(messageOr(reply), 'danger');
         }
       } catch (error) {
-        debugLog('send failed:', messageOf(error));
+        debugFailure('Feedback send', error);
         if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
       }
     });

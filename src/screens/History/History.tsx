@@ -1,6 +1,6 @@
 // "Track & History": the orders under way and the finished ones, reloaded at every focus and by
 // the refresh glyph. No banner: a failed load is an empty list.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -12,6 +12,7 @@ import { goBack, navigateTo, useFocusEffect, useNavigation } from '../../navigat
 import { getOrders } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants } from '../../theme';
+import { useNewestRequest } from '../../utils/useNewestRequest';
 import { historyTabs, ordersOf, type OrderRecord } from './historyLoad';
 import { OrderRow } from './OrderRow';
 
@@ -27,24 +28,17 @@ export function History() {
   const [tab, setTab] = useState(0);
   const [lists, setLists] = useState<Record<Kind, OrderRecord[]>>({ current: [], past: [] });
   const [loading, setLoading] = useState(true);
-  const [refresh, setRefresh] = useState(false);
   // The newest load of each list wins; a late reply of an older one is dropped.
-  const latest = useRef<Record<Kind, number>>({ current: 0, past: 0 });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const currentRequests = useNewestRequest();
+  const pastRequests = useNewestRequest();
 
   const load = useCallback(
     (kind: Kind) => {
-      const ticket = ++latest.current[kind];
+      const requests = kind === 'current' ? currentRequests : pastRequests;
+      const ticket = requests.begin();
       setLoading(true);
       const settle = (orders: OrderRecord[]) => {
-        if (!mounted.current || ticket !== latest.current[kind]) return;
+        if (!requests.isNewest(ticket)) return;
         setLoading(false);
         setLists((l) => ({ ...l, [kind]: orders }));
       };
@@ -56,17 +50,16 @@ export function History() {
         },
       );
     },
-    [userId],
+    [userId, currentRequests, pastRequests],
   );
 
-  // Every focus, and every flip of the refresh toggle, loads both lists.
-  useFocusEffect(
-    useCallback(() => {
-      load('current');
-      load('past');
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load, refresh]),
-  );
+  const loadBoth = useCallback(() => {
+    load('current');
+    load('past');
+  }, [load]);
+
+  // Every focus loads both lists; so does the refresh glyph.
+  useFocusEffect(loadBoth);
 
   const shown = historyTabs[tab];
   const orders = lists[shown.kind];
@@ -106,7 +99,7 @@ export function History() {
                 name="refresh-cw"
                 size={20}
                 color={AppColors.primary}
-                onPress={() => setRefresh((r) => !r)}
+                onPress={loadBoth}
               />
             </View>
             {orders.map((order, index) => (

@@ -12,14 +12,15 @@ import { useAppSelector } from '../../store/hooks';
 import type { SessionUser } from '../../store/types';
 import { AppConstants } from '../../utils/AppConstants';
 import { cameraPermission } from '../../utils/AppUtils';
+import { formatAmount } from '../../utils/money';
 import { ShopByCategory } from './Categories/ShopByCategory';
 import { AddressBar, TopBar } from './HomeBars';
 import { OrderAlertList } from './OrderAlertList/OrderAlertList';
 import { OrderModal } from './OrderModal/OrderModal';
-import { addressText, chosenStoreId, isCloseToBottom, isNoticePromotion, totalText } from './homeRules';
+import { addressText, isCloseToBottom, isNoticePromotion } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
 import { FootSpinner, LowerSections } from './LowerSections';
-import type { SectionNavigation } from './sections/sectionTools';
+import { storeIdOf, type SectionNavigation } from './sections/sectionTools';
 import { SingleProductRow } from './SingleProductRow/SingleProductRow';
 import { UpdateDialog } from './UpdateDialog';
 import { useHomeLoad } from './useHomeLoad';
@@ -34,7 +35,7 @@ export function Home() {
   const userInfo = useAppSelector((s) => s.users?.users) ?? NO_USER;
   const wishList = useAppSelector((s) => s.wishList?.wishList);
   const refresh = userInfo.homePageRefresh === true;
-  const storeId = chosenStoreId(userInfo);
+  const storeId = storeIdOf(userInfo);
   const { slides, banners, busy, shown, updateVersion, settled } = useHomeLoad(refresh, JSON.stringify(storeId ?? null));
 
   const [revealed, setRevealed] = useState(false);
@@ -104,7 +105,7 @@ export function Home() {
 
   return (
     <View style={styles.mainWrapper} testID="home-screen">
-      <TopBar total={totalText(userInfo.productTotalAmount)} onMenu={onMenu} onSearch={onSearch} onBarcode={openCamera} />
+      <TopBar total={formatAmount(userInfo.productTotalAmount)} onMenu={onMenu} onSearch={onSearch} onBarcode={openCamera} />
       <AddressBar text={addressText(shown)} onChange={onChangeAddress} />
       <ScrollView
         testID="home-column"

@@ -1,15 +1,15 @@
 import {
   NO_ADDRESS_TEXT,
   addressText,
-  chosenStoreId,
   compareVersions,
   dueUpdate,
   isCloseToBottom,
   isEmptiedTotal,
   isNoticePromotion,
-  totalText,
 } from './homeRules';
+import { storeIdOf } from './sections/sectionTools';
 import type { SessionUser } from '../../store/types';
+import { formatAmount } from '../../utils/money';
 
 describe('address text', () => {
   const full = { ApartmentNumber: 'Apt 12', Address: 'Dubai', Address3: 'Palm Street', AddressDescription: 'Marina, Tower 3' };
@@ -35,7 +35,7 @@ describe('store gate', () => {
     ['no store', {}, undefined],
   ])('%s', (_n, user, id) => {
     // Some ids here are off-type on purpose: a number or null where the record holds a text.
-    expect(chosenStoreId(user as unknown as SessionUser)).toBe(id);
+    expect(storeIdOf(user as unknown as SessionUser)).toBe(id);
   });
 });
 
@@ -50,8 +50,11 @@ describe('cart total', () => {
     [0.005, '0.01', false],
     [12.5, '12.50', false],
     ['abc', '0.00', false],
+    [' 7.5 ', '7.50', false],
+    [NaN, '0.00', false],
   ])('total %p shows %p; emptied: %p', (total, text, emptied) => {
-    expect(totalText(total)).toBe(text);
+    // The top bar shows the total through formatAmount.
+    expect(formatAmount(total)).toBe(text);
     expect(isEmptiedTotal(total)).toBe(emptied);
   });
 });

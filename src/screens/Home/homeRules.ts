@@ -1,21 +1,13 @@
-// Home's rules as plain functions: the store gate, the address line, the cart total, the version
-// comparison and the reveal test.
+// Home's rules as plain functions: the address line, the emptied cart, the version comparison and
+// the reveal test.
 import { isRecord } from '../../services/replies';
-import type { SessionUser, UserAddress } from '../../store/types';
+import type { UserAddress } from '../../store/types';
 import { AppConstants } from '../../utils/AppConstants';
-import { formatAmount, isAmount, toFils } from '../../utils/money';
+import { isAmount, toFils } from '../../utils/money';
 
 export const NO_ADDRESS_TEXT = 'Please indicate your current location address';
 /** How close to the bottom (in points) a scroll report must come to reveal the lower sections. */
 export const REVEAL_MARGIN = 20;
-
-/** `StoreId` of the chosen store when there is one (0 and "" are stores too); else undefined. */
-export function chosenStoreId(user: SessionUser | undefined): string | number | undefined {
-  const store = user?.selectedStoreData;
-  if (!isRecord(store)) return undefined;
-  const id = store.StoreId;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
 
 const field = (address: Record<string, unknown>, name: string): string => {
   const value = address[name];
@@ -37,11 +29,6 @@ export function addressText(shown: { address?: UserAddress | null } | undefined)
     street === '' ? 'Address' : street,
     field(address, 'AddressDescription'),
   ].join(' | ');
-}
-
-/** The running total as the top bar shows it: two decimals, "0.00" when absent. */
-export function totalText(total: unknown): string {
-  return isAmount(total) ? formatAmount(total) : '0.00';
 }
 
 /** A total that is there and is 0 or less (in fils); an absent total is not empty. */

@@ -16,17 +16,12 @@ import type { PromotionPrice, SessionUser, UserAddress } from '../../store/types
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import type { PromotionRecord } from '../../components/OfferSlider/OfferSlider';
-import { chosenStoreId, dueUpdate, isEmptiedTotal } from './homeRules';
+import { debugFailure } from '../../utils/debugFailure';
+import { dueUpdate, isEmptiedTotal } from './homeRules';
+import { storeIdOf } from './sections/sectionTools';
 
 /** The address the bar shows; `address` may be absent (a guest without one). */
 export type ShownAddress = { address?: UserAddress | null };
-
-function debugFailure(step: string, failure: unknown) {
-  if (!__DEV__) return;
-  // The failure's text only: an error object carries the request and its headers.
-  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failed';
-  console.log(`[Home] ${step}: ${text}`);
-}
 
 const records = (list: unknown): PromotionRecord[] =>
   Array.isArray(list) ? (list.filter(isRecord) as PromotionRecord[]) : [];
@@ -50,12 +45,12 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
           const due = dueUpdate(readReply(body).data, Platform.OS, installedVersion());
           if (due) setUpdateVersion(due);
         })
-        .catch((failure) => debugFailure('appVersion', failure));
+        .catch((failure) => debugFailure('Home appVersion', failure));
     };
 
     const run = async () => {
       const user = userNow();
-      const storeId = chosenStoreId(user);
+      const storeId = storeIdOf(user);
       if (storeId === undefined) return;
       setBusy(true);
       try {
@@ -66,7 +61,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
         else setBusy(false);
       } catch (failure) {
         setBusy(false);
-        debugFailure('getPromotionList', failure);
+        debugFailure('Home getPromotionList', failure);
       }
 
       setBusy(true);
@@ -75,7 +70,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
         prices = readReply(await promotionProduct(storeId)).data;
       } catch (failure) {
         setBusy(false);
-        debugFailure('promotionDataSend', failure);
+        debugFailure('Home promotionDataSend', failure);
         return;
       }
       if (!Array.isArray(prices)) {
@@ -104,7 +99,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
         } catch (failure) {
           appBanner(AppConstants.pleaseWait);
           setBusy(false);
-          debugFailure('getActiveAddress', failure);
+          debugFailure('Home getActiveAddress', failure);
         }
       } else {
         setShown({ address: user.deleveryAddress });

@@ -13,7 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setCategoriesData } from '../../../store/slices/categories';
 import type { CategoryRecord, SessionUser } from '../../../store/types';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../../theme';
-import { debugFailure, useLatest, type SectionNavigation } from '../sections/sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import { useLatest, type SectionNavigation } from '../sections/sectionTools';
 
 export type ShopByCategoryProps = {
   navigation: SectionNavigation;

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { callAPI } from '../../../services/ShopApi';
 import { FetchedProductRow } from '../sections/FetchedProductRow';
-import { listOf, useLatest, type SectionNavigation } from '../sections/sectionTools';
+import { listOf, type SectionNavigation } from '../sections/sectionTools';
 
 export type GridProductsProps = {
   label: string;
@@ -17,18 +17,14 @@ export type GridProductsProps = {
 };
 
 function GridProductsView({ label, length, endPoint, formData, refresh, navigation }: GridProductsProps) {
-  const latest = useLatest({ label, length, endPoint, formData });
+  // FetchedProductRow calls the `load` and `routeData` of its latest draw, so these closures see
+  // the current props.
   const load = async () => {
-    const { length: keep, endPoint: name, formData: body } = latest.current;
     // `callAPI` completes with the reply's `result`.
-    const rows = listOf(await callAPI(body, name)) as ProductRecord[] | undefined;
-    return rows && keep ? rows.slice(0, keep) : rows;
+    const rows = listOf(await callAPI(formData, endPoint)) as ProductRecord[] | undefined;
+    return rows && length ? rows.slice(0, length) : rows;
   };
-  const routeData = () => ({
-    endPoint: latest.current.endPoint,
-    lable: latest.current.label,
-    formData: latest.current.formData,
-  });
+  const routeData = () => ({ endPoint, lable: label, formData });
   return (
     <FetchedProductRow
       testID="home-row:grid"

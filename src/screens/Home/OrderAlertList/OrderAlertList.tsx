@@ -9,7 +9,8 @@ import { getNotificationHome } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
 import { BrandLogo } from '../HomeDrawings';
 import { homeStyles } from '../homeStyles';
-import { debugFailure, type SectionNavigation } from '../sections/sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import type { SectionNavigation } from '../sections/sectionTools';
 import { alertsOf, capitaliseWords, orderUpdateParams, type OrderAlert } from './alertRules';
 
 export const FOCUS_RELOAD_MS = 100;

@@ -15,6 +15,7 @@ import { AppColors, IndependentColors, StyleConstants, heightPercent, scale } fr
 import { AppConstants } from '../../../utils/AppConstants';
 import { appBanner } from '../../../utils/AppUtils';
 import { onCall, openSendLink } from '../../../utils/contactLinks';
+import { useSingleCall } from '../../../utils/useSingleCall';
 import { ProcessOption } from './ProcessOption';
 
 type Prompt = { order: Record<string, unknown>; branch: Record<string, unknown> };
@@ -38,7 +39,8 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
   const [prompt, setPrompt] = useState<Prompt>({ order: {}, branch: {} });
-  const confirming = useRef(false);
+  // No overlay here (its `busy` stays unread); a second tap during the call sends nothing.
+  const { run: confirmOnce } = useSingleCall();
   const mounted = useRef(true);
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -80,28 +82,24 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
 
   const close = () => setOpen(false);
 
-  const confirmBtn = async () => {
-    // No overlay here; a second tap during the call sends nothing.
-    if (confirming.current) return;
-    confirming.current = true;
-    try {
-      const reply = readReply(
-        await updateDeliveryStatus({ orderId: text(prompt.order.objectId), newStatus: 3 }),
-      );
-      if (!mounted.current) return;
-      if (isSuccess(reply)) {
-        close();
-        appBanner(reply.message, 'success');
-      } else {
-        appBanner(messageOr(reply), 'danger');
+  const confirmBtn = () =>
+    confirmOnce(async () => {
+      try {
+        const reply = readReply(
+          await updateDeliveryStatus({ orderId: text(prompt.order.objectId), newStatus: 3 }),
+        );
+        if (!mounted.current) return;
+        if (isSuccess(reply)) {
+          close();
+          appBanner(reply.message, 'success');
+        } else {
+          appBanner(messageOr(reply), 'danger');
+        }
+      } catch (message) {
+        debugLog('confirmation failed:', typeof message === 'string' ? message : 'no reply');
+        if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
       }
-    } catch (message) {
-      debugLog('confirmation failed:', typeof message === 'string' ? message : 'no reply');
-      if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
-    } finally {
-      confirming.current = false;
-    }
-  };
+    });
 
   // The Feedback route exists only while signed in; a guest signs in first.
   const openFeedback = () => navigateTo(navigation, userInfo?.sessionToken ? 'Feedback' : 'AuthStack');

@@ -1,20 +1,17 @@
 // The offer zone: the store's promotional product rows mixed with its offer rows. The two calls of
 // a load run side by side and each reply is applied as it comes, unless a newer request of the
 // same call was sent since.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { navigateTo } from '../../../navigation/navigate';
 import { isRecord, readReply } from '../../../services/replies';
 import { getProductRowSlider, offerZoneHomeSlider } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
-import {
-  debugFailure,
-  storeIdOf,
-  useLatest,
-  useNewestRequest,
-  type SectionNavigation,
-} from '../sections/sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import { useNewestRequest } from '../../../utils/useNewestRequest';
+import { storeIdOf, useLatest, type SectionNavigation } from '../sections/sectionTools';
 import { NewProductRow } from './NewProductRow';
 import { CarouselComponent, Housefullsale, Slider } from './offerKinds';
 import { placeOfferZone, type OfferRecord, type OfferRow, type ProductRowRecord } from './offerPlacing';
@@ -33,7 +30,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
   // undefined: the last reply had no product-row list, and the zone draws nothing.
   const [productRows, setProductRows] = useState<ProductRowRecord[] | undefined>([]);
   const [offerRows, setOfferRows] = useState<OfferRow[]>([]);
-  const user = useLatest(userInfo);
+  const userRef = useLatest(userInfo);
   const rowRequests = useNewestRequest();
   const offerRequests = useNewestRequest();
 
@@ -41,7 +38,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
     // Each load starts empty, so the section disappears while it loads.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setProductRows([]);
-    const StoreId = storeIdOf(user.current);
+    const StoreId = storeIdOf(userRef.current);
     const rowTicket = rowRequests.begin();
     const offerTicket = offerRequests.begin();
     getProductRowSlider({ StoreId, page: 1 })
@@ -66,18 +63,31 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
       .catch((failure) => {
         if (offerRequests.isNewest(offerTicket)) debugFailure('Offer zone offers', failure);
       });
-  }, [refresh, user, rowRequests, offerRequests]);
+  }, [refresh, userRef, rowRequests, offerRequests]);
 
-  const openOffer = (offer: OfferRecord) =>
-    navigateTo(navigation, 'ProductPagination', {
-      routeData: {
-        endPoint: 'getProductByRowSlider',
-        lable: offer.Title,
-        formData: { PromotionId: offer.objectId, StoreId: storeIdOf(user.current) },
-      },
-    });
+  // The rows' lists and the offer action stay the same between draws, so the memoised rows skip
+  // the zone's redraws that leave the replies as they were.
+  const openOffer = useCallback(
+    (offer: OfferRecord) =>
+      navigateTo(navigation, 'ProductPagination', {
+        routeData: {
+          endPoint: 'getProductByRowSlider',
+          lable: offer.Title,
+          formData: { PromotionId: offer.objectId, StoreId: storeIdOf(userRef.current) },
+        },
+      }),
+    [navigation, userRef],
+  );
 
-  const placed = placeOfferZone(productRows, offerRows);
+  const placed = useMemo(
+    () =>
+      placeOfferZone(productRows, offerRows).map((entry) =>
+        entry.type === 'product'
+          ? { ...entry, products: recordsOf<ProductRecord>(entry.row.productArray) }
+          : { ...entry, offers: recordsOf<OfferRecord>(entry.row.NewOfferZoneInfo) },
+      ),
+    [productRows, offerRows],
+  );
   if (placed.length === 0) return null;
   return (
     <View testID="home-offer-zone">
@@ -88,7 +98,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
             <NewProductRow
               key={entry.key}
               testID={`home-offer-zone:row:${String(row.objectId)}`}
-              data={recordsOf(row.productArray)}
+              data={entry.products}
               tittlename={row.ProductRowTitle}
               description={row.Description}
               tittleimg={row.ProductSectionImageUrl}
@@ -104,7 +114,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
           <Kind
             key={entry.key}
             testID={`home-offer-zone:kind${entry.kind}:${entry.key}`}
-            data={recordsOf<OfferRecord>(entry.row.NewOfferZoneInfo)}
+            data={entry.offers}
             RowName={entry.row.RowName}
             onPress={openOffer}
           />

@@ -9,14 +9,9 @@ import { getFavouriteData } from '../../../services/ShopApi';
 import { setFavoriteData } from '../../../store/slices/wishList';
 import type { FavouriteRecord, SessionUser } from '../../../store/types';
 import { ProductCardRow } from '../sections/ProductCardRow';
-import {
-  debugFailure,
-  storeIdOf,
-  useLatest,
-  useNewestRequest,
-  type NewestRequest,
-  type SectionNavigation,
-} from '../sections/sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import { useNewestRequest, type NewestRequest } from '../../../utils/useNewestRequest';
+import { storeIdOf, useLatest, type SectionNavigation } from '../sections/sectionTools';
 
 export const FOCUS_REFRESH_DELAY_MS = 100;
 

@@ -14,13 +14,9 @@ import type { SessionUser } from '../../../store/types';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../../theme';
 import { CARDS_SHOWN } from '../sections/FetchedProductRow';
 import { ProductCards, ViewAllCard } from '../sections/ProductCardRow';
-import {
-  debugFailure,
-  storeIdOf,
-  useLatest,
-  useNewestRequest,
-  type SectionNavigation,
-} from '../sections/sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import { useNewestRequest } from '../../../utils/useNewestRequest';
+import { storeIdOf, useLatest, type SectionNavigation } from '../sections/sectionTools';
 import { sectionStyles } from '../sections/sectionStyles';
 
 export type SubCategoriesProps = {

@@ -1,12 +1,14 @@
 // A Home row that fetches its own products: emptied at each load (the row disappears while it
 // loads), filled from `data` of the reply whatever its `status`, hidden on any failure. A reply to
 // an older request than the newest is dropped.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { navigateTo } from '../../../navigation/navigate';
 import { ProductCardRow } from './ProductCardRow';
-import { debugFailure, useLatest, useNewestRequest, type SectionNavigation } from './sectionTools';
+import { debugFailure } from '../../../utils/debugFailure';
+import { useNewestRequest } from '../../../utils/useNewestRequest';
+import { useLatest, type SectionNavigation } from './sectionTools';
 
 /** Rows show at most this many cards. */
 export const CARDS_SHOWN = 6;
@@ -36,14 +38,14 @@ export function FetchedProductRow({
 }: FetchedProductRowProps) {
   const [kept, setKept] = useState<ProductRecord[]>([]);
   const requests = useNewestRequest();
-  const latest = useLatest({ load, routeData, navigation });
+  const latestRef = useLatest({ load, routeData, navigation });
 
   useEffect(() => {
     // Each load starts empty, so the section disappears while it loads.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setKept([]);
     const ticket = requests.begin();
-    latest.current
+    latestRef.current
       .load()
       .then((rows) => {
         if (requests.isNewest(ticket)) setKept(rows ?? []);
@@ -51,16 +53,24 @@ export function FetchedProductRow({
       .catch((failure) => {
         if (requests.isNewest(ticket)) debugFailure(title, failure);
       });
-  }, [refresh, requests, latest, title]);
+  }, [refresh, requests, latestRef, title]);
 
-  const open = () =>
-    navigateTo(latest.current.navigation, 'ProductPagination', { routeData: latest.current.routeData() });
+  // Kept the same between draws, so the memoised row skips a redraw of its parent (a cart step
+  // redraws Home with a new user record).
+  const shown = useMemo(() => kept.slice(0, CARDS_SHOWN), [kept]);
+  const open = useCallback(
+    () =>
+      navigateTo(latestRef.current.navigation, 'ProductPagination', {
+        routeData: latestRef.current.routeData(),
+      }),
+    [latestRef],
+  );
 
   return (
     <ProductCardRow
       testID={testID}
       title={title}
-      products={kept.slice(0, CARDS_SHOWN)}
+      products={shown}
       navigation={navigation}
       onTitleLink={open}
       viewAllCard={kept.length > VIEW_ALL_ABOVE}

@@ -7,7 +7,7 @@ import { readReply } from '../../../services/replies';
 import type { ServiceReply } from '../../../services/client';
 import type { SessionUser } from '../../../store/types';
 import { FetchedProductRow } from './FetchedProductRow';
-import { storeIdOf, useLatest, type SectionNavigation } from './sectionTools';
+import { storeIdOf, type SectionNavigation } from './sectionTools';
 
 export const FIXED_ROW_KEEPS = 10;
 
@@ -26,9 +26,10 @@ type FixedRowSpec = {
 
 export function makeFixedRow(spec: FixedRowSpec) {
   function FixedRow({ userInfo, refresh, navigation }: FixedRowProps) {
-    const user = useLatest(userInfo);
+    // FetchedProductRow calls the `load` and `routeData` of its latest draw: the user here is the
+    // one current at the request and at the tap.
     const load = async () => {
-      const reply = readReply(await spec.call({ StoreId: storeIdOf(user.current), page: 1 }));
+      const reply = readReply(await spec.call({ StoreId: storeIdOf(userInfo), page: 1 }));
       return Array.isArray(reply.data)
         ? (reply.data.slice(0, FIXED_ROW_KEEPS) as ProductRecord[])
         : undefined;
@@ -36,7 +37,7 @@ export function makeFixedRow(spec: FixedRowSpec) {
     const routeData = () => ({
       endPoint: spec.endPoint,
       lable: spec.title,
-      formData: { page: 1, StoreId: storeIdOf(user.current) },
+      formData: { page: 1, StoreId: storeIdOf(userInfo) },
     });
     return (
       <FetchedProductRow

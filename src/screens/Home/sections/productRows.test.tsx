@@ -14,6 +14,20 @@ import { fakeNavigation, products, sectionBackend } from '../../../testing/secti
 
 jest.setTimeout(20000);
 
+// Counts the drawings of the product cards; the real card is drawn inside.
+const mockCardDraws = { count: 0 };
+jest.mock('../../../components/cards/OrderItems', () => {
+  const actual = jest.requireActual('../../../components/cards/OrderItems');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    OrderItems: (props: object) => {
+      mockCardDraws.count += 1;
+      return createElement(actual.OrderItems, props);
+    },
+  };
+});
+
 const USER = { objectId: 'u1', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 const GUEST = { objectId: 'guestUser', selectedStoreData: { StoreId: '101' } };
 
@@ -168,6 +182,18 @@ describe('fetched rows', () => {
       ['ProductPagination', expected],
       ['ProductPagination', expected],
     ]);
+  });
+
+  test("a cart step redraws Home with a new user record; the row's cards are not drawn again", async () => {
+    const { redraw } = mount(popular);
+    await act(async () => backend.reply('getTopSellingProduct', reply(products(3))));
+    const before = mockCardDraws.count;
+    expect(before).toBeGreaterThan(0);
+    redraw(
+      <ProductRow userInfo={{ ...USER, productTotalAmount: 12.5 } as SessionUser} navigation={navigation} />,
+    );
+    expect(mockCardDraws.count).toBe(before);
+    expect(cards('home-row:popular')).toHaveLength(3);
   });
 
   test('a card opens the product screen; an empty description gives the name', async () => {

@@ -1,6 +1,6 @@
 // Small pieces the Home sections share: the product screen's parameters, the chosen store of a
-// user, the debug line of a failed load and the guard that drops an older reply.
-import { useLayoutEffect, useMemo, useRef } from 'react';
+// user, a reply's list and the latest value of a prop.
+import { useLayoutEffect, useRef } from 'react';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { productScreenParams as rowParams } from '../../../components/products/productRows';
@@ -29,32 +29,8 @@ export function listOf(value: unknown, key = 'data'): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-/** Only the failure's text reaches the console: never a request or its headers. */
-export function debugFailure(section: string, failure: unknown): void {
-  if (!__DEV__) return;
-  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failed';
-  console.log(`[${section}] ${text}`);
-}
-
-/**
- * Numbers the requests of a section: a reply is applied only while its request is the newest, so
- * a slow older reply never overwrites a newer one.
- */
-export type NewestRequest = { begin: () => number; isNewest: (ticket: number) => boolean };
-
-export function useNewestRequest(): NewestRequest {
-  const newest = useRef(0);
-  return useMemo(
-    () => ({
-      begin: () => {
-        newest.current += 1;
-        return newest.current;
-      },
-      isNewest: (ticket: number) => ticket === newest.current,
-    }),
-    [],
-  );
-}
+// Kept here for the screens outside Home that import it from the sections.
+export { debugFailure } from '../../../utils/debugFailure';
 
 /** The latest value of a prop, for handlers that must read it when they run. */
 export function useLatest<T>(value: T) {

@@ -1,5 +1,5 @@
 // A product's rating summary and reviews, and the form with which a signed-in user reviews it.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -15,6 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { replyMessage, showFlashMsg } from '../../utils/AppUtils';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { ReviewForm } from './ReviewForm';
 import {
@@ -44,29 +45,22 @@ export function ProductReviews() {
   const [entries, setEntries] = useState<ReviewEntries>(EMPTY_ENTRIES);
   const [required, setRequired] = useState(false);
   const post = useSingleCall();
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const getProductReview = useCallback(() => {
     ProductsReviews('getUserFeedback', { feedback_type: 2, ProductId: params.productId }).then(
       (body: unknown) => {
-        if (!live.current) return;
+        if (!mountedRef.current) return;
         setSummary((held) => summaryAfter(body, held));
         setLoading(false);
       },
       () => {
-        if (!live.current) return;
+        if (!mountedRef.current) return;
         setSummary(summaryAfterFailure);
         setLoading(false);
       },
     );
-  }, [params.productId]);
+  }, [params.productId, mountedRef]);
 
   useEffect(() => {
     getProductReview();
@@ -81,7 +75,7 @@ export function ProductReviews() {
         () => ({ failed: true as const }),
       ),
     );
-    if (!sent || !live.current) return;
+    if (!sent || !mountedRef.current) return;
     if ('failed' in sent) {
       // Nothing is lost: the form stays open with every entry.
       showFlashMsg({ description: AppConstants.pleaseWait, type: AppConstants.msgTypeDanger });

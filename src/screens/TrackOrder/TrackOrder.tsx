@@ -30,7 +30,8 @@ import {
 } from './tracking';
 import { TrackingStep } from './TrackingStep';
 
-const EMPTY: TrackingData = { details: {} };
+// Before the first reply: status 0 (placed), no replacements.
+const EMPTY: TrackingData = { Status: 0, details: {} };
 
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.log('[TrackOrder]', ...args);
@@ -67,8 +68,6 @@ export function TrackOrder() {
   const order = (route.params as { orderData?: HandedOrder } | undefined)?.orderData;
   const userId = useAppSelector((s) => s.users.users?.objectId);
   const [tracking, setTracking] = useState<TrackingData>(EMPTY);
-  const [live, setLive] = useState<unknown>(0);
-  const [alternatives, setAlternatives] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ open: false, key: 0 });
   // The chosen and typed reasons live as long as the screen: closing the dialog or a failed send keeps them.
@@ -89,11 +88,7 @@ export function TrackOrder() {
         (result: unknown) => {
           if (!mountedRef.current || ticket !== latest.current) return;
           const read = readTracking(result);
-          if (read) {
-            setLive(read.live);
-            setTracking(read.data);
-            setAlternatives(read.alternatives);
-          }
+          if (read) setTracking(read);
           setLoading(false);
         },
         (message: unknown) => {
@@ -136,6 +131,9 @@ export function TrackOrder() {
       isNotiBack: true,
     });
 
+  // The live status and the replacements both come from the last tracking reply.
+  const live = tracking.Status;
+  const alternatives = tracking.details.isAlterNative === true;
   const views = stepViews(live, alternatives, tracking, order);
 
   return (

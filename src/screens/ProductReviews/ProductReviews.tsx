@@ -9,7 +9,7 @@ import { TopSheet } from '../../components/TopSheet';
 import { BuyerReviewCard } from '../../components/cards/BuyerReviewCard';
 import { OverallRatingCard } from '../../components/cards/OverallRatingCard';
 import { useRoute } from '../../navigation/navigate';
-import { readReply } from '../../services/replies';
+import { isSuccess, readReply } from '../../services/replies';
 import { ProductsReviews } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
@@ -82,7 +82,7 @@ export function ProductReviews() {
       return;
     }
     const reply = readReply(sent.body);
-    if (reply.status === 'success') {
+    if (isSuccess(reply)) {
       getProductReview();
       setEntries((held) => ({ ...held, text: '', overall: 0 }));
       setFormOpen(false);

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMountedRef } from './useMountedRef';
 
 /**
  * One call at a time for a screen's sending handlers. The flag lives in a ref, so a second press
@@ -10,15 +12,8 @@ export function useSingleCall(): {
   run: <T>(call: () => Promise<T>) => Promise<T | undefined>;
 } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(async <T>(call: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
@@ -28,9 +23,9 @@ export function useSingleCall(): {
       return await call();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (mountedRef.current) setBusy(false);
     }
-  }, []);
+  }, [mountedRef]);
 
   return { busy, run };
 }

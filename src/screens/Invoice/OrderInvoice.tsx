@@ -1,6 +1,6 @@
 // Order details of a placed order: loaded once, shown in the frame of the order summary, with its
 // cancellation while it is placed or being processed and its re-order once it is over.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -17,6 +17,7 @@ import type { SessionUser } from '../../store/types';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { InvoiceFrame, InvoiceScreen, invoiceStyles } from './InvoiceFrame';
 import type { FeeKind } from './InvoiceParts';
@@ -54,14 +55,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
     kind: null,
   });
   const cancelling = useSingleCall();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   // Once per opening; an outcome after the screen was left changes nothing.
   useEffect(() => {
@@ -105,7 +99,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
       } catch {
         outcome = { kind: 'refused' as const, message: AppConstants.pleaseWait };
       }
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (outcome.kind === 'cancelled') goBack(navigation);
       else appBanner(outcome.message, 'danger');
     });
@@ -118,7 +112,7 @@ export function OrderInvoice({ orderId }: { orderId: string }) {
     emptyCartForReorder(store.dispatch);
     setTimeout(() => {
       fillCartFromOrder(store.dispatch, lines);
-      if (mounted.current) {
+      if (mountedRef.current) {
         navigateTo(navigation, 'CartAvailableProduct');
         setReordering(false);
       } else {

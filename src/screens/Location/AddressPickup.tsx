@@ -9,6 +9,7 @@ import { AppText, Icons, TextInput } from '../../components';
 import { goBack, type AppNavigation } from '../../navigation/navigate';
 import { placeAutocomplete, placeDetails, type PlaceSuggestion } from '../../platform/maps';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { buildPickedPlace, type PickedPlace } from './pickedPlace';
 
 /** Suggestions are asked for once the text has rested this long. */
@@ -35,15 +36,9 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
   // The text whose reply may fill the list: an older reply never replaces a newer list.
   const latest = useRef(0);
   const picking = useRef(false);
-  const alive = useRef(true);
+  const mountedRef = useMountedRef();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onChangeText = (typed: string) => {
     setQuery(typed);
@@ -56,10 +51,10 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
     timer.current = setTimeout(() => {
       placeAutocomplete(typed).then(
         (reply) => {
-          if (alive.current && asked === latest.current) setSuggestions(suggestionsOf(reply));
+          if (mountedRef.current && asked === latest.current) setSuggestions(suggestionsOf(reply));
         },
         () => {
-          if (alive.current && asked === latest.current) setSuggestions([]);
+          if (mountedRef.current && asked === latest.current) setSuggestions([]);
         },
       );
     }, TYPING_PAUSE_MS);
@@ -74,7 +69,7 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
         picking.current = false;
         const place = buildPickedPlace(suggestion, reply?.result);
         // Without a position there is nothing to hand over: the shopper can pick again.
-        if (place && alive.current) fetchAddress(place);
+        if (place && mountedRef.current) fetchAddress(place);
       },
       () => {
         picking.current = false;

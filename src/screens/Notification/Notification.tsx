@@ -1,5 +1,5 @@
 // Order update: the customer answers the store's replacement proposal with a running total.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -17,6 +17,7 @@ import { useAppSelector } from '../../store/hooks';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { formatAmount, multiplyAmount, plainAmount } from '../../utils/money';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { storeIdOf } from '../Home/sections/sectionTools';
 import { NotificationProduct } from './NotificationProduct';
@@ -58,13 +59,7 @@ export function Notification() {
   const [loading, setLoading] = useState(true);
   const [found, setFound] = useState<Alternatives>(EMPTY);
   const [chosen, setChosen] = useState<AlternateChoice[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const clearFlags = useCallback(() => {
     dispatch(updateUser({ isNotification: false, isForeground: false }));
@@ -83,13 +78,13 @@ export function Notification() {
     getAlterProduct({ UserID: userId, objectId: orderId, StoreId: storeId })
       .then((body) => {
         const next = alternativesOf(body);
-        if (mounted.current && next && next.suggestProduct.length > 0) setFound(next);
+        if (mountedRef.current && next && next.suggestProduct.length > 0) setFound(next);
       })
       .catch(() => {})
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (mountedRef.current) setLoading(false);
       });
-  }, [opening, clearFlags]);
+  }, [opening, clearFlags, mountedRef]);
 
   const leave = useCallback(() => {
     clearFlags();
@@ -130,7 +125,7 @@ export function Notification() {
           return;
         }
         appBanner(SAVED_TEXT, 'success');
-        if (andLeave && mounted.current) leave();
+        if (andLeave && mountedRef.current) leave();
       } catch {
         appBanner(AppConstants.pleaseWait, 'danger');
       }

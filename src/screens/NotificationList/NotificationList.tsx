@@ -1,6 +1,6 @@
 // The notification inbox: cards with their age, swiped away one by one or cleared together;
 // a replacement notice (status 5) opens the order update.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -13,6 +13,7 @@ import { deleteOneNotification, getNotification } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { NoNotification } from './NoNotification';
 import { NotificationItemCard } from './NotificationItemCard';
 import { ageOf, notificationsOf, textOf, type NotificationRecord } from './notificationRules';
@@ -27,27 +28,21 @@ function NotificationListView() {
   const userId = user?.objectId;
   const [data, setData] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const getList = useCallback(async () => {
     setLoading(true);
     try {
       const list = notificationsOf(await getNotification(userId ?? ''));
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (list !== undefined) setData(list);
       else appBanner(AppConstants.pleaseWait, 'danger');
     } catch {
-      if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
+      if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');
     } finally {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     }
-  }, [userId]);
+  }, [userId, mountedRef]);
 
   const load = useCallback(() => {
     if (token) void getList();
@@ -75,11 +70,11 @@ function NotificationListView() {
     const objectIds = data.map((n) => n.objectId);
     try {
       const reply = readReply(await deleteOneNotification({ userId, objectIds }));
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setLoading(false);
       if (isSuccess(reply)) goBack(navigation);
     } catch {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     }
   };
 

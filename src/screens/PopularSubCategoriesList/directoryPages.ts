@@ -5,22 +5,22 @@ import { countOf } from '../../components/products/productRows';
 import { isRecord } from '../../services/replies';
 import { GetAllBrands, subCategoriesList } from '../../services/ShopApi';
 
-function pageOf(body: unknown, missingCount: number | null): SeriesPage {
+function pageOf(body: unknown): SeriesPage {
   const result = isRecord(body) ? body.result : undefined;
   const data = isRecord(result) ? result.data : undefined;
   const rows = Array.isArray(data) ? (data.filter(isRecord) as TileRow[]) : null;
-  const count = isRecord(result) && result.count !== undefined ? countOf(result.count) : missingCount;
+  const count = countOf(isRecord(result) ? result.count : undefined);
   return { rows, count };
 }
 
 /** "getCategories": the store's popular sub-categories. */
 export async function popularPage(page: number, storeId: unknown): Promise<SeriesPage> {
-  return pageOf(await subCategoriesList({ page, StoreId: storeId }), 0);
+  return pageOf(await subCategoriesList({ page, StoreId: storeId }));
 }
 
 /** "getAllBrands": the same for every store, so no store key. A reply without a list changes nothing. */
 export async function brandsPage(page: number): Promise<SeriesPage> {
-  const outcome = pageOf(await GetAllBrands({ page }), 0);
+  const outcome = pageOf(await GetAllBrands({ page }));
   return outcome.rows === null ? { rows: null, count: null } : outcome;
 }
 

@@ -1,11 +1,12 @@
 // The product screen's three calls: details (with the rating), similar and related products.
 // None shows the overlay; a failure goes to the debug log; nothing lands after the screen closed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ProductRecord } from '../../components/cards/cartProduct';
 import { isRecord, readReply } from '../../services/replies';
 import { callAPI, getSingleProduct, productReleted } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
+import { useMountedRef } from '../../utils/useMountedRef';
 import {
   detailsRequest,
   ratingNumber,
@@ -39,18 +40,11 @@ export function useProductData(product: ProductRecord, store: UserStore) {
   const [rating, setRating] = useState<RatingTotals>({ totalProductRating: 0, totalUserRating: 0 });
   const [similar, setSimilar] = useState<ProductRecord[]>([]);
   const [related, setRelated] = useState<ProductRecord[]>([]);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const loadDetails = useCallback(() => {
     getSingleProduct(detailsRequest(product, contextOf(store))).then((result: unknown) => {
-      if (!live.current || !isRecord(result) || !isRecord(result.data)) return;
+      if (!mountedRef.current || !isRecord(result) || !isRecord(result.data)) return;
       const data = result.data;
       setDetails(data);
       if (isRecord(data.Rating)) {
@@ -60,15 +54,15 @@ export function useProductData(product: ProductRecord, store: UserStore) {
         });
       }
     }, logFailure('details'));
-  }, [product, store]);
+  }, [product, store, mountedRef]);
 
   const loadRows = useCallback(() => {
     const request = contextOf(store);
     callAPI(similarRequest(product, request), 'relatedAlternateProducts').then((result: unknown) => {
-      if (live.current) setSimilar(productsOr(readReply({ result }, { listIsData: false })));
+      if (mountedRef.current) setSimilar(productsOr(readReply({ result }, { listIsData: false })));
     }, logFailure('similar'));
     productReleted(relatedRequest(product, request)).then((body: unknown) => {
-      if (!live.current) return;
+      if (!mountedRef.current) return;
       const reply = readReply(body);
       // A reply without `result` is a failed call: the list keeps what it held.
       if (reply.result === undefined) {
@@ -77,7 +71,7 @@ export function useProductData(product: ProductRecord, store: UserStore) {
       }
       setRelated(productsOr(reply));
     }, logFailure('related'));
-  }, [product, store]);
+  }, [product, store, mountedRef]);
 
   return { details, rating, similar, related, loadDetails, loadRows };
 }

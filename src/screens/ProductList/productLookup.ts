@@ -1,6 +1,7 @@
 // The scanned code's (or text's) lookup in the chosen store. A code is outside input: it is only
 // ever sent as a JSON string, and one too long for any product code is not sent at all.
 import type { ProductRecord } from '../../components/cards/cartProduct';
+import { productRowsOf } from '../../components/products/productRows';
 import { isRecord, readReply } from '../../services/replies';
 import { userProductSearch, userProductSearchByText } from '../../services/ShopApi';
 
@@ -33,5 +34,5 @@ export async function lookUpProducts(
   }
   const { result } = readReply(body);
   const items = isRecord(result) ? result.items : undefined;
-  return Array.isArray(items) ? (items.filter(isRecord) as ProductRecord[]) : [];
+  return productRowsOf(items) ?? [];
 }

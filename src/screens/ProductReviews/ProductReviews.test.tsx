@@ -260,6 +260,11 @@ describe('the form', () => {
       (i: number) => answer(i, { result: { status: 'failed' } }),
       'Please wait a moment and try again.',
     ],
+    [
+      'a bare text in place of the result',
+      (i: number) => answer(i, { result: 'Review not saved' }),
+      'Please wait a moment and try again.',
+    ],
     ['a rejection', (i: number) => fail(i), 'Please wait a moment and try again.'],
   ])('%s keeps the form open with every entry and shows the banner', async (_, outcome, message) => {
     await openForm();

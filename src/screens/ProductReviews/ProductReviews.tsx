@@ -1,5 +1,5 @@
 // A product's rating summary and reviews, and the form with which a signed-in user reviews it.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -9,12 +9,13 @@ import { TopSheet } from '../../components/TopSheet';
 import { BuyerReviewCard } from '../../components/cards/BuyerReviewCard';
 import { OverallRatingCard } from '../../components/cards/OverallRatingCard';
 import { useRoute } from '../../navigation/navigate';
-import { readReply } from '../../services/replies';
+import { isSuccess, readReply } from '../../services/replies';
 import { ProductsReviews } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { replyMessage, showFlashMsg } from '../../utils/AppUtils';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { ReviewForm } from './ReviewForm';
 import {
@@ -44,29 +45,22 @@ export function ProductReviews() {
   const [entries, setEntries] = useState<ReviewEntries>(EMPTY_ENTRIES);
   const [required, setRequired] = useState(false);
   const post = useSingleCall();
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const getProductReview = useCallback(() => {
     ProductsReviews('getUserFeedback', { feedback_type: 2, ProductId: params.productId }).then(
       (body: unknown) => {
-        if (!live.current) return;
+        if (!mountedRef.current) return;
         setSummary((held) => summaryAfter(body, held));
         setLoading(false);
       },
       () => {
-        if (!live.current) return;
+        if (!mountedRef.current) return;
         setSummary(summaryAfterFailure);
         setLoading(false);
       },
     );
-  }, [params.productId]);
+  }, [params.productId, mountedRef]);
 
   useEffect(() => {
     getProductReview();
@@ -81,14 +75,14 @@ export function ProductReviews() {
         () => ({ failed: true as const }),
       ),
     );
-    if (!sent || !live.current) return;
+    if (!sent || !mountedRef.current) return;
     if ('failed' in sent) {
       // Nothing is lost: the form stays open with every entry.
       showFlashMsg({ description: AppConstants.pleaseWait, type: AppConstants.msgTypeDanger });
       return;
     }
     const reply = readReply(sent.body);
-    if (reply.status === 'success') {
+    if (isSuccess(reply)) {
       getProductReview();
       setEntries((held) => ({ ...held, text: '', overall: 0 }));
       setFormOpen(false);

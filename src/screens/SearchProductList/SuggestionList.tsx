@@ -1,6 +1,6 @@
 // Type-ahead rows under the bar: suggested terms, then categories behind "In Categories".
 // A reply redraws this list alone; a reply for a text that is no longer the query is dropped.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { NotProductFound } from '../../components/products/NotProductFound';
 import { searchTextSuggestion } from '../../services/ShopApi';
 import { useAppSelector } from '../../store';
 import { AppColors, StyleConstants, heightPercent, scale, widthPercent } from '../../theme';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { ArrowGlyph } from './ArrowGlyph';
 import { highlightPieces } from './highlight';
 import { maySuggest, onSuggestedTermAnswered, onSuggestionCleared, type FlagStore } from './searchFlags';
@@ -54,18 +55,15 @@ function SuggestionListView({
   const [found, setFound] = useState<ProductRecord[]>([]);
   const [noResult, setNoResult] = useState(false);
   const query = useRef(searchValue);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
-  const later = () =>
-    setTimeout(() => {
-      if (mounted.current) setNoResult(true);
-    }, NO_RESULT_DELAY_MS);
+  const later = useCallback(
+    () =>
+      setTimeout(() => {
+        if (mountedRef.current) setNoResult(true);
+      }, NO_RESULT_DELAY_MS),
+    [mountedRef],
+  );
 
   useEffect(() => {
     query.current = searchValue;
@@ -73,7 +71,7 @@ function SuggestionListView({
     const asked = searchValue;
     searchTextSuggestion({ text: asked, StoreId: storeId })
       .then((body: unknown) => {
-        if (!mounted.current || asked !== query.current) return;
+        if (!mountedRef.current || asked !== query.current) return;
         const reply = readSuggestions(body);
         if (reply.kind === 'nothing') {
           setTerms([]);
@@ -87,7 +85,7 @@ function SuggestionListView({
       })
       .catch((error: unknown) => {
         logFailure('searchTextSuggestion', error);
-        if (!mounted.current || asked !== query.current) return;
+        if (!mountedRef.current || asked !== query.current) return;
         setTerms([]);
         setCategories([]);
       });
@@ -95,7 +93,7 @@ function SuggestionListView({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFound([]);
     onSuggestionCleared(store);
-  }, [searchValue, store, storeId]);
+  }, [searchValue, store, storeId, later, mountedRef]);
 
   const choose = (term: string, categoryId: string) => {
     searchTerm(
@@ -106,7 +104,7 @@ function SuggestionListView({
       storeId,
       'suggestion',
     ).then((outcome) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       onSuggestedTermAnswered(store, outcome.kind === 'found');
       setFound(outcome.hits);
       if (outcome.kind === 'other') {

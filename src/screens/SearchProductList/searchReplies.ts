@@ -3,13 +3,11 @@
 import { isRecord, readReply } from '../../services/replies';
 import { SearchProductsByText } from '../../services/ShopApi';
 import type { ProductRecord } from '../../components/cards/cartProduct';
+import { productRowsOf } from '../../components/products/productRows';
 
 export type SearchRequest = { text: string; StoreId: string; page: number; CategoryId: string };
 
 export type CategorySuggestion = { Name: string; CategoryName?: string; CategoryID?: string };
-
-const records = (value: unknown): ProductRecord[] | undefined =>
-  Array.isArray(value) ? (value.filter(isRecord) as ProductRecord[]) : undefined;
 
 /** `count` read as a number; an absent or unreadable total is 0. */
 export function readTotal(value: unknown): number {
@@ -26,7 +24,7 @@ export type PageReply = { kind: 'page'; hits: ProductRecord[]; total: number } |
 export function readPage(body: unknown): PageReply {
   const { result } = readReply(body);
   if (!isRecord(result)) return { kind: 'unusable' };
-  const hits = records(result.productsArray) ?? records(result.data);
+  const hits = productRowsOf(result.productsArray) ?? productRowsOf(result.data);
   if (!hits) return { kind: 'unusable' };
   return { kind: 'page', hits, total: readTotal(result.count) };
 }
@@ -38,7 +36,7 @@ export function readFirstPage(body: unknown): FirstPage {
   const { result } = readReply(body);
   if (!isRecord(result)) return { kind: 'other', hits: [], total: 0 };
   if (isEmptyList(result.data)) return { kind: 'nothing', hits: [], total: 0 };
-  const hits = records(result.productsArray);
+  const hits = productRowsOf(result.productsArray);
   if (hits && hits.length > 0) return { kind: 'found', hits, total: readTotal(result.count) };
   return { kind: 'other', hits: [], total: 0 };
 }

@@ -171,6 +171,8 @@ describe('timeline', () => {
     ['a "failed" reply', { status: 'failed', message: 'Order not found.' }],
     ['a success without data', { status: 'success' }],
     ['no result', undefined],
+    ['a list of replies', [reply(3)]],
+    ['a bare text', 'success'],
   ])('%s keeps what was shown, without a banner', async (_name, later) => {
     track.mockResolvedValueOnce(reply(2)).mockResolvedValueOnce(later);
     await renderTracking();

@@ -1,6 +1,6 @@
 // "Track Order Details": the five-step timeline at the order's live status, the store's and the
 // driver's contacts, the order's detail and replacements, and its cancellation with a reason.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -18,6 +18,7 @@ import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { onCall, openSendLink } from '../../utils/contactLinks';
 import { cancelFaded, cancelShown } from '../../utils/orderStatus';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import {
   deliveryNumber,
@@ -29,7 +30,8 @@ import {
 } from './tracking';
 import { TrackingStep } from './TrackingStep';
 
-const EMPTY: TrackingData = { details: {} };
+// Before the first reply: status 0 (placed), no replacements.
+const EMPTY: TrackingData = { Status: 0, details: {} };
 
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.log('[TrackOrder]', ...args);
@@ -66,22 +68,13 @@ export function TrackOrder() {
   const order = (route.params as { orderData?: HandedOrder } | undefined)?.orderData;
   const userId = useAppSelector((s) => s.users.users?.objectId);
   const [tracking, setTracking] = useState<TrackingData>(EMPTY);
-  const [live, setLive] = useState<unknown>(0);
-  const [alternatives, setAlternatives] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ open: false, key: 0 });
   // The chosen and typed reasons live as long as the screen: closing the dialog or a failed send keeps them.
   const [reason, setReason] = useState({ chosen: '', typed: '' });
   const cancelling = useSingleCall();
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const latest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const orderId = order ? String(order.objectId ?? '') : null;
 
@@ -93,21 +86,17 @@ export function TrackOrder() {
       setLoading(true);
       trackOrdersDetails({ orderId, userId: String(userId ?? '') }).then(
         (result: unknown) => {
-          if (!mounted.current || ticket !== latest.current) return;
+          if (!mountedRef.current || ticket !== latest.current) return;
           const read = readTracking(result);
-          if (read) {
-            setLive(read.live);
-            setTracking(read.data);
-            setAlternatives(read.alternatives);
-          }
+          if (read) setTracking(read);
           setLoading(false);
         },
         (message: unknown) => {
           debugLog('tracking failed:', typeof message === 'string' ? message : 'no reply');
-          if (mounted.current && ticket === latest.current) setLoading(false);
+          if (mountedRef.current && ticket === latest.current) setLoading(false);
         },
       );
-    }, [orderId, userId]),
+    }, [orderId, userId, mountedRef]),
   );
 
   const back = () => goBack(navigation);
@@ -124,13 +113,13 @@ export function TrackOrder() {
     void cancelling.run(async () => {
       try {
         const reply = readReply(await cancelOrders(buildCancelOrderRequest(userId, orderId, reason)));
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         // Only a "success" cancelled the order; anything else leaves it as it was.
         if (isSuccess(reply)) goBack(navigation);
         else appBanner(messageOr(reply), AppConstants.msgTypeDanger as 'danger');
       } catch (message) {
         debugLog('cancel failed:', typeof message === 'string' ? message : 'no reply');
-        if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
+        if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');
       }
     });
   };
@@ -142,6 +131,9 @@ export function TrackOrder() {
       isNotiBack: true,
     });
 
+  // The live status and the replacements both come from the last tracking reply.
+  const live = tracking.Status;
+  const alternatives = tracking.details.isAlterNative === true;
   const views = stepViews(live, alternatives, tracking, order);
 
   return (

@@ -1,7 +1,7 @@
 // The tracking timeline: its steps, what the tracking reply holds and the lines under each step.
-import { isRecord } from '../../services/replies';
+import { isRecord, isSuccess, readReply } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
-import { scheduledDay, stepsReached } from '../../utils/orderStatus';
+import { ORDER_STATUS, scheduledDay, stepsReached } from '../../utils/orderStatus';
 
 export const trackingSteps = [
   { step: 1, title: 'Order Placed', icon: 'cart-outline' },
@@ -39,16 +39,11 @@ const text = (value: unknown) =>
 const filled = (value: unknown) => text(value).trim() !== '';
 
 /** The tracking data of a "success" reply (details may be missing), else null: keep what is shown. */
-export function readTracking(
-  result: unknown,
-): { data: TrackingData; live: unknown; alternatives: boolean } | null {
-  if (!isRecord(result) || result.status !== 'success' || !isRecord(result.data)) return null;
-  const details = isRecord(result.data.details) ? (result.data.details as TrackingDetails) : {};
-  return {
-    data: { ...(result.data as object), details } as TrackingData,
-    live: result.data.Status,
-    alternatives: details.isAlterNative === true,
-  };
+export function readTracking(result: unknown): TrackingData | null {
+  const reply = readReply({ result });
+  if (!isSuccess(reply) || !isRecord(reply.data)) return null;
+  const details = isRecord(reply.data.details) ? (reply.data.details as TrackingDetails) : {};
+  return { ...(reply.data as object), details } as TrackingData;
 }
 
 function dateLine(date: unknown): string {
@@ -80,7 +75,7 @@ export function stepViews(
 ): StepView[] {
   const count = stepsReached(live);
   const d = tracking.details;
-  const staffShown = live === 2 && filled(d.staffId);
+  const staffShown = live === ORDER_STATUS.outForDelivery && filled(d.staffId);
   return trackingSteps.map(({ step, title, icon }) => {
     const current = step === count;
     const lines: string[] = [];
@@ -111,5 +106,7 @@ export function stepViews(
 
 /** Step 4's "Call": the staff member's number while out for delivery, else the driver's. */
 export function deliveryNumber(live: unknown, details: TrackingDetails): unknown {
-  return live === 2 && filled(details.staffNumber) ? details.staffNumber : details.driverNumber;
+  return live === ORDER_STATUS.outForDelivery && filled(details.staffNumber)
+    ? details.staffNumber
+    : details.driverNumber;
 }

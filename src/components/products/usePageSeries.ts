@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TileRow } from './TileGrid';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** A page as the screen read it: its rows (null: the reply held no list) and count (null: none). */
 export type SeriesPage = { rows: TileRow[] | null; count: number | null };
@@ -41,7 +42,7 @@ export function usePageSeries({
   const pageRef = useRef(firstPage);
   const outstanding = useRef(false);
   const series = useRef(0);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const options = useRef({ fetchPage, atEnd, onFailure, onError });
   useLayoutEffect(() => {
     options.current = { fetchPage, atEnd, onFailure, onError };
@@ -62,7 +63,7 @@ export function usePageSeries({
     const current = options.current;
     current.fetchPage(page).then(
       (outcome) => {
-        if (!mounted.current || mine !== series.current) return;
+        if (!mountedRef.current || mine !== series.current) return;
         outstanding.current = false;
         if (outcome.rows !== null) putRows([...rowsRef.current, ...outcome.rows]);
         if (outcome.count !== null) putCount(outcome.count);
@@ -71,7 +72,7 @@ export function usePageSeries({
         setRefreshing(false);
       },
       (error: unknown) => {
-        if (!mounted.current || mine !== series.current) return;
+        if (!mountedRef.current || mine !== series.current) return;
         outstanding.current = false;
         options.current.onError?.(error);
         const mode = options.current.onFailure;
@@ -85,14 +86,10 @@ export function usePageSeries({
         setRefreshing(false);
       },
     );
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     load(pageRef.current);
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onEndReached = useCallback(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ProductRow } from './productRows';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** One page as the screen read it from its reply; null when the page failed. */
 export type PageOutcome = { rows: ProductRow[]; count: number } | null;
@@ -43,7 +44,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
   const morePages = useRef(true);
   // A sort starts a new series; a reply of an older series is dropped.
   const series = useRef(0);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const fetchRef = useRef(fetchPage);
   const onReplyRef = useRef(onReply);
   useLayoutEffect(() => {
@@ -64,7 +65,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
     const mine = series.current;
     outstanding.current = true;
     const settle = (outcome: PageOutcome) => {
-      if (!mounted.current || mine !== series.current) return;
+      if (!mountedRef.current || mine !== series.current) return;
       outstanding.current = false;
       if (outcome === null) {
         putCount(0);
@@ -79,14 +80,10 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       if (outcome !== null) onReplyRef.current?.();
     };
     fetchRef.current(page, sort).then(settle, () => settle(null));
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     load(1, '');
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onEndReached = useCallback(() => {

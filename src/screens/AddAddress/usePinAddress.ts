@@ -8,6 +8,7 @@ import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
 import { FIXED_DELTAS } from '../../utils/mapDeltas';
 import { useNewestRequest } from '../../utils/useNewestRequest';
 import { parseGeocode, type ParsedAddress } from './parseGeocode';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** The spans of every region the screen itself moves the map to. */
 export { FIXED_DELTAS };
@@ -51,17 +52,10 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
   const region = useRef<Region | null>(null);
   const [pin, setPin] = useState<LatLng | null>(null);
   const [parts, setParts] = useState<ParsedAddress>(NO_ADDRESS);
-  const alive = useRef(true);
+  const mountedRef = useMountedRef();
   const geocodes = useNewestRequest();
   // A move the screen made to a point it geocoded already: the rest that ends it asks nothing.
   const ownMove = useRef<LatLng | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Only the reply for the pin's latest position counts; a failed one leaves no address, so
   // "Send" cannot pair this point with another place's text.
@@ -69,7 +63,7 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
     (point: LatLng) => {
       const asked = geocodes.begin();
       const settle = (found: ParsedAddress | null) => {
-        if (!alive.current || !geocodes.isNewest(asked)) return;
+        if (!mountedRef.current || !geocodes.isNewest(asked)) return;
         setParts(found ?? NO_ADDRESS);
         setLoading(false);
       };
@@ -78,7 +72,7 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
         () => settle(null),
       );
     },
-    [geocodes],
+    [geocodes, mountedRef],
   );
 
   const moveTo = useCallback(
@@ -101,7 +95,7 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const openFallback = () => {
-      if (alive.current) moveTo(FALLBACK_POINT);
+      if (mountedRef.current) moveTo(FALLBACK_POINT);
     };
     (async () => {
       let answer: string;
@@ -111,7 +105,7 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
         openFallback();
         return;
       }
-      if (!alive.current) return;
+      if (!mountedRef.current) return;
       if (answer !== 'granted') {
         onRefused();
         return;
@@ -123,9 +117,9 @@ export function usePinAddress({ onRefused, picked }: { onRefused: () => void; pi
         openFallback();
         return;
       }
-      if (!alive.current) return;
+      if (!mountedRef.current) return;
       timer = setTimeout(() => {
-        if (alive.current) moveTo({ latitude: fix.latitude, longitude: fix.longitude });
+        if (mountedRef.current) moveTo({ latitude: fix.latitude, longitude: fix.longitude });
       }, FIX_WAIT_MS);
     })();
     return () => clearTimeout(timer);

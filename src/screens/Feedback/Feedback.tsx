@@ -1,6 +1,6 @@
 // The service feedback form: three ratings, a reason, an optional photo and a review, sent to
 // "userFeedback". Only a "success" reply counts as sent; whatever was typed stays on a failure.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -30,6 +30,7 @@ import {
   SENT,
 } from './feedbackRequest';
 import { ImagePickerModal } from './ImagePickerModal';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 export function Feedback() {
   const navigation = useNavigation();
@@ -43,20 +44,13 @@ export function Feedback() {
   const [picture, setPicture] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const sending = useSingleCall();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const openCamera = async () => {
     try {
       if ((await cameraPermission()) !== 'granted') return;
       const picked = await takePhoto();
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (picked.kind === 'photo') {
         setSheet(false);
         setPicture(CAMERA_PREFIX + picked.base64);
@@ -72,7 +66,7 @@ export function Feedback() {
       const status = await galleryPermission();
       if (status !== 'granted' && status !== 'limited') return;
       const picked = await openLibrary();
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setSheet(false);
       if (picked.kind === 'photo') setPicture(GALLERY_PREFIX + picked.base64);
       else if (picked.kind === 'error') debugFailure('Feedback gallery', picked.message);
@@ -91,7 +85,7 @@ export function Feedback() {
     void sending.run(async () => {
       try {
         const reply = readReply(await userFeedback(request));
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (isSuccess(reply)) {
           setReview('');
           appBanner(SENT, 'success');
@@ -101,7 +95,7 @@ export function Feedback() {
         }
       } catch (error) {
         debugFailure('Feedback send', error);
-        if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
+        if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');
       }
     });
   };

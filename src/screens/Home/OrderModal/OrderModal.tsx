@@ -1,6 +1,6 @@
 // Home's delivery question: asked once per mount of Home, for the order the backend names. Drawn
 // inside Home's area, so a screen its buttons open covers it and finds it still open on return.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -17,6 +17,7 @@ import { appBanner } from '../../../utils/AppUtils';
 import { onCall, openSendLink } from '../../../utils/contactLinks';
 import { useSingleCall } from '../../../utils/useSingleCall';
 import { ProcessOption } from './ProcessOption';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 type Prompt = { order: Record<string, unknown>; branch: Record<string, unknown> };
 
@@ -41,23 +42,19 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
   const [prompt, setPrompt] = useState<Prompt>({ order: {}, branch: {} });
   // No overlay here (its `busy` stays unread); a second tap during the call sends nothing.
   const { run: confirmOnce } = useSingleCall();
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    mounted.current = true;
     getDeliveryStatus(String(userInfo?.objectId ?? '')).then(
       (body: unknown) => {
         const reply = readReply(body);
-        if (!mounted.current || !isSuccess(reply)) return;
+        if (!mountedRef.current || !isSuccess(reply)) return;
         setPrompt(readPrompt(reply.data));
         setOpen(true);
       },
       (message: unknown) => debugLog('no prompt:', typeof message === 'string' ? message : 'no reply'),
     );
-    return () => {
-      mounted.current = false;
-    };
     // Asked once per mount of Home, never again on a change of the user record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,7 +85,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
         const reply = readReply(
           await updateDeliveryStatus({ orderId: text(prompt.order.objectId), newStatus: 3 }),
         );
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         if (isSuccess(reply)) {
           close();
           appBanner(reply.message, 'success');
@@ -97,7 +94,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
         }
       } catch (message) {
         debugLog('confirmation failed:', typeof message === 'string' ? message : 'no reply');
-        if (mounted.current) appBanner(AppConstants.pleaseWait, 'danger');
+        if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');
       }
     });
 

@@ -15,7 +15,8 @@ import { updateUser, useAppDispatch, useAppSelector } from '../../store';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors } from '../../theme';
 import { customMapStyle } from './mapStyle';
 import { MapPin } from './MapPin';
-import { FIXED_DELTAS, usePinAddress } from './usePinAddress';
+import { FIXED_DELTAS } from '../../utils/mapDeltas';
+import { usePinAddress } from './usePinAddress';
 
 const PIN_SIZE = scale(80);
 

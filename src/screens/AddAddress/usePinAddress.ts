@@ -10,8 +10,6 @@ import { useNewestRequest } from '../../utils/useNewestRequest';
 import { parseGeocode, type ParsedAddress } from './parseGeocode';
 import { useMountedRef } from '../../utils/useMountedRef';
 
-/** The spans of every region the screen itself moves the map to. */
-export { FIXED_DELTAS };
 /** The first move waits this long after the position fix. */
 export const FIX_WAIT_MS = 2000;
 /** Where the map opens when no position can be had. */

@@ -10,13 +10,12 @@ import { Icons } from '../../components/VectorIcon';
 import type { CartLine } from '../../store/types';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
-import { formatAmount, formatFils, toFils } from '../../utils/money';
-import { isSetAmount } from './orderLine';
+import { formatAmount, formatFils, isNonZeroAmount, toFils } from '../../utils/money';
 
 export function InvoiceLineRow({ line }: { line: CartLine }) {
   const product = line.item ?? { objectId: '' };
   const units = Math.round(line.quantity);
-  const discounted = isSetAmount(product.DiscountedPricePerItem);
+  const discounted = isNonZeroAmount(product.DiscountedPricePerItem);
   const image =
     typeof product.productImageUrl === 'string' && product.productImageUrl !== ''
       ? product.productImageUrl

@@ -25,9 +25,6 @@ export type OrderLine = {
   ImageUrl: string;
 };
 
-/** An amount that is set: a number or numeric text other than 0. */
-export const isSetAmount = isNonZeroAmount;
-
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
 
 export function buildOrderLine(line: CartLine): OrderLine {
@@ -53,10 +50,10 @@ export function buildOrderLine(line: CartLine): OrderLine {
   copy('PromotionId', 'PromotionId');
   copy('PromotionTitle', 'PromotionTitle');
   copy('PromotionType', 'PromotionType');
-  out.PricePerItem = isSetAmount(product.PricePerItem)
+  out.PricePerItem = isNonZeroAmount(product.PricePerItem)
     ? roundAmount(product.PricePerItem)
     : roundAmount(product.Price);
-  out.DiscountedPricePerItem = isSetAmount(product.DiscountedPricePerItem)
+  out.DiscountedPricePerItem = isNonZeroAmount(product.DiscountedPricePerItem)
     ? roundAmount(product.DiscountedPricePerItem)
     : 0;
   copy('Vat', 'Vat');

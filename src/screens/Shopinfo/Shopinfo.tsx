@@ -10,7 +10,7 @@ import { goBack, useNavigation } from '../../navigation/navigate';
 import { MapMarker, MapView } from '../../platform/mapView';
 import { userGetbranchinfo } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
-import { debugFailure } from '../Home/sections/sectionTools';
+import { debugFailure } from '../../utils/debugFailure';
 import { ABOUT_TEXT } from './aboutText';
 import { Shopinfodata } from './Shopinfodata';
 import { StoreBranch } from './StoreBranch';

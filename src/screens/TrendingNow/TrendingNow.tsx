@@ -20,7 +20,7 @@ import { isRecord, readReply } from '../../services/replies';
 import { GetAllBrands } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
 import { AppColors } from '../../theme';
-import { debugFailure } from '../Home/sections/sectionTools';
+import { debugFailure } from '../../utils/debugFailure';
 import { RowItem, type BrandRecord } from './RowItem';
 import { nextStripOffset } from './stripOffset';
 import { trendingStyles as styles } from './trendingStyles';

@@ -29,9 +29,6 @@ export function listOf(value: unknown, key = 'data'): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-// Kept here for the screens outside Home that import it from the sections.
-export { debugFailure } from '../../../utils/debugFailure';
-
 /** The latest value of a prop, for handlers that must read it when they run. */
 export function useLatest<T>(value: T) {
   const ref = useRef(value);

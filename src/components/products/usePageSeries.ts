@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TileRow } from './TileGrid';
+import { useHeldRows } from './useHeldRows';
 import { useMountedRef } from '../../utils/useMountedRef';
 
 /** A page as the screen read it: its rows (null: the reply held no list) and count (null: none). */
@@ -31,14 +32,11 @@ export function usePageSeries({
   onFailure,
   onError,
 }: SeriesOptions) {
-  const [rows, setRows] = useState<TileRow[]>(initialRows);
-  const [count, setCount] = useState(0);
+  const { rows, count, rowsRef, countRef, putRows, putCount, redrawRows } = useHeldRows(initialRows);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const rowsRef = useRef<TileRow[]>(initialRows);
-  const countRef = useRef(0);
   const pageRef = useRef(firstPage);
   const outstanding = useRef(false);
   const series = useRef(0);
@@ -47,15 +45,6 @@ export function usePageSeries({
   useLayoutEffect(() => {
     options.current = { fetchPage, atEnd, onFailure, onError };
   });
-
-  const putRows = (next: TileRow[]) => {
-    rowsRef.current = next;
-    setRows(next);
-  };
-  const putCount = (next: number) => {
-    countRef.current = next;
-    setCount(next);
-  };
 
   const load = useCallback((page: number) => {
     const mine = series.current;
@@ -86,7 +75,7 @@ export function usePageSeries({
         setRefreshing(false);
       },
     );
-  }, [mountedRef]);
+  }, [mountedRef, putCount, putRows, rowsRef]);
 
   useEffect(() => {
     load(pageRef.current);
@@ -103,7 +92,7 @@ export function usePageSeries({
     pageRef.current += 1;
     setLoadingMore(true);
     load(pageRef.current);
-  }, [load]);
+  }, [countRef, load, rowsRef]);
 
   /** Pull-to-refresh: the rows emptied and page 1 asked once, as a new series. */
   const refresh = useCallback(() => {
@@ -114,10 +103,7 @@ export function usePageSeries({
     putRows([]);
     pageRef.current = 1;
     load(1);
-  }, [load]);
-
-  /** Every row replaced by a copy, so every card is drawn again with the cart as it is now. */
-  const redrawRows = useCallback(() => putRows(rowsRef.current.map((row) => ({ ...row }))), []);
+  }, [load, putRows]);
 
   return { rows, count, loading, loadingMore, refreshing, onEndReached, refresh, redrawRows };
 }

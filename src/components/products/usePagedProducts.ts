@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ProductRow } from './productRows';
+import { useHeldRows } from './useHeldRows';
 import { useMountedRef } from '../../utils/useMountedRef';
 
 /** One page as the screen read it from its reply; null when the page failed. */
@@ -27,16 +28,15 @@ export type PagedProducts = {
  * while `count` is above the rows held, rows appended in reply order, a failed page empties the grid.
  * One page is outstanding at a time: end-reached events while a page is on its way do nothing, so
  * quick events cannot ask for several pages whose rows would then arrive out of order.
+ * Kept apart from usePageSeries: a sort clears the count too, a null page is a failure rather than
+ * a reply without a list, and the paging ends for good once it stops.
  */
 export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): PagedProducts {
-  const [rows, setRows] = useState<ProductRow[]>([]);
-  const [count, setCount] = useState(0);
+  const { rows, count, rowsRef, countRef, putRows, putCount, redrawRows } = useHeldRows<ProductRow>([]);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [sortBy, setSortBy] = useState('');
 
-  const rowsRef = useRef<ProductRow[]>([]);
-  const countRef = useRef(0);
   const pageRef = useRef(1);
   const sortRef = useRef('');
   const outstanding = useRef(false);
@@ -51,15 +51,6 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
     fetchRef.current = fetchPage;
     onReplyRef.current = onReply;
   });
-
-  const putRows = (next: ProductRow[]) => {
-    rowsRef.current = next;
-    setRows(next);
-  };
-  const putCount = (next: number) => {
-    countRef.current = next;
-    setCount(next);
-  };
 
   const load = useCallback((page: number, sort: string) => {
     const mine = series.current;
@@ -80,7 +71,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       if (outcome !== null) onReplyRef.current?.();
     };
     fetchRef.current(page, sort).then(settle, () => settle(null));
-  }, [mountedRef]);
+  }, [mountedRef, putCount, putRows, rowsRef]);
 
   useEffect(() => {
     load(1, '');
@@ -96,7 +87,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       setLoadingMore(false);
       morePages.current = false;
     }
-  }, [load]);
+  }, [countRef, load, rowsRef]);
 
   const sort = useCallback(
     (next: string) => {
@@ -111,12 +102,8 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       morePages.current = true;
       load(1, next);
     },
-    [load],
+    [load, putCount, putRows],
   );
-
-  const redrawRows = useCallback(() => {
-    putRows(rowsRef.current.map((row) => ({ ...row })));
-  }, []);
 
   return { rows, count, loading, loadingMore, sortBy, onEndReached, sort, redrawRows };
 }

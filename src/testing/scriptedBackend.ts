@@ -1,65 +1,82 @@
-// Test helper: the HTTP layer under the real service functions, answering each request only when
-// the test says so, and recording every request it got.
+// Test helper: the HTTP layer under the real service functions. Every request is recorded and
+// waits until the test answers it: oldest first, or one picked by name in any order, so a late
+// older reply can be played after a newer one.
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { isRecord } from '../services/replies';
 
-export type Sent = { name: string; body: Record<string, unknown>; contentType: unknown };
+export type Sent = { name: string; body: Record<string, unknown>; contentType: unknown; answered: boolean };
 
-type Pending = Sent & { resolve: (data: unknown) => void; fail: (status?: number) => void };
+/** A status answers with that HTTP error; none means the request never got a reply. */
+type Outcome = { data: unknown } | { status?: number };
 
 export function scriptedBackend() {
-  const pending: Pending[] = [];
   const sent: Sent[] = [];
+  const settle: ((outcome: Outcome) => void)[] = [];
   axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
     new Promise((resolve, reject) => {
       const name = String(config.url).split('/').pop() ?? '';
       const headers = config.headers as unknown as Record<string, unknown>;
       const body: unknown = JSON.parse(String(config.data ?? '{}'));
       if (!isRecord(body)) throw new Error(`${name} was sent a body that is no record`);
-      const entry: Sent = {
-        name,
-        body,
-        contentType: headers['Content-Type'],
-      };
-      sent.push(entry);
-      pending.push({
-        ...entry,
-        resolve: (data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }),
-        fail: (status) => {
-          if (status === undefined) {
-            reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-            return;
-          }
-          const response = { data: { code: 141, error: 'x' }, status, statusText: '', headers: {}, config };
-          reject(
-            new AxiosError(
-              `Request failed with status code ${status}`,
-              'ERR_BAD_RESPONSE',
-              config,
-              {},
-              response,
-            ),
-          );
-        },
+      sent.push({ name, body, contentType: headers['Content-Type'], answered: false });
+      settle.push((outcome) => {
+        if ('data' in outcome) {
+          resolve({ data: outcome.data, status: 200, statusText: 'OK', headers: {}, config });
+          return;
+        }
+        const { status } = outcome;
+        if (status === undefined) {
+          reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+          return;
+        }
+        const response = { data: { code: 141, error: 'x' }, status, statusText: '', headers: {}, config };
+        reject(
+          new AxiosError(
+            `Request failed with status code ${status}`,
+            'ERR_BAD_RESPONSE',
+            config,
+            {},
+            response,
+          ),
+        );
       });
     });
 
-  /** Answers the oldest unanswered request. */
-  const next = (): Pending => {
-    const entry = pending.shift();
-    if (!entry) throw new Error('No request is waiting');
-    return entry;
+  const oldest = () => {
+    const i = sent.findIndex((r) => !r.answered);
+    if (i < 0) throw new Error('No request is waiting');
+    return i;
   };
+  const indexOf = (name: string, nth: number) => {
+    const matches = sent.map((r, i) => [r, i] as const).filter(([r]) => r.name === name);
+    const hit = matches[nth < 0 ? matches.length + nth : nth];
+    if (!hit) throw new Error(`No request ${nth} to ${name}`);
+    return hit[1];
+  };
+  const settleAt = (i: number, outcome: Outcome) => {
+    if (sent[i].answered) throw new Error(`Request ${i} was answered already`);
+    sent[i].answered = true;
+    settle[i](outcome);
+  };
+
   return {
     sent,
-    waiting: () => pending.length,
-    reply: (data: unknown) => next().resolve(data),
-    fail: (status?: number) => next().fail(status),
+    waiting: () => sent.filter((r) => !r.answered).length,
+    /** The bodies sent to one function, in order. */
+    bodies: (name: string) => sent.filter((r) => r.name === name).map((r) => r.body),
+    names: () => sent.map((r) => r.name),
+    /** Answers the oldest unanswered request. */
+    reply: (data: unknown) => settleAt(oldest(), { data }),
+    /** Fails the oldest unanswered request: with that HTTP status, or with no reply at all. */
+    fail: (status?: number) => settleAt(oldest(), { status }),
+    /** Answers the nth request to `name` (negative counts from the newest). */
+    replyTo: (name: string, data: unknown, nth = 0) => settleAt(indexOf(name, nth), { data }),
+    failTo: (name: string, status = 500, nth = 0) => settleAt(indexOf(name, nth), { status }),
   };
 }
 
-/** `n` product records, ids p1.. from `from`. */
+/** `n` product records, ids p<from>.. */
 export const products = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     objectId: `p${from + i}`,
@@ -67,5 +84,5 @@ export const products = (n: number, from = 1) =>
     Price: 5,
     Quantity: '1 kg',
     productImageUrl: `http://img/p${from + i}.png`,
-    ...(i % 2 === 0 ? { Description: `About ${from + i}` } : {}),
+    Description: i % 2 === 0 ? `About ${from + i}` : '',
   }));

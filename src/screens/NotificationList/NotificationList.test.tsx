@@ -6,7 +6,7 @@ import { deleteOneNotification, getNotification } from '../../services/ShopApi';
 import { StyleConstants } from '../../theme';
 import * as AppUtils from '../../utils/AppUtils';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { fakeNavigation } from '../../testing/sectionBackend';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { NotificationList } from './NotificationList';
 import { cardColour, cardOpacity, releaseDeletes } from './swipeRules';
 

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { updateUser } from '../../store/slices/users';
 import { makeStore } from '../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../theme';
-import { fakeNavigation, sectionBackend } from '../../testing/sectionBackend';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { scriptedBackend } from '../../testing/scriptedBackend';
 import { TrendingNow } from './TrendingNow';
 
 const mockNavigation = { current: null as unknown };
@@ -16,12 +17,12 @@ jest.mock('../../navigation/navigate', () => ({
 }));
 jest.setTimeout(20000);
 
-let backend: ReturnType<typeof sectionBackend>;
+let backend: ReturnType<typeof scriptedBackend>;
 let navigation: ReturnType<typeof fakeNavigation>;
 let draws = 0;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = sectionBackend();
+  backend = scriptedBackend();
   navigation = fakeNavigation();
   mockNavigation.current = navigation;
   draws = 0;
@@ -56,7 +57,7 @@ test('asks once for the first page of brands, no store; the strip holds them twi
   mount();
   expect(backend.sent.map((r) => [r.name, r.body])).toEqual([['getAllBrands', { page: 1 }]]);
   await act(async () =>
-    backend.reply('getAllBrands', {
+    backend.replyTo('getAllBrands', {
       result: {
         status: 'success',
         data: brands(2),
@@ -74,7 +75,7 @@ test('asks once for the first page of brands, no store; the strip holds them twi
 
 test('one brand and no heading: two tiles of it under an empty heading, with the bar', async () => {
   mount();
-  await act(async () => backend.reply('getAllBrands', { result: { status: 'success', data: brands(1) } }));
+  await act(async () => backend.replyTo('getAllBrands', { result: { status: 'success', data: brands(1) } }));
   expect(tiles()).toEqual(['home-brand:b1:0', 'home-brand:b1:1']);
   expect(screen.getByText('View all Brands')).toBeTruthy();
 });
@@ -87,15 +88,15 @@ test.each([
   mount();
   await act(async () =>
     typeof outcome === 'number'
-      ? backend.fail('getAllBrands', outcome)
-      : backend.reply('getAllBrands', outcome),
+      ? backend.failTo('getAllBrands', outcome)
+      : backend.replyTo('getAllBrands', outcome),
   );
   expect(screen.queryByTestId('home-brands')).toBeNull();
 });
 
 test('a tile opens the brand in the store chosen at the tap', async () => {
   const store = mount();
-  await act(async () => backend.reply('getAllBrands', { result: { status: 'success', data: brands(2) } }));
+  await act(async () => backend.replyTo('getAllBrands', { result: { status: 'success', data: brands(2) } }));
   act(() => {
     store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } }));
   });
@@ -118,7 +119,7 @@ test('a tile opens the brand in the store chosen at the tap', async () => {
 test('scrolling to either end jumps by one copy without animation and redraws nothing', async () => {
   const jumps = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   mount();
-  await act(async () => backend.reply('getAllBrands', { result: { status: 'success', data: brands(10) } }));
+  await act(async () => backend.replyTo('getAllBrands', { result: { status: 'success', data: brands(10) } }));
   const strip = screen.getByTestId('home-brands:strip');
   fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
   fireEvent(strip, 'contentSizeChange', 2000, 300);

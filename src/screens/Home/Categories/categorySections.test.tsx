@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { setCategoriesData } from '../../../store/slices/categories';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
-import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { products, scriptedBackend } from '../../../testing/scriptedBackend';
 import { SubCategories } from '../SubCategories/SubCategories';
 import { ShopByCategory } from './ShopByCategory';
 
@@ -14,11 +15,11 @@ jest.setTimeout(20000);
 
 const USER = { objectId: 'u1', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 
-let backend: ReturnType<typeof sectionBackend>;
+let backend: ReturnType<typeof scriptedBackend>;
 let navigation: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = sectionBackend();
+  backend = scriptedBackend();
   navigation = fakeNavigation();
 });
 
@@ -61,7 +62,7 @@ describe('ShopByCategory', () => {
   test('20 categories: the first 12 in reply order, the slice keeps all 20; "View all" opens the directory', async () => {
     const { store } = mount(grid('101'));
     expect(backend.sent.map((r) => [r.name, r.body])).toEqual([['getParentCategories', { storeId: '101' }]]);
-    await act(async () => backend.reply('getParentCategories', ok(categories(20))));
+    await act(async () => backend.replyTo('getParentCategories', ok(categories(20))));
     expect(tiles()).toEqual(categories(12).map((c) => `home-category:${c.objectId}`));
     expect(store.getState().categories.categories).toHaveLength(20);
     fireEvent.press(screen.getByTestId('home-categories:view-all'));
@@ -70,7 +71,7 @@ describe('ShopByCategory', () => {
 
   test('a tile opens its category screen, sold by weight where the record says so', async () => {
     mount(grid('101'));
-    await act(async () => backend.reply('getParentCategories', ok(categories(3))));
+    await act(async () => backend.replyTo('getParentCategories', ok(categories(3))));
     fireEvent.press(screen.getByTestId('home-category:c2'));
     expect(navigation.opened()).toEqual([
       ['TopTabNavigation', { lable: 'Category 2', categoryId: 'c2', userInfo: USER, isGramBased: true }],
@@ -82,10 +83,10 @@ describe('ShopByCategory', () => {
     act(() => {
       store.dispatch(setCategoriesData(categories(2)));
     });
-    await act(async () => backend.fail('getParentCategories', 500));
+    await act(async () => backend.failTo('getParentCategories', 500));
     expect(tiles()).toHaveLength(2);
     setRefresh(true);
-    await act(async () => backend.reply('getParentCategories', { result: { status: 'success' } }, 1));
+    await act(async () => backend.replyTo('getParentCategories', { result: { status: 'success' } }, 1));
     expect(store.getState().categories.categories).toEqual([]);
     expect(screen.getByText('SHOP BY CATEGORY')).toBeTruthy();
   });
@@ -123,7 +124,7 @@ describe('SubCategories', () => {
   ])('%s', async (_name, count, cards, card) => {
     mount(section);
     expect(backend.bodies('getProductBySubCategory')).toEqual([{ StoreId: '101', page: 1 }]);
-    await act(async () => backend.reply('getProductBySubCategory', ok([entry('s1', products(count))])));
+    await act(async () => backend.replyTo('getProductBySubCategory', ok([entry('s1', products(count))])));
     expect(shown()).toHaveLength(cards);
     expect(!!screen.queryByTestId('home-subcategories:view-all-card')).toBe(card);
   });
@@ -131,7 +132,7 @@ describe('SubCategories', () => {
   test('a tile selects its sub-category; "View all" opens its products; a refresh goes back to the first', async () => {
     const { setRefresh } = mount(section);
     const reply = ok([entry('s1', products(7)), entry('s2', products(6, 20))]);
-    await act(async () => backend.reply('getProductBySubCategory', reply));
+    await act(async () => backend.replyTo('getProductBySubCategory', reply));
     expect(selected()).toEqual(['home-subcategory:s1']);
     const rowScroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('home-subcategory:s2'));
@@ -155,14 +156,14 @@ describe('SubCategories', () => {
     ]);
     setRefresh(true);
     expect(screen.queryByTestId('home-subcategories')).toBeNull();
-    await act(async () => backend.reply('getProductBySubCategory', reply, 1));
+    await act(async () => backend.replyTo('getProductBySubCategory', reply, 1));
     expect(selected()).toEqual(['home-subcategory:s1']);
   });
 
   test('a first entry without products shows "Not Data found" under the strip', async () => {
     mount(section);
     await act(async () =>
-      backend.reply('getProductBySubCategory', ok([entry('s1'), entry('s2', products(2))])),
+      backend.replyTo('getProductBySubCategory', ok([entry('s1'), entry('s2', products(2))])),
     );
     expect(screen.getByText('Not Data found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-subcategory:s2'));
@@ -175,15 +176,15 @@ describe('SubCategories', () => {
     ['no result', {}],
   ])('%s hides the section', async (_name, body) => {
     mount(section);
-    await act(async () => backend.reply('getProductBySubCategory', body));
+    await act(async () => backend.replyTo('getProductBySubCategory', body));
     expect(screen.queryByTestId('home-subcategories')).toBeNull();
   });
 
   test('a reply older than the newest request is dropped', async () => {
     const { setRefresh } = mount(section);
     setRefresh(true);
-    await act(async () => backend.reply('getProductBySubCategory', ok([entry('new', products(1))]), 1));
-    await act(async () => backend.reply('getProductBySubCategory', ok([entry('old', products(1))]), 0));
+    await act(async () => backend.replyTo('getProductBySubCategory', ok([entry('new', products(1))]), 1));
+    await act(async () => backend.replyTo('getProductBySubCategory', ok([entry('old', products(1))]), 0));
     expect(screen.getByTestId('home-subcategory:new')).toBeTruthy();
     expect(screen.queryByTestId('home-subcategory:old')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { fakeNavigation, sectionBackend } from '../../../testing/sectionBackend';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { scriptedBackend } from '../../../testing/scriptedBackend';
 import { OrderAlertList } from './OrderAlertList';
 
 const USER = { objectId: 'u1', sessionToken: 'r:1' };
@@ -10,11 +11,11 @@ const alerts = (...ids: string[]) => ({
   result: { status: 'success', data: ids.map((id) => ({ objectId: id, message: 'items are out of stock' })) },
 });
 
-let backend: ReturnType<typeof sectionBackend>;
+let backend: ReturnType<typeof scriptedBackend>;
 let navigation: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = sectionBackend();
+  backend = scriptedBackend();
   navigation = fakeNavigation();
 });
 afterEach(() => jest.useRealTimers());
@@ -35,7 +36,7 @@ test('a guest causes no request and sees no strip, also on focus', async () => {
 test('one card per alert; "Update Order" opens the order update with the id; capitalised texts', async () => {
   mount();
   expect(backend.bodies('alternateOrderAlert')).toEqual([{ UserId: 'u1' }]);
-  backend.reply('alternateOrderAlert', alerts('ordA', 'ordB'));
+  backend.replyTo('alternateOrderAlert', alerts('ordA', 'ordB'));
   await settle();
   expect(screen.getAllByTestId('order-alert-card')).toHaveLength(2);
   expect(screen.getByText('Order ID - #OrdA')).toBeTruthy();
@@ -47,13 +48,13 @@ test('one card per alert; "Update Order" opens the order update with the id; cap
 });
 
 test.each([
-  ['a rejection', (b: typeof backend) => b.fail('alternateOrderAlert', 500, 1), 1],
-  ['a reply without result', (b: typeof backend) => b.reply('alternateOrderAlert', { other: 1 }, 1), 1],
-  ['an empty list', (b: typeof backend) => b.reply('alternateOrderAlert', alerts(), 1), 0],
+  ['a rejection', (b: typeof backend) => b.failTo('alternateOrderAlert', 500, 1), 1],
+  ['a reply without result', (b: typeof backend) => b.replyTo('alternateOrderAlert', { other: 1 }, 1), 1],
+  ['an empty list', (b: typeof backend) => b.replyTo('alternateOrderAlert', alerts(), 1), 0],
 ])('after a shown strip, %s on the focus reload leaves %s card(s)', async (_name, answer, left) => {
   jest.useFakeTimers();
   mount();
-  backend.reply('alternateOrderAlert', alerts('ordA'));
+  backend.replyTo('alternateOrderAlert', alerts('ordA'));
   await settle();
   act(() => navigation.focus());
   await act(async () => jest.advanceTimersByTime(99));

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import type { SessionUser } from '../../../store/types';
 import { makeStore } from '../../../testing/renderWithStore';
 import { ThemeContextProvider } from '../../../theme';
-import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { products, scriptedBackend } from '../../../testing/scriptedBackend';
 import { OFFER_AUTOPLAY_MS } from './AutoCarousel';
 import { ProductRowSlider } from './ProductRowSlider';
 
@@ -14,12 +15,12 @@ jest.setTimeout(20000);
 
 const USER = { objectId: 'u1', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 
-let backend: ReturnType<typeof sectionBackend>;
+let backend: ReturnType<typeof scriptedBackend>;
 let navigation: ReturnType<typeof fakeNavigation>;
 let draws = 0;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = sectionBackend();
+  backend = scriptedBackend();
   navigation = fakeNavigation();
   draws = 0;
 });
@@ -66,43 +67,43 @@ test('both calls go out at once; offers come first, then move before the first t
     ['offerZoneHomeSlider', { StoreId: '101' }],
   ]);
   await act(async () =>
-    backend.reply('offerZoneHomeSlider', ok([offerRow(2, 'b'), offerRow(1, 'a'), offerRow(1, 'c')])),
+    backend.replyTo('offerZoneHomeSlider', ok([offerRow(2, 'b'), offerRow(1, 'a'), offerRow(1, 'c')])),
   );
   expect(order()).toEqual(['kind2:offer:0', 'kind1:offer:1', 'kind1:offer:2']);
-  await act(async () => backend.reply('productRowSlider', ok([row('r1', 3), row('r2', 3), row('r3', 3)])));
+  await act(async () => backend.replyTo('productRowSlider', ok([row('r1', 3), row('r2', 3), row('r3', 3)])));
   expect(order()).toEqual(['kind1:offer:1', 'row:r1', 'kind2:offer:0', 'row:r2', 'row:r3']);
 });
 
 test('a product-row reply without a list empties the zone; a failed one leaves the offers alone', async () => {
   const { setRefresh } = mount();
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([offerRow(3, 'a')])));
-  await act(async () => backend.reply('productRowSlider', { result: { status: 'success' } }));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([offerRow(3, 'a')])));
+  await act(async () => backend.replyTo('productRowSlider', { result: { status: 'success' } }));
   expect(screen.queryByTestId('home-offer-zone')).toBeNull();
   setRefresh(true);
-  await act(async () => backend.fail('productRowSlider', 500, 1));
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([]), 1));
+  await act(async () => backend.failTo('productRowSlider', 500, 1));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([]), 1));
   expect(order()).toEqual(['kind3:offer:0']);
 });
 
 test('a reload empties the product rows at once and keeps the offers; an older reply is dropped', async () => {
   const { setRefresh } = mount();
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([offerRow(1, 'a')])));
-  await act(async () => backend.reply('productRowSlider', ok([row('r1', 2)])));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([offerRow(1, 'a')])));
+  await act(async () => backend.replyTo('productRowSlider', ok([row('r1', 2)])));
   expect(order()).toEqual(['kind1:offer:0', 'row:r1']);
   setRefresh(true);
   expect(order()).toEqual(['kind1:offer:0']);
   setRefresh(false);
-  await act(async () => backend.reply('productRowSlider', ok([row('new', 2)]), 2));
-  await act(async () => backend.reply('productRowSlider', ok([row('old', 2)]), 1));
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([offerRow(2, 'newer')]), 2));
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([offerRow(3, 'older')]), 1));
+  await act(async () => backend.replyTo('productRowSlider', ok([row('new', 2)]), 2));
+  await act(async () => backend.replyTo('productRowSlider', ok([row('old', 2)]), 1));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([offerRow(2, 'newer')]), 2));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([offerRow(3, 'older')]), 1));
   expect(order()).toEqual(['kind2:offer:0', 'row:new']);
 });
 
 test('a product row: 7 products give 6 cards and no "View all" card; 9 add it; an empty row draws nothing', async () => {
   mount();
   await act(async () =>
-    backend.reply(
+    backend.replyTo(
       'productRowSlider',
       ok([row('seven', 7), row('nine', 9, { isImage: true }), row('none', 0)]),
     ),
@@ -121,8 +122,8 @@ test('a product row: 7 products give 6 cards and no "View all" card; 9 add it; a
 
 test('an offer opens its list without a page, the row bar and card with page 1, with the store of the tap', async () => {
   const { setRefresh } = mount();
-  await act(async () => backend.reply('productRowSlider', ok([row('r1', 9)])));
-  await act(async () => backend.reply('offerZoneHomeSlider', ok([offerRow(3, 'a')])));
+  await act(async () => backend.replyTo('productRowSlider', ok([row('r1', 9)])));
+  await act(async () => backend.replyTo('offerZoneHomeSlider', ok([offerRow(3, 'a')])));
   setRefresh(false, { ...USER, selectedStoreData: { StoreId: '103' } });
   fireEvent.press(screen.getByTestId('home-offer-zone:kind3:offer:0:offer:0'));
   fireEvent.press(screen.getByTestId('home-offer-zone:row:r1:see-all'));
@@ -156,9 +157,9 @@ test('the carousels play by themselves without redrawing the zone', async () => 
   const pages = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
   try {
     mount();
-    await act(async () => backend.reply('productRowSlider', ok([row('r1', 2)])));
+    await act(async () => backend.replyTo('productRowSlider', ok([row('r1', 2)])));
     await act(async () =>
-      backend.reply(
+      backend.replyTo(
         'offerZoneHomeSlider',
         ok([
           {

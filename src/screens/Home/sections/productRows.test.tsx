@@ -10,7 +10,8 @@ import { GridProducts } from '../GridProducts/GridProducts';
 import { ProductRow } from '../ProductRow/ProductRow';
 import { SingleProductRow } from '../SingleProductRow/SingleProductRow';
 import { TopDiscountProduct } from '../TopDiscountProduct/TopDiscountProduct';
-import { fakeNavigation, products, sectionBackend } from '../../../testing/sectionBackend';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { products, scriptedBackend } from '../../../testing/scriptedBackend';
 
 jest.setTimeout(20000);
 
@@ -31,11 +32,11 @@ jest.mock('../../../components/cards/OrderItems', () => {
 const USER = { objectId: 'u1', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 const GUEST = { objectId: 'guestUser', selectedStoreData: { StoreId: '101' } };
 
-let backend: ReturnType<typeof sectionBackend>;
+let backend: ReturnType<typeof scriptedBackend>;
 let navigation: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = sectionBackend();
+  backend = scriptedBackend();
   navigation = fakeNavigation();
 });
 
@@ -104,7 +105,7 @@ describe('fetched rows', () => {
     async (title, row, name, id, body) => {
       mount(row);
       expect(backend.sent.map((r) => [r.name, r.body])).toEqual([[name, body]]);
-      await act(async () => backend.reply(name, reply(products(8))));
+      await act(async () => backend.replyTo(name, reply(products(8))));
       expect(cards(id)).toHaveLength(6);
       expect(screen.getByText(title.toUpperCase())).toBeTruthy();
       expect(screen.getByTestId(`${id}:view-all`)).toBeTruthy();
@@ -133,7 +134,7 @@ describe('fetched rows', () => {
     ['the popular row with 7', popular, 'getTopSellingProduct', 'home-row:popular', 7, false],
   ])('%s', async (_name, row, name, id, count, trailing) => {
     mount(row);
-    await act(async () => backend.reply(name, reply(products(count))));
+    await act(async () => backend.replyTo(name, reply(products(count))));
     expect(cards(id)).toHaveLength(6);
     expect(!!screen.queryByTestId(`${id}:view-all-card`)).toBe(trailing);
   });
@@ -141,18 +142,18 @@ describe('fetched rows', () => {
   test('a "failed" reply that carries a list still fills the row; no list, a 500 or an empty list hide it', async () => {
     mount(popular);
     await act(async () =>
-      backend.reply('getTopSellingProduct', { result: { status: 'failed', data: products(3) } }),
+      backend.replyTo('getTopSellingProduct', { result: { status: 'failed', data: products(3) } }),
     );
     expect(cards('home-row:popular')).toHaveLength(3);
 
     for (const outcome of [{ result: { status: 'success' } }, {}, reply([]), 500]) {
-      backend = sectionBackend();
+      backend = scriptedBackend();
       screen.unmount();
       mount(discount);
       await act(async () =>
         typeof outcome === 'number'
-          ? backend.fail('getTopDiscountedProducts', outcome)
-          : backend.reply('getTopDiscountedProducts', outcome),
+          ? backend.failTo('getTopDiscountedProducts', outcome)
+          : backend.replyTo('getTopDiscountedProducts', outcome),
       );
       expect(screen.queryByTestId('home-row:discount')).toBeNull();
     }
@@ -160,7 +161,7 @@ describe('fetched rows', () => {
 
   test('the title link and the trailing card open the paged list with the store of the tap', async () => {
     const { redraw } = mount(popular);
-    await act(async () => backend.reply('getTopSellingProduct', reply(products(9))));
+    await act(async () => backend.replyTo('getTopSellingProduct', reply(products(9))));
     // Home hands the row the user after a store change; the row does not load again.
     redraw(
       <ProductRow
@@ -186,7 +187,7 @@ describe('fetched rows', () => {
 
   test("a cart step redraws Home with a new user record; the row's cards are not drawn again", async () => {
     const { redraw } = mount(popular);
-    await act(async () => backend.reply('getTopSellingProduct', reply(products(3))));
+    await act(async () => backend.replyTo('getTopSellingProduct', reply(products(3))));
     const before = mockCardDraws.count;
     expect(before).toBeGreaterThan(0);
     redraw(
@@ -198,7 +199,7 @@ describe('fetched rows', () => {
 
   test('a card opens the product screen; an empty description gives the name', async () => {
     mount(popular);
-    await act(async () => backend.reply('getTopSellingProduct', reply(products(2))));
+    await act(async () => backend.replyTo('getTopSellingProduct', reply(products(2))));
     fireEvent.press(within(screen.getByTestId('product-card:p2')).getByTestId('card-body'));
     expect(navigation.opened()).toEqual([
       [
@@ -218,8 +219,8 @@ describe('fetched rows', () => {
     const { setRefresh } = mount(grid);
     setRefresh(true);
     expect(backend.bodies('GetLastOrderDetail')).toHaveLength(2);
-    await act(async () => backend.reply('GetLastOrderDetail', reply(products(2, 50)), 1));
-    await act(async () => backend.reply('GetLastOrderDetail', reply(products(5)), 0));
+    await act(async () => backend.replyTo('GetLastOrderDetail', reply(products(2, 50)), 1));
+    await act(async () => backend.replyTo('GetLastOrderDetail', reply(products(5)), 0));
     expect(cards('home-row:grid').map((c) => c.props.testID)).toEqual([
       'product-card:p50',
       'product-card:p51',
@@ -306,14 +307,14 @@ describe('the favourites row', () => {
   test('a non-empty reply replaces the wish list; an empty one or a failure keeps it; an older reply is dropped', async () => {
     const kept = products(2, 80);
     const { store, setRefresh } = mount(favourites(USER), USER, kept);
-    await act(async () => backend.reply('favproduct', reply([])));
+    await act(async () => backend.replyTo('favproduct', reply([])));
     setRefresh(true);
-    await act(async () => backend.fail('favproduct', 500, -1));
+    await act(async () => backend.failTo('favproduct', 500, -1));
     expect(store.getState().wishList.wishList).toEqual(kept);
     setRefresh(false);
     setRefresh(true);
-    await act(async () => backend.reply('favproduct', reply(products(1, 7)), -1));
-    await act(async () => backend.reply('favproduct', reply(products(1, 3)), -2));
+    await act(async () => backend.replyTo('favproduct', reply(products(1, 7)), -1));
+    await act(async () => backend.replyTo('favproduct', reply(products(1, 3)), -2));
     expect(store.getState().wishList.wishListID).toEqual(['p7']);
   });
 

@@ -15,6 +15,7 @@ const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
+const { createRequestGuard, guardSettings, DUPLICATE_REQUEST } = require('./idempotency');
 
 // Orders of the demo account under the reviews and Home's sections.
 const createDb = () => seedNotifications(extendHome(seedReviews(createOrdersDb())));
@@ -173,9 +174,11 @@ function withImageOrigin(value, origin) {
   return value;
 }
 
-function createState({ quiet, maxBodyBytes }) {
+function createState({ quiet, maxBodyBytes, idempotency }) {
   const state = {
     maxBodyBytes,
+    requestGuard: createRequestGuard(idempotency),
+    held: [], // replies kept back by a "holdReply" override until released
     db: createDb(),
     log: [],
     overrides: new Map(),
@@ -201,7 +204,15 @@ function createControls(state) {
       state.overrides.set(name, entry);
     },
     clearOverrides: () => state.overrides.clear(),
+    // Sends the replies a "holdReply" override keeps back (all of them without a name).
+    release: (name) => {
+      const due = state.held.filter((h) => name === undefined || h.name === name);
+      state.held = state.held.filter((h) => !due.includes(h));
+      for (const h of due) h.release();
+    },
     reset: () => {
+      state.requestGuard.clear();
+      for (const h of state.held.splice(0)) h.release();
       state.db = createDb();
       state.log.length = 0;
       state.overrides.clear();
@@ -370,18 +381,35 @@ async function handleFunction(state, keys, req, res, name) {
     return;
   }
 
+  if (state.requestGuard.admit(name, req.headers['x-parse-request-id']) === 'duplicate') {
+    send(400, { code: DUPLICATE_REQUEST, error: 'Duplicate request' });
+    return;
+  }
+
+  let status = 200;
+  let payload;
   try {
     const outcome = await fn.handler(params, functionContext(state));
     const origin = requestOrigin(req, state.url);
-    send(200, { result: withImageOrigin(outcome === undefined ? null : outcome, origin) });
+    payload = { result: withImageOrigin(outcome === undefined ? null : outcome, origin) };
   } catch (error) {
+    status = 400;
     if (error instanceof CloudError) {
-      send(400, { code: error.code, error: error.message });
+      payload = { code: error.code, error: error.message };
     } else {
       if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
-      send(400, { code: 141, error: 'Internal error in the stand-in' });
+      payload = { code: 141, error: 'Internal error in the stand-in' };
     }
   }
+  // The function has run: its reply is lost on the way, or kept back until released.
+  if (override && override.dropReply) {
+    req.socket.destroy();
+    return;
+  }
+  if (override && override.holdReply) {
+    await new Promise((release) => state.held.push({ name, release }));
+  }
+  send(status, payload);
 }
 
 async function handleControls(state, controls, req, res, url) {
@@ -408,6 +436,11 @@ async function handleControls(state, controls, req, res, url) {
     }
     if (req.method === 'POST' && route === 'override/clear') {
       controls.clearOverrides();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'release') {
+      const { name } = await readJson();
+      controls.release(name);
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && route === 'reset') {
@@ -475,9 +508,11 @@ function startBackend({
   webRoot = null,
   quiet = false,
   maxBodyBytes = DEFAULT_MAX_BODY_BYTES,
+  // As Parse Server's `idempotencyOptions`: { functions, ttlSeconds }; by default the two order calls, 300 s.
+  idempotency = guardSettings(),
 } = {}) {
   const keys = loadKeys();
-  const state = createState({ quiet, maxBodyBytes });
+  const state = createState({ quiet, maxBodyBytes, idempotency });
   const controls = createControls(state);
   const root = webRoot ? path.resolve(webRoot) : null;
   const sockets = new Set();

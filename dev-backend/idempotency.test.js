@@ -27,7 +27,10 @@ describe('the guard', () => {
 
   test.each([
     [{}, {}],
-    [{ IDEMPOTENCY_FUNCTIONS: 'orderSave, feedback', IDEMPOTENCY_TTL_SECONDS: '60' }, { functions: ['orderSave', 'feedback'], ttlSeconds: 60 }],
+    [
+      { IDEMPOTENCY_FUNCTIONS: 'orderSave, feedback', IDEMPOTENCY_TTL_SECONDS: '60' },
+      { functions: ['orderSave', 'feedback'], ttlSeconds: 60 },
+    ],
     [{ IDEMPOTENCY_FUNCTIONS: '', IDEMPOTENCY_TTL_SECONDS: 'soon' }, { functions: [] }],
   ])('settings %j', (env, settings) => {
     expect(guardSettings(env)).toEqual(settings);

@@ -119,11 +119,18 @@ describe('every service function', () => {
       expect(appId).toBeTruthy();
       expect(entry.headers['x-parse-application-id']).toBe(appId);
       expect(entry.headers['x-parse-rest-api-key']).toBe(restKey);
+      expect(entry.headers['x-parse-request-id']).toBe(c.requestId);
       expect(
         Object.keys(entry.headers)
           .filter((h) => h.startsWith('x-'))
           .sort(),
-      ).toEqual(['x-parse-application-id', 'x-parse-rest-api-key']);
+      ).toEqual(
+        [
+          'x-parse-application-id',
+          'x-parse-rest-api-key',
+          ...(c.requestId ? ['x-parse-request-id'] : []),
+        ].sort(),
+      );
     },
   );
 

@@ -94,7 +94,7 @@ async function placeOrder(lines: Line[], stored: Record<string, unknown> = {}): 
     serviceFee: 0.95,
     bagName: 'Paper Bag',
     bagPrice: 0.5,
-  });
+  }, 'test-order-1');
   const id = placedId(reply);
   Object.assign(storedOrder(id), stored);
   return id;

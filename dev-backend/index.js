@@ -381,27 +381,27 @@ async function handleFunction(state, keys, req, res, name) {
     return;
   }
 
-  if (state.requestGuard.admit(name, req.headers['x-parse-request-id']) === 'duplicate') {
-    send(400, { code: DUPLICATE_REQUEST, error: 'Duplicate request' });
-    return;
-  }
-
   let status = 200;
   let payload;
-  try {
-    const outcome = await fn.handler(params, functionContext(state));
-    const origin = requestOrigin(req, state.url);
-    payload = { result: withImageOrigin(outcome === undefined ? null : outcome, origin) };
-  } catch (error) {
+  if (state.requestGuard.admit(name, req.headers['x-parse-request-id']) === 'duplicate') {
     status = 400;
-    if (error instanceof CloudError) {
-      payload = { code: error.code, error: error.message };
-    } else {
-      if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
-      payload = { code: 141, error: 'Internal error in the stand-in' };
+    payload = { code: DUPLICATE_REQUEST, error: 'Duplicate request' };
+  } else {
+    try {
+      const outcome = await fn.handler(params, functionContext(state));
+      const origin = requestOrigin(req, state.url);
+      payload = { result: withImageOrigin(outcome === undefined ? null : outcome, origin) };
+    } catch (error) {
+      status = 400;
+      if (error instanceof CloudError) {
+        payload = { code: error.code, error: error.message };
+      } else {
+        if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
+        payload = { code: 141, error: 'Internal error in the stand-in' };
+      }
     }
   }
-  // The function has run: its reply is lost on the way, or kept back until released.
+  // The backend has answered: its reply is lost on the way, or kept back until released.
   if (override && override.dropReply) {
     req.socket.destroy();
     return;

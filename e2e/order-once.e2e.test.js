@@ -13,6 +13,9 @@ const {
   signedInRoot,
   checkCartAndContinue,
   chooseFirstSlot,
+  mapDrawnAfterFix,
+  dragMapTo,
+  bodiesSentTo,
 } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 const { functions } = require('../dev-backend/functions');
@@ -88,8 +91,8 @@ const filled = () =>
     },
   );
 
-async function openedAtHome() {
-  const page = await harness.newPage({ clockAt: START, savedState: filled(), timezoneId: ZONE });
+async function openedAtHome(options = {}) {
+  const page = await harness.newPage({ clockAt: START, savedState: filled(), timezoneId: ZONE, ...options });
   await shown(page, SCREEN.splash);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
@@ -101,6 +104,16 @@ async function openedAtHome() {
 
 // A moment passes: the app saves its state, banners and screens settle.
 const later = (page) => page.clock.runFor(300);
+
+// Home shown with its load over, on the held clock (the splash waits 3000 ms, Home saves its end).
+async function homeLoadedLater(page) {
+  const loaded = async () =>
+    (await page.locator(SCREEN.home).count()) === 1 &&
+    (await page.locator(SCREEN.overlay).count()) === 0 &&
+    (await savedState(page)).users?.users?.homePageRefresh !== true;
+  for (let i = 0; i < 60 && !(await loaded()); i += 1) await page.clock.runFor(500);
+  expect(await loaded()).toBe(true);
+}
 
 async function savedLater(page) {
   await later(page);
@@ -185,13 +198,7 @@ test('a reload during a held order call, then the road again: one order and the 
   await untilStored(page);
   await later(page);
   await page.reload();
-  // The splash waits 3000 ms on the held clock, and Home saves its load's end on it too.
-  const homeLoaded = async () =>
-    (await page.locator(SCREEN.home).count()) === 1 &&
-    (await page.locator(SCREEN.overlay).count()) === 0 &&
-    (await savedState(page)).users?.users?.homePageRefresh !== true;
-  for (let i = 0; i < 60 && !(await homeLoaded()); i += 1) await page.clock.runFor(500);
-  expect(await homeLoaded()).toBe(true);
+  await homeLoadedLater(page);
 
   await walkToPayment(page);
   await confirmWithYes(page);
@@ -239,4 +246,52 @@ test('the backend answering 159 with no matching order: the banner, the cart kep
   await shown(page, `text=${ALREADY_SENT}`);
   await cartKept(page);
   expect(orders()).toHaveLength(0);
+});
+
+test('the address in use edited with a moved pin: the store picker, then an order to the new address', async () => {
+  const page = await openedAtHome({ geolocation: { latitude: ADDRESS.Lat, longitude: ADDRESS.Lng } });
+  await page.click(byId('home-change-address'));
+  await shown(page, byId('delivery-address-screen'));
+  await gone(page, SCREEN.overlay);
+  await page.click(byId('address-edit-adrDemo0001'));
+  await shown(page, byId('fill-address-screen'));
+  await page.click(byId('fill-address-change-location'));
+  await shown(page, byId('add-address-screen'));
+  await mapDrawnAfterFix(page);
+  await dragMapTo(page, harness.backend, 25.0812, 55.1421);
+  await page.click(byId('add-address-send'));
+  await shown(page, byId('fill-address-screen'));
+  const details = {
+    AddressDescription: 'Quay Tower',
+    Address3: 'Next to the ferry stop',
+    ApartmentNumber: '801',
+  };
+  for (const [key, value] of Object.entries(details)) {
+    await page.locator(byId(`fill-address-${key}-field`)).fill(value);
+  }
+  const city = await page.locator(byId('fill-address-Address-field')).inputValue();
+  const note = await page.locator(byId('fill-address-Note-field')).inputValue();
+  await page.click(byId('fill-address-confirm'));
+
+  await shown(page, byId('available-store-screen'));
+  await gone(page, SCREEN.overlay);
+  expect(bodiesSentTo(harness.backend, 'newPolygonListByLatLong')).toEqual([{ Lat: 25.0812, Lng: 55.1421 }]);
+  await page.click(byId('store-row-stoMarina01'));
+  await page.clock.runFor(700);
+  await homeLoadedLater(page);
+
+  await walkToPayment(page);
+  await confirmWithYes(page);
+  await shown(page, CONFIRMATION);
+  const [sent] = orderSaves();
+  expect(sent.body).toMatchObject({
+    lat: 25.0812,
+    lng: 55.1421,
+    Address: city,
+    AddressNote: note,
+    AddressDescription: 'Quay Tower',
+    AddressLine3: 'Next to the ferry stop',
+    ApartMentNumber: '801',
+  });
+  expect(note).not.toBe(ADDRESS.Note);
 });

@@ -1,7 +1,16 @@
 // Home against what the backend may send: rows that are no records, a section whose code cannot be
 // fetched, and replies that answer for the store the shopper left.
 const { launch } = require('./harness');
-const { shown, gone, byId, callsTo, bodiesSentTo, savedState, closeDeliveryPrompt, signedInRoot } = require('./helpers');
+const {
+  shown,
+  gone,
+  byId,
+  callsTo,
+  bodiesSentTo,
+  savedState,
+  closeDeliveryPrompt,
+  signedInRoot,
+} = require('./helpers');
 
 const HOME = byId('home-screen');
 const COLUMN = byId('home-column');
@@ -73,13 +82,22 @@ async function chooseHarbourWalk(page, from = byId('home-change-address')) {
 
 test('null rows in the product rows and the favourites leave Home whole, with no page error', async () => {
   const nullRows = { body: { result: { status: 'success', data: [null, 'garbage'] } } };
-  for (const name of ['getTopSellingProduct', 'getTopDiscountedProducts', 'GetLastOrderDetail', 'favproduct']) {
+  for (const name of [
+    'getTopSellingProduct',
+    'getTopDiscountedProducts',
+    'GetLastOrderDetail',
+    'favproduct',
+  ]) {
     harness.backend.override(name, nullRows);
   }
   const { page, errors } = await openHome();
   await revealLower(page, byId('home-offer-zone'));
   await shown(page, byId('home-brands'));
-  await until(() => ['getTopSellingProduct', 'getTopDiscountedProducts', 'GetLastOrderDetail'].every((n) => callsTo(harness.backend, n).length > 0));
+  await until(() =>
+    ['getTopSellingProduct', 'getTopDiscountedProducts', 'GetLastOrderDetail'].every(
+      (n) => callsTo(harness.backend, n).length > 0,
+    ),
+  );
   await page.mouse.wheel(0, -8000);
   await page.waitForTimeout(300);
   await shown(page, byId('home-categories'));
@@ -87,8 +105,10 @@ test('null rows in the product rows and the favourites leave Home whole, with no
   expect(errors).toEqual([]);
 });
 
-test("a lower section whose code cannot be fetched leaves the rest of Home, with no page error", async () => {
-  const { page, errors } = await openHome((p) => p.route('**/TopDiscountProduct-*.js', (route) => route.abort()));
+test('a lower section whose code cannot be fetched leaves the rest of Home, with no page error', async () => {
+  const { page, errors } = await openHome((p) =>
+    p.route('**/TopDiscountProduct-*.js', (route) => route.abort()),
+  );
   await revealLower(page, byId('home-offer-zone'));
   await shown(page, byId('home-row:popular'));
   await shown(page, byId('home-brands'));
@@ -97,7 +117,7 @@ test("a lower section whose code cannot be fetched leaves the rest of Home, with
   expect(errors).toEqual([]);
 });
 
-test('after a store change the drawer Promotions and the top-discount row are the new store\'s', async () => {
+test("after a store change the drawer Promotions and the top-discount row are the new store's", async () => {
   const { page } = await openHome();
   await revealLower(page, byId('home-offer-zone'));
   await shown(page, DISCOUNT_MILK);
@@ -113,7 +133,11 @@ test('after a store change the drawer Promotions and the top-discount row are th
   await shown(page, HOME);
 
   await chooseHarbourWalk(page);
-  await until(() => storesAsked('getTopDiscountedProducts').includes('103') && storesAsked('getTopSellingProduct').includes('103'));
+  await until(
+    () =>
+      storesAsked('getTopDiscountedProducts').includes('103') &&
+      storesAsked('getTopSellingProduct').includes('103'),
+  );
   await gone(page, byId('loading-overlay'));
   await gone(page, DISCOUNT_MILK);
 
@@ -126,7 +150,7 @@ test('after a store change the drawer Promotions and the top-discount row are th
 test("a late promotion-price reply for the store the shopper left does not overwrite the new store's", async () => {
   const { page } = await openHome();
   // The next load for 101 answers its prices late; the shopper changes store meanwhile.
-  harness.backend.override('promotionDataSend', { delayMs: 6000, times: 1 });
+  harness.backend.override('promotionDataSend', { delayMs: 8000, times: 1 });
   await page.locator(byId('tab:My Profile Stack')).click();
   await shown(page, byId('my-profile-screen'));
   const late = page.waitForResponse(
@@ -144,7 +168,13 @@ test("a late promotion-price reply for the store the shopper left does not overw
   const pricesOf103 = async () =>
     ((await savedState(page)).promotionList?.promotionList ?? []).length > 0 &&
     storesAsked('promotionDataSend').includes('103');
+  let lateCame = false;
+  void late.then(() => {
+    lateCame = true;
+  });
   await until(pricesOf103);
+  // The road holds only if 101's answer is still on its way once 103's prices are in.
+  expect(lateCame).toBe(false);
   await late;
   await page.waitForTimeout(500);
   const saved = (await savedState(page)).promotionList.promotionList;

@@ -24,7 +24,11 @@ export class SectionBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    if (__DEV__) console.log(`[section] ${this.props.name} failed:`, error instanceof Error ? error.message : String(error));
+    if (__DEV__)
+      console.log(
+        `[section] ${this.props.name} failed:`,
+        error instanceof Error ? error.message : String(error),
+      );
   }
 
   render() {

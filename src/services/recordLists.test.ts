@@ -37,20 +37,32 @@ describe.each<[string, (list: unknown[]) => unknown]>([
   ['branch info', (list) => branchInfoOf({ result: { allBranches: list } })?.all],
   ['product reviews', (list) => summaryAfter(ok({ userReview: list }), held).reviews],
   ['product screen lists', (list) => productsOr({ status: 'success', data: list })],
-  ['store search', (list) => {
-    const found = readStoreSearch({ result: { Status: 'success', data: list } });
-    return found.kind === 'stores' ? found.rows : found.kind;
-  }],
-  ['search pages', (list) => {
-    const page = readPage({ result: { productsArray: list, count: 2 } });
-    return page.kind === 'page' ? page.hits : page.kind;
-  }],
-  ['a chosen term\'s first page', (list) => readFirstPage({ result: { productsArray: list, count: 2 } }).hits],
-  ['order update suggestions', (list) => alternativesOf({ result: { suggestProduct: list } })?.suggestProduct],
-  ['cart check bags', (list) => {
-    const checked = readAvailabilityReply(ok([], { bag: list, RecentProducts: list }));
-    return checked.kind === 'success' ? checked.cart.bags : checked.kind;
-  }],
+  [
+    'store search',
+    (list) => {
+      const found = readStoreSearch({ result: { Status: 'success', data: list } });
+      return found.kind === 'stores' ? found.rows : found.kind;
+    },
+  ],
+  [
+    'search pages',
+    (list) => {
+      const page = readPage({ result: { productsArray: list, count: 2 } });
+      return page.kind === 'page' ? page.hits : page.kind;
+    },
+  ],
+  ["a chosen term's first page", (list) => readFirstPage({ result: { productsArray: list, count: 2 } }).hits],
+  [
+    'order update suggestions',
+    (list) => alternativesOf({ result: { suggestProduct: list } })?.suggestProduct,
+  ],
+  [
+    'cart check bags',
+    (list) => {
+      const checked = readAvailabilityReply(ok([], { bag: list, RecentProducts: list }));
+      return checked.kind === 'success' ? checked.cart.bags : checked.kind;
+    },
+  ],
   ['order lines', (list) => orderLinesOf({ Order: list })],
   ['notifications', (list) => notificationsOf(ok(list))],
 ])('%s', (_name, read) => {

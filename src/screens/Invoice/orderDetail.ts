@@ -97,8 +97,7 @@ export function orderLineView(line: Record<string, unknown>, index: number): Ord
   };
 }
 
-export const orderLinesOf = (order: OrderRecord): Record<string, unknown>[] =>
-  recordsOf(order.Order) ?? [];
+export const orderLinesOf = (order: OrderRecord): Record<string, unknown>[] => recordsOf(order.Order) ?? [];
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

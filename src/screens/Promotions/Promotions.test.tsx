@@ -81,8 +81,12 @@ describe('Promotions', () => {
       view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } }));
     });
     expect(backend.bodies('getPromotionList')).toEqual([{ StoreId: '101' }, { StoreId: '103' }]);
-    await act(async () => backend.replyTo('getPromotionList', { result: { status: 'success', data: [PROMOS[1]] } }, 1));
-    await act(async () => backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 0));
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: [PROMOS[1]] } }, 1),
+    );
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 0),
+    );
     expect(screen.queryByTestId('promotion:pr1')).toBeNull();
     expect(screen.getByTestId('promotion:pr2')).toBeTruthy();
 
@@ -90,7 +94,9 @@ describe('Promotions', () => {
     act(() => {
       view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '101' } }));
     });
-    await act(async () => backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 2));
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 2),
+    );
     expect(screen.getByTestId('promotion:pr1')).toBeTruthy();
     act(() => {
       view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } }));

@@ -71,7 +71,8 @@ function SuggestionListView({
 
   useEffect(() => {
     query.current = searchValue;
-    if (searchValue !== choice.current.term) choice.current = { serial: choice.current.serial + 1, term: null };
+    if (searchValue !== choice.current.term)
+      choice.current = { serial: choice.current.serial + 1, term: null };
     if (!maySuggest(store) || searchValue === '') return;
     const asked = searchValue;
     searchTextSuggestion({ text: asked, StoreId: storeId })

@@ -58,7 +58,8 @@ export function branchInfoOf(body: unknown): BranchInfo | undefined {
 }
 
 /** The branches of a "getAllBranch" reply. */
-export const branchesOf = (body: unknown): BranchRecord[] => recordsOf<BranchRecord>(readReply(body).data) ?? [];
+export const branchesOf = (body: unknown): BranchRecord[] =>
+  recordsOf<BranchRecord>(readReply(body).data) ?? [];
 
 /** Only an absent or null `StoreId` counts as none: 0 and the empty text are sent. */
 export function storeIdToSend(store: unknown): unknown {

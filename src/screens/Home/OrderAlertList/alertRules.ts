@@ -8,9 +8,9 @@ export function alertsOf(body: unknown): OrderAlert[] | undefined {
   const reply = readReply(body);
   if (reply.result === undefined) return undefined;
   return (recordsOf(reply.data) ?? []).map((entry) => ({
-      objectId: typeof entry.objectId === 'string' ? entry.objectId : String(entry.objectId ?? ''),
-      message: typeof entry.message === 'string' ? entry.message : '',
-    }));
+    objectId: typeof entry.objectId === 'string' ? entry.objectId : String(entry.objectId ?? ''),
+    message: typeof entry.message === 'string' ? entry.message : '',
+  }));
 }
 
 /** Route parameters of the order update screen for one alert. */

@@ -24,7 +24,6 @@ export type ProductRowSliderProps = {
 
 const KINDS = { 1: CarouselComponent, 2: Slider, 3: Housefullsale } as const;
 
-
 function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSliderProps) {
   // undefined: the last reply had no product-row list, and the zone draws nothing.
   const [productRows, setProductRows] = useState<ProductRowRecord[] | undefined>([]);

@@ -7,7 +7,6 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Icons } from '../../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../../navigation/navigate';
-import { TAB_BAR_HEIGHT } from '../../../navigation/tabBarSize';
 import { isRecord, isSuccess, messageOr, readReply } from '../../../services/replies';
 import { getDeliveryStatus, updateDeliveryStatus } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: TAB_BAR_HEIGHT,
+    bottom: 0,
     height: heightPercent(50),
     backgroundColor: AppColors.white,
     borderTopLeftRadius: S * 4,

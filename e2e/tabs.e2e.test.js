@@ -2,7 +2,7 @@
 // built afresh once another tab or item is chosen; every tab screen's end clear of the tab bar;
 // a double click that opens a screen presses nothing on it.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, callsTo, signedInRoot, closeFreeDeliveryPopupIfShown } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, callsTo, signedInRoot, closeFreeDeliveryPopupIfShown, closeDeliveryPrompt } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
 const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
@@ -198,6 +198,51 @@ describe('no tab screen ends under the tab bar', () => {
     expect((await clearOfBar(page, lastBox)).below).toBeLessThanOrEqual(0);
     await page.click(lastBox, { timeout: 5000 });
     await shown(page, byId('promotion-content-screen'));
+  });
+
+  // The lowest visible control of a screen once it is scrolled to its end.
+  async function lowestControl(page, screen) {
+    // Sections below the fold load as they come in sight: scroll until the end stays put.
+    const height = () =>
+      visible(page, screen).evaluate((root) =>
+        Math.max(...[root, ...root.querySelectorAll('*')].map((el) => el.scrollHeight)),
+      );
+    for (let last = -1, i = 0; i < 20; i += 1) {
+      await scrollToEnd(page, screen);
+      await page.clock.runFor(500);
+      const now = await height();
+      if (now === last) break;
+      last = now;
+      await page.waitForTimeout(200);
+    }
+    return visible(page, screen).evaluate((root) => {
+      const controls = [...root.querySelectorAll('[role="button"]')].filter((el) => el.getBoundingClientRect().height > 0);
+      const lowest = controls.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
+      lowest.setAttribute('data-lowest', 'yes');
+      return lowest.getAttribute('data-testid') || lowest.textContent;
+    });
+  }
+
+  const searchResults = async (page) => {
+    await page.click(byId('tab:SearchStack'));
+    await shown(page, SEARCH);
+    // Enough results to fill more than a screen.
+    await page.fill(SEARCH_INPUT, 'family');
+    await page.press(SEARCH_INPUT, 'Enter');
+    await shown(page, SEARCH_CARD);
+  };
+
+  test.each([
+    // The demo account is asked whether its order arrived; "Close" leaves Home's own end.
+    ['Home', SCREEN.home, closeDeliveryPrompt],
+    ['Search results', SEARCH, searchResults],
+  ])('%s: the lowest control at its end lies above the bar', async (_name, screen, open) => {
+    const page = await atHome();
+    await open(page);
+    await visible(page, screen).waitFor();
+    const name = await lowestControl(page, screen);
+    const { below, reached } = await clearOfBar(page, `${screen} [data-lowest="yes"]`);
+    expect({ name, below: Math.max(below, 0), reached }).toEqual({ name, below: 0, reached: true });
   });
 });
 

@@ -16,9 +16,7 @@ const orderOwner = (db, id) => {
   return found ? found.EndUserID : undefined;
 };
 const notificationOwners = (db, ids) =>
-  Array.isArray(ids)
-    ? db.notifications.filter((n) => ids.includes(n.objectId)).map((n) => n.EndUserId)
-    : [];
+  Array.isArray(ids) ? db.notifications.filter((n) => ids.includes(n.objectId)).map((n) => n.EndUserId) : [];
 // Both forms of "deleteNotifications": the status-5 one names an order instead of a user.
 const notificationsDeleted = (p, db) => [
   p.userId,
@@ -112,4 +110,11 @@ function sessionRefusal(name, params, db, { userId, invalid }) {
   return accounts.every((id) => id === userId) ? null : PERMISSION_DENIED;
 }
 
-module.exports = { createSessions, tokenOf, sessionRefusal, ACCOUNTS_NAMED, INVALID_SESSION, PERMISSION_DENIED };
+module.exports = {
+  createSessions,
+  tokenOf,
+  sessionRefusal,
+  ACCOUNTS_NAMED,
+  INVALID_SESSION,
+  PERMISSION_DENIED,
+};

@@ -16,7 +16,7 @@ const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
 const { createSessions, tokenOf, sessionRefusal } = require('./sessions');
-const { logEntry, DEFAULT_LOG_ENTRIES, DEFAULT_LOG_BODY_BYTES } = require('./requestLog');
+const { remember, DEFAULT_LOG_ENTRIES, DEFAULT_LOG_BODY_BYTES } = require('./requestLog');
 
 // Orders of the demo account under the reviews and Home's sections.
 const createDb = () => seedNotifications(extendHome(seedReviews(createOrdersDb())));
@@ -289,12 +289,6 @@ function functionContext(state, session = { token: null, userId: null }) {
   };
 }
 
-function remember(state, entry) {
-  if (!state.logging) return;
-  state.log.push(logEntry(entry, state.logBodyBytes));
-  if (state.log.length > state.logEntries) state.log.splice(0, state.log.length - state.logEntries);
-}
-
 function takeOverride(state, name) {
   const entry = state.overrides.get(name);
   if (!entry) return null;
@@ -466,7 +460,12 @@ async function handleControls(state, controls, req, res, url) {
 }
 
 function serveImage(req, res, url) {
-  const name = decodeURIComponent(url.pathname.slice('/images/'.length));
+  let name;
+  try {
+    name = decodeURIComponent(url.pathname.slice('/images/'.length));
+  } catch {
+    return sendJson(res, 400, { error: 'Bad path' });
+  }
   const image = imageFor(name);
   if (!image) return sendJson(res, 404, { error: 'Not found' });
   res.writeHead(200, {
@@ -497,7 +496,8 @@ function serveWeb(webRoot, req, res, url) {
   try {
     pathname = decodeURIComponent(url.pathname);
   } catch {
-    return sendJson(res, 400, { error: 'Bad path' });
+    // No file has such a name: a deep link the app's own link rules decide on.
+    return serveFile(res, req, path.join(webRoot, 'index.html'));
   }
   // Resolve inside webRoot only; anything outside falls back to the app.
   const candidate = path.resolve(webRoot, '.' + path.posix.normalize('/' + pathname));
@@ -534,7 +534,16 @@ function startBackend({
   const root = webRoot ? path.resolve(webRoot) : null;
   const sockets = new Set();
 
+  // Nothing a request sends ends the process: an error in a handler is that request's 400.
   const server = http.createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (error) {
+      if (!quiet) console.error(`[dev-backend] ${error && error.message}`);
+      sendJson(res, 400, { error: 'Bad request' });
+    }
+  });
+  function route(req, res) {
     let url;
     try {
       url = new URL(req.url, 'http://localhost');
@@ -572,7 +581,7 @@ function startBackend({
     if (url.pathname.startsWith('/images/')) return serveImage(req, res, url);
     if (url.pathname.startsWith('/leaflets/')) return serveLeaflet(req, res, url);
     return serveWeb(root, req, res, url);
-  });
+  }
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

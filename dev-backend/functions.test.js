@@ -93,7 +93,9 @@ describe('SMS codes', () => {
     await call('SendOTP', { phoneNumber: DEMO.phone });
     const code = server.controls.lastCode(DEMO.phone);
     for (let i = 0; i < 5; i++) {
-      expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: wrongCode(code) })).toBe('OTP Not Verified');
+      expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: wrongCode(code) })).toBe(
+        'OTP Not Verified',
+      );
     }
     expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: code })).toEqual({
       status: 'failed',

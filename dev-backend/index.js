@@ -529,7 +529,15 @@ function startBackend({
 } = {}) {
   const keys = loadKeys();
   const codeLimits = { codesPerHour, guessesPerCode };
-  const state = createState({ quiet, maxBodyBytes, testControls, sessions, logEntries, logBodyBytes, codeLimits });
+  const state = createState({
+    quiet,
+    maxBodyBytes,
+    testControls,
+    sessions,
+    logEntries,
+    logBodyBytes,
+    codeLimits,
+  });
   const controls = createControls(state);
   const root = webRoot ? path.resolve(webRoot) : null;
   const sockets = new Set();

@@ -65,7 +65,9 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
   expect(reply.suggestProduct[1].DiscountedPricePerItem).toBeUndefined();
   expect(reply.outofstock.map((l) => l.ProductId)).toEqual(['prdApple001']);
   expect(reply.orderDetails.TotalAmount).toBe(37.5);
-  expect(await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).toMatchObject({ code: 119 });
+  expect(await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).toMatchObject({
+    code: 119,
+  });
 
   const save = {
     Order: [line(reply.suggestProduct[0], 2)],
@@ -83,7 +85,9 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
   expect(await call('alternateProductOrderSave', { ...save, outofstockId: [] })).toMatchObject({
     status: 'failed',
   });
-  expect(await call('alternateProductOrderSave', { ...save, UserID: 'usrFamily01' })).toMatchObject({ code: 119 });
+  expect(await call('alternateProductOrderSave', { ...save, UserID: 'usrFamily01' })).toMatchObject({
+    code: 119,
+  });
   expect(await call('alternateProductOrderSave', save)).toMatchObject({ status: 'success' });
   const order = server.controls.db.orders.find((o) => o.objectId === 'ordReplace1');
   expect(order.Status).toBe(1);

@@ -92,7 +92,10 @@ test('an order without a bag, address or fees is kept without a bag unit', async
 
 test('a total that is the exact sum in fils passes where a float sum would not', async () => {
   // 16.65 + 6.7 is 23.349999999999998 in floating point.
-  const body = order({ TotalAmount: 23.35, Order: [line('prdSnack002', 1, 16.65), line('prdSnack006', 1, 6.7)] });
+  const body = order({
+    TotalAmount: 23.35,
+    Order: [line('prdSnack002', 1, 16.65), line('prdSnack006', 1, 6.7)],
+  });
   expect(await call('orderSave', body)).toMatchObject({ status: 'success' });
 });
 

@@ -61,10 +61,14 @@ describe('GetOrderDetail', () => {
     expect(reply.data).not.toHaveProperty('FinishDate');
   });
 
-  test('an unknown id: an empty data; another user\'s order: permission denied', async () => {
+  test("an unknown id: an empty data; another user's order: permission denied", async () => {
     const id = await place();
-    expect((await call('GetOrderDetail', { UserID: 'usrDemo0001', objectId: 'ordNothing1' })).data).toEqual({});
-    expect(await call('GetOrderDetail', { UserID: 'usrFamily01', objectId: id })).toMatchObject({ code: 119 });
+    expect((await call('GetOrderDetail', { UserID: 'usrDemo0001', objectId: 'ordNothing1' })).data).toEqual(
+      {},
+    );
+    expect(await call('GetOrderDetail', { UserID: 'usrFamily01', objectId: id })).toMatchObject({
+      code: 119,
+    });
   });
 });
 

@@ -294,7 +294,10 @@ const account = {
       const taken = takeCode(ctx, username, OTP);
       if (taken === 'spent') return failed(TOO_MANY);
       if (taken !== 'ok') return failed('Invalid OTP. Please try again.');
-      return success('Login successful.', { user: publicUser(user), sessionToken: ctx.openSession(user.objectId) });
+      return success('Login successful.', {
+        user: publicUser(user),
+        sessionToken: ctx.openSession(user.objectId),
+      });
     },
   },
 

@@ -22,7 +22,8 @@ function unitFils(db, store, line, now) {
   if (!product) return null;
   if (!promotionNamed(line)) return filsOf(product.Price) || null;
   const promotion = db.promotions.find((p) => p.objectId === line.PromotionId);
-  if (!promotion || !promotion.StoreIds.includes(String(store.StoreId)) || !running(promotion, now)) return null;
+  if (!promotion || !promotion.StoreIds.includes(String(store.StoreId)) || !running(promotion, now))
+    return null;
   const entry = promotion.items.find((e) => e.ProductId === product.objectId);
   return entry ? filsOf(entry.NewPrice) || null : null;
 }
@@ -54,9 +55,11 @@ function orderAmountProblem(db, store, body, now) {
   }
   if (filsOf(body.TotalAmount) !== subtotal) return 'The order total does not match its products.';
   for (const field of ['UserDistance', 'serviceFee', 'bagPrice', 'DeliveryFee']) {
-    if (body[field] !== undefined && filsOf(body[field]) === null) return `Field "${field}" must be an amount.`;
+    if (body[field] !== undefined && filsOf(body[field]) === null)
+      return `Field "${field}" must be an amount.`;
   }
-  if (!CHANGE_MARKS.has(body.Change) && filsOf(body.Change) === null) return 'Field "Change" must be an amount.';
+  if (!CHANGE_MARKS.has(body.Change) && filsOf(body.Change) === null)
+    return 'Field "Change" must be an amount.';
   if (filsOf(body.DeliveryFee) !== deliveryFils(store, subtotal, body.UserDistance))
     return 'The delivery fee does not match the store.';
   if (body.serviceFee !== undefined && filsOf(body.serviceFee) !== (filsOf(store.srevicesFee) || 0))

@@ -37,7 +37,13 @@ function counts(db, storeId) {
   if (!db.searchCounts) db.searchCounts = Object.create(null);
   const key = storeKey(storeId);
   if (!db.searchCounts[key]) {
-    db.searchCounts[key] = Object.assign(Object.create(null), { Milk: 5, Crisps: 4, Bread: 3, Water: 2, Almonds: 1 });
+    db.searchCounts[key] = Object.assign(Object.create(null), {
+      Milk: 5,
+      Crisps: 4,
+      Bread: 3,
+      Water: 2,
+      Almonds: 1,
+    });
   }
   return db.searchCounts[key];
 }

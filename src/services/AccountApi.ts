@@ -56,7 +56,13 @@ function messageText(value: unknown): string | undefined {
  * as the server sent it: the session code reads it as a typed user.
  */
 export function userLogin(request: object): Promise<Record<string, unknown>> {
-  return post({ name: 'loginWithPass', base: 'BASE_URL', hasBody: true, body: request, anonymous: true }).then(
+  return post({
+    name: 'loginWithPass',
+    base: 'BASE_URL',
+    hasBody: true,
+    body: request,
+    anonymous: true,
+  }).then(
     (body) => {
       const reply = readReply(body);
       const result = isRecord(reply.result) ? reply.result : undefined;

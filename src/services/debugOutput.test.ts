@@ -175,7 +175,10 @@ describe('console lines of real calls', () => {
   it('a signed-in call writes no session token, not even where a reply repeats it', async () => {
     const token = signIn();
     await getDeliveryAddress('usrDemo0001');
-    backend.controls.override('GetAllAddress', { status: 500, body: { code: 141, error: 'broken', note: token } });
+    backend.controls.override('GetAllAddress', {
+      status: 500,
+      body: { code: 141, error: 'broken', note: token },
+    });
     await expect(getDeliveryAddress('usrDemo0001')).rejects.toEqual(expect.stringContaining('500'));
     expect(text()).toContain('GetAllAddress reply');
     expect(text()).toContain('[hidden]');

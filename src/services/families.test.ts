@@ -6,7 +6,7 @@ import axios, { AxiosError } from 'axios';
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
 import { transportLimit } from './client';
-import { linkSession } from './session';
+import { linkSession, startAs } from './session';
 import { caseLabel, serviceCases, type ExpectedFamily, type ServiceCase } from './__fixtures__/serviceCases';
 
 const apis = { AccountApi, ShopApi } as unknown as Record<
@@ -295,6 +295,15 @@ describe('while signed in', () => {
       expect(ended.mock.calls).toEqual(signs(c) ? [[TOKEN]] : []);
     },
   );
+
+  it('calls started for a session not stored yet carry its token; later calls the stored one', async () => {
+    const list = () => ShopApi.getDeliveryAddress('usrDemo0001');
+    next = { status: 200, data: { result: { status: 'success' } } };
+    await startAs('r:signing-in', list);
+    expect(sentHeaders['X-Parse-Session-Token']).toBe('r:signing-in');
+    await list();
+    expect(sentHeaders['X-Parse-Session-Token']).toBe(TOKEN);
+  });
 
   it('a guest sends no token, and a 209 then ends nothing', async () => {
     linkSession({ token: () => undefined, ended });

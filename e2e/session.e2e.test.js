@@ -70,20 +70,34 @@ test('the stand-in revokes the session: the next call signs the shopper out with
 });
 
 test('a request naming another account is refused, the generic banner shows and the shopper stays signed in', async () => {
-  // The saved record names the family account, the token is the demo account's.
-  const page = await harness.newPage({
-    clockAt: START,
-    savedState: signedInRoot({ objectId: 'usrFamily01' }),
+  // The saved record names the family account; the token is the demo account's.
+  const saved = signedInRoot({
+    objectId: 'usrFamily01',
+    firstTimeAddressSelect: true,
+    selectedStoreData: { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' },
   });
+  const page = await harness.newPage({ clockAt: START, savedState: saved });
   await shown(page, SCREEN.splash);
   await page.clock.runFor(3100);
-  await shown(page, SCREEN.addresses);
+  await shown(page, SCREEN.home);
+  await gone(page, SCREEN.overlay);
+  // Home's own refused calls have shown their banners by now; let them go.
+  await page.clock.runFor(6000);
+  await gone(page, `text=${PLEASE_WAIT}`);
+
+  await page
+    .locator(`${byId('open-drawer')} >> visible=true`)
+    .first()
+    .click();
+  await page.getByText('Notification', { exact: true }).first().click();
+  await shown(page, byId('notification-list-screen'));
   await shown(page, `text=${PLEASE_WAIT}`);
   await gone(page, SCREEN.overlay);
-  const [asked] = callsTo(harness.backend, 'GetAllAddress');
-  expect(asked.body).toEqual({ UserID: 'usrFamily01' });
+  const [asked] = callsTo(harness.backend, 'getNotifications');
+  expect(asked.body).toEqual({ userId: 'usrFamily01' });
   expect(asked.headers['x-parse-session-token']).toBe(DEMO_SESSION.sessionToken);
-  expect(await page.locator('[data-testid^="address-row-"]').count()).toBe(0);
+  // Nothing of the family account's reached the page.
+  expect(await page.locator(byId('notification-card:ntfFamily01')).count()).toBe(0);
   await page.clock.runFor(1000);
   expect((await savedState(page)).users.users.sessionToken).toBe(DEMO_SESSION.sessionToken);
   expect(await page.getByText(ENDED).count()).toBe(0);

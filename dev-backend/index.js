@@ -561,7 +561,7 @@ function startBackend({
     const done = (promise) =>
       Promise.resolve(promise).catch((error) => {
         if (!quiet) console.error(`[dev-backend] ${error && error.message}`);
-        sendJson(res, 500, { error: 'Internal error' });
+        sendJson(res, 400, { error: 'Bad request' });
       });
 
     if (url.pathname.startsWith(FUNCTIONS_PREFIX)) {

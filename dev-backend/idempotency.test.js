@@ -46,7 +46,11 @@ describe('over the wire', () => {
   async function place(body, requestId) {
     const res = await httpFetch(`${server.url}/parse/functions/orderSave`, {
       method: 'POST',
-      headers: { ...HEADERS, ...(requestId ? { 'X-Parse-Request-Id': requestId } : {}) },
+      headers: {
+        ...HEADERS,
+        'X-Parse-Session-Token': server.controls.openSession('usrDemo0001'),
+        ...(requestId ? { 'X-Parse-Request-Id': requestId } : {}),
+      },
       body: JSON.stringify(body),
     });
     return { status: res.status, body: await res.json() };

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { isRecord, readReply } from './replies';
 import { ImageServiceKeys, ServiceConfig } from './ServiceConfig';
+import { currentSessionToken, INVALID_SESSION_CODE, sessionEnded } from './session';
 
 /** The body of a 2xx reply. Callers read its members defensively: the server decides them. */
 export interface ServiceReply {
@@ -54,6 +55,8 @@ export interface ServiceSpec<A extends unknown[], F extends Family> {
   keys?: 'images';
   /** Returns a refusal text when the arguments must not reach the backend. */
   refuse?: (...args: A) => string | null;
+  /** Sent without the session token: the calls that sign in or create an account. */
+  anonymous?: boolean;
   /**
    * A call the backend must run once per attempt: the attempt's id, sent as `X-Parse-Request-Id`;
    * a repeat with the same id is refused (code 159) instead of running again.
@@ -76,6 +79,7 @@ function credentialValues(): string[] {
     ImageServiceKeys.Application_ID,
     ImageServiceKeys.REST_API_Key,
     ServiceConfig.MAPS_KEY,
+    currentSessionToken() ?? '',
   ].filter((v) => v.length > 0);
 }
 
@@ -135,6 +139,7 @@ interface PostOptions {
   hasBody: boolean;
   body?: unknown;
   contentType?: string;
+  anonymous?: boolean;
   requestId?: string;
 }
 
@@ -161,9 +166,15 @@ function toFailure(error: unknown): ServiceFailure {
   return { message: NETWORK_ERROR };
 }
 
+function isInvalidSession(failure: ServiceFailure): boolean {
+  const data = failure.response?.data;
+  return isRecord(data) && data.code === INVALID_SESSION_CODE;
+}
+
 /** Posts one request; resolves with the reply body, rejects with a ServiceFailure. */
 export function post(options: PostOptions): Promise<unknown> {
   let sent: Promise<{ data: unknown }>;
+  let token: string | undefined;
   try {
     const base = ServiceConfig[options.base ?? 'API_URL'];
     const keys = options.keys === 'images' ? ImageServiceKeys : ServiceConfig;
@@ -173,6 +184,9 @@ export function post(options: PostOptions): Promise<unknown> {
       // false keeps the HTTP layer from adding its form default to a request without a body
       'Content-Type': false,
     };
+    // The backend tells who is asking by the token; the other application's keys get none.
+    token = options.anonymous || options.keys === 'images' ? undefined : currentSessionToken();
+    if (token !== undefined) headers['X-Parse-Session-Token'] = token;
     if (typeof options.requestId === 'string' && options.requestId !== '') {
       headers[REQUEST_ID_HEADER] = options.requestId;
     }
@@ -196,6 +210,7 @@ export function post(options: PostOptions): Promise<unknown> {
     },
     (error: unknown) => {
       const failure = toFailure(error);
+      if (token !== undefined && isInvalidSession(failure)) sessionEnded(token);
       if (failure.response) {
         const { status, data: replyData, headers: replyHeaders } = failure.response;
         debug(`[api] ${options.name} failed: ${failure.message}`, {
@@ -298,6 +313,7 @@ export function defineService<A extends unknown[], F extends Family = 'body'>(
           hasBody,
           body,
           contentType: spec.contentType,
+          anonymous: spec.anonymous,
           requestId: spec.requestId ? spec.requestId(...args) : undefined,
         });
       } catch (error) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -10,6 +10,11 @@ import { Leaflet } from './Leaflet';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/url', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// The phone's PDF view is native code: a host element that keeps the props it was given.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: (props: object) => createElement('PdfDocument', props) };
+});
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return {
@@ -96,15 +101,28 @@ describe('Leaflet with a document', () => {
       leafletReply({ IsActive: true, Leaflet: { url: 'https://files.example/week.pdf' } }),
       (url: string) => url === 'https://files.example/week.pdf',
     ],
-  ])('%s: the PDF view under the header, handed the address', async (_, override, expected) => {
+  ])('%s: the in-app PDF view under the header, cached, certificate checked', async (_, override, expected) => {
     if (override) backend.controls.override('leaflet', override);
     open('101');
-    await waitFor(() => expect(screen.getByTestId('pdf-view')).toBeTruthy());
+    const view = await waitFor(() => screen.getByTestId('pdf-document'));
     expect(screen.getByText('Leaflet')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledTimes(1);
-    const shown = (openURL as jest.Mock).mock.calls[0][0];
-    expect(expected(shown)).toBe(true);
+    expect(view.props.source.cache).toBe(true);
+    expect(expected(view.props.source.uri)).toBe(true);
+    expect(view.props.trustAllCerts).toBe(false);
+    // The document stays in the app: the system opener is not used.
+    expect(openURL).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test("a document the view cannot load: the view's own text, nothing more", async () => {
+    open('101');
+    const view = await waitFor(() => screen.getByTestId('pdf-document'));
+    act(() => view.props.onError(new Error('not a PDF')));
+    expect(screen.getByText('This leaflet could not be shown.')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-document')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(goBack).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
   });

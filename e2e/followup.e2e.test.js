@@ -189,34 +189,6 @@ describe("Home's delivery question", () => {
     await gone(page, SCREEN.overlay);
   });
 
-  test('a 4000 x 4000 picture of more than 8 MB goes out as a JPEG of at most 1600 px, under 1 MB', async () => {
-    const big = bigPng();
-    expect(big.length).toBeGreaterThan(8 * 1024 * 1024);
-    const page = await atFeedback();
-    await fill(page);
-    await chooseFile(page, { name: 'shelf.png', mimeType: 'image/png', buffer: big });
-    await shown(page, byId('feedback-preview'));
-    await page.locator(byId('feedback-submit')).click();
-    await shown(page, SCREEN.home);
-    const jpeg = sentPicture();
-    expect(jpeg.length).toBeLessThan(1024 * 1024);
-    expect(jpegSize(jpeg)).toEqual({ width: 1600, height: 1600 });
-    expect(db().feedback).toHaveLength(1);
-  });
-
-  test('an SVG is refused with the picker\'s message: no picture, nothing of it runs, the form stays', async () => {
-    const page = await atFeedback();
-    await fill(page);
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" onload="top.svgRan = true"><script>top.svgRan = true</script><rect width="10" height="10"/></svg>';
-    await chooseFile(page, { name: 'shelf.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
-    await bannerShows(page, 'This file is not a picture.');
-    expect(await page.locator(byId('feedback-preview')).count()).toBe(0);
-    expect(await page.evaluate(() => window.svgRan)).toBeUndefined();
-    await page.locator(byId('feedback-submit')).click();
-    await shown(page, SCREEN.home);
-    expect(bodiesSentTo(harness.backend, 'userFeedback')[0].ImageBaseUrl).toBeNull();
-  });
-
   test.each([
     ['HTTP 500', { status: 500 }, PLEASE_WAIT],
     ['a dropped connection', { drop: true }, PLEASE_WAIT],
@@ -283,11 +255,8 @@ function bigPng() {
   const row = 1 + side * 3;
   const raw = Buffer.alloc(row * side);
   const noisyRows = 1000;
-  let seed = 7;
-  for (let i = 0; i < row * noisyRows; i += 1) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    raw[i] = i % row === 0 ? 0 : seed >> 16;
-  }
+  require('crypto').randomFillSync(raw, 0, row * noisyRows);
+  for (let y = 0; y < noisyRows; y += 1) raw[y * row] = 0; // each row's filter byte: none
   const chunk = (type, data) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);
@@ -386,6 +355,34 @@ describe('feedback', () => {
     expect(db().feedback.at(-1).ImageBaseUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
     // The question that opened the form is still there.
     await shown(page, PROMPT);
+  });
+
+  test('a 4000 x 4000 picture of more than 8 MB goes out as a JPEG of at most 1600 px, under 1 MB', async () => {
+    const big = bigPng();
+    expect(big.length).toBeGreaterThan(8 * 1024 * 1024);
+    const page = await atFeedback();
+    await fill(page);
+    await chooseFile(page, { name: 'shelf.png', mimeType: 'image/png', buffer: big });
+    await shown(page, byId('feedback-preview'));
+    await page.locator(byId('feedback-submit')).click();
+    await shown(page, SCREEN.home);
+    const jpeg = sentPicture();
+    expect(jpeg.length).toBeLessThan(1024 * 1024);
+    expect(jpegSize(jpeg)).toEqual({ width: 1600, height: 1600 });
+    expect(db().feedback).toHaveLength(1);
+  });
+
+  test('an SVG is refused with the picker\'s message: no picture, nothing of it runs, the form stays', async () => {
+    const page = await atFeedback();
+    await fill(page);
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" onload="top.svgRan = true"><script>top.svgRan = true</script><rect width="10" height="10"/></svg>';
+    await chooseFile(page, { name: 'shelf.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await bannerShows(page, 'This file is not a picture.');
+    expect(await page.locator(byId('feedback-preview')).count()).toBe(0);
+    expect(await page.evaluate(() => window.svgRan)).toBeUndefined();
+    await page.locator(byId('feedback-submit')).click();
+    await shown(page, SCREEN.home);
+    expect(bodiesSentTo(harness.backend, 'userFeedback')[0].ImageBaseUrl).toBeNull();
   });
 
   test.each([

@@ -10,11 +10,6 @@ import { Leaflet } from './Leaflet';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/url', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-// The phone's PDF view is native code: a host element that keeps the props it was given.
-jest.mock('react-native-pdf', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('PdfDocument', props) };
-});
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return {

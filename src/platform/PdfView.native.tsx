@@ -29,7 +29,6 @@ export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
   return (
     <View style={style} testID={testID}>
       <Pdf
-        testID="pdf-document"
         source={{ uri, cache: true }}
         trustAllCerts={false}
         fitPolicy={0}

@@ -88,7 +88,7 @@ export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { alignItems: 'center' },
-  failed: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     color: AppColors.white,
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,

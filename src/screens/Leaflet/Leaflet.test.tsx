@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
+import Pdf from 'react-native-pdf';
 
 import { goBack, resetRoot } from '../../navigation/navigate';
 import { openURL } from '../../platform/url';
@@ -99,7 +100,7 @@ describe('Leaflet with a document', () => {
   ])('%s: the in-app PDF view under the header, cached, certificate checked', async (_, override, expected) => {
     if (override) backend.controls.override('leaflet', override);
     open('101');
-    const view = await waitFor(() => screen.getByTestId('pdf-document'));
+    const view = await waitFor(() => screen.UNSAFE_getByType(Pdf));
     expect(screen.getByText('Leaflet')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(view.props.source.cache).toBe(true);
@@ -113,10 +114,10 @@ describe('Leaflet with a document', () => {
 
   test("a document the view cannot load: the view's own text, nothing more", async () => {
     open('101');
-    const view = await waitFor(() => screen.getByTestId('pdf-document'));
+    const view = await waitFor(() => screen.UNSAFE_getByType(Pdf));
     act(() => view.props.onError(new Error('not a PDF')));
     expect(screen.getByText('This leaflet could not be shown.')).toBeTruthy();
-    expect(screen.queryByTestId('pdf-document')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Pdf)).toBeNull();
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(goBack).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { AppText } from '../components/AppText';
-import { AppColors, StyleConstants } from '../theme';
+import { StyleConstants, useThemeColors } from '../theme';
 import { PDF_NOT_SHOWN, type PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps } from './pdfView.types';
@@ -17,10 +17,11 @@ function debugLog(...args: unknown[]) {
 
 export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const colors = useThemeColors();
   if (failed === uri) {
     return (
       <View style={[styles.failed, style]} testID={testID}>
-        <AppText style={styles.message} testID="pdf-failed">
+        <AppText style={[styles.message, { color: colors.textHighContrast }]} testID="pdf-failed">
           {PDF_NOT_SHOWN}
         </AppText>
       </View>
@@ -46,7 +47,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
-    color: AppColors.white,
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
     fontSize: StyleConstants.FONT_SIZE_MD,
     textAlign: 'center',

@@ -1,10 +1,10 @@
 // The document drawn by PDF.js, page after page into canvases as wide as the view. It is parsed
 // and painted only: no frame, no links, no forms, so nothing of the document runs in the page.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { AppColors, StyleConstants } from '../theme';
+import { StyleConstants, useThemeColors } from '../theme';
 import { loadPdfJs, openDocument } from './pdfDocument.web';
 import { PDF_NOT_SHOWN, type PdfViewProps } from './pdfView.types';
 
@@ -47,6 +47,7 @@ export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
   const { width } = useWindowDimensions();
   const pages = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
+  const colors = useThemeColors();
 
   useEffect(() => {
     const holder = pages.current;
@@ -74,9 +75,14 @@ export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.pages}>
         {React.createElement('div', { ref: pages, 'data-testid': 'pdf-pages' })}
       </ScrollView>
+      {phase === 'loading' ? (
+        <View style={styles.failed} pointerEvents="none">
+          <ActivityIndicator color={colors.accent} size="large" testID="pdf-loading" />
+        </View>
+      ) : null}
       {phase === 'failed' ? (
         <View style={styles.failed}>
-          <AppText style={styles.message} testID="pdf-failed">
+          <AppText style={[styles.message, { color: colors.textHighContrast }]} testID="pdf-failed">
             {PDF_NOT_SHOWN}
           </AppText>
         </View>
@@ -90,7 +96,6 @@ const styles = StyleSheet.create({
   pages: { alignItems: 'center' },
   failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
-    color: AppColors.white,
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
     fontSize: StyleConstants.FONT_SIZE_MD,
     textAlign: 'center',

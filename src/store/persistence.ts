@@ -243,7 +243,7 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
         },
         (error: unknown) => {
           // The storage keeps its last good entry and the state stays in memory; the next change
-          // tries again. One report per run of refusals, with the error's name only (no state).
+          // tries again. One report per run of refusals: the error's name and message, never the state.
           if (refusedReported) return;
           refusedReported = true;
           console.warn(`[persistence] the storage refused the saved state: ${describe(error)}`);

@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { StyleConstants } from '../../components/tokens';
-import { ORDER_STATUS } from '../../utils/orderStatus';
+import { ORDER_STATUS, isStatus } from '../../utils/orderStatus';
 import { BellIcon } from './BellIcon';
 import { DELETE_COLOUR, OPACITY_OUTPUT, releaseDeletes, swipeInput, takesGesture } from './swipeRules';
 
@@ -81,7 +81,7 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
     extrapolate: 'clamp',
   });
   const avatarSize = scaled(AVATAR);
-  const replacement = status === ORDER_STATUS.replacements;
+  const replacement = isStatus(status, ORDER_STATUS.replacements);
 
   return (
     <Animated.View

@@ -1,4 +1,4 @@
-// Reading a history list reply: the list when `data` holds one, else nothing to show.
+// Reading a history list reply: the list when `data` holds one.
 export type OrderRecord = { objectId?: string; Status?: unknown; [field: string]: unknown };
 
 export const historyTabs = [
@@ -6,8 +6,9 @@ export const historyTabs = [
   { id: 1, title: 'HISTORY', heading: 'PAST ORDERS', kind: 'past' },
 ] as const;
 
-export function ordersOf(result: unknown): OrderRecord[] {
+/** The orders of a reply; null when it holds no list, which is a failure rather than no orders. */
+export function ordersOf(result: unknown): OrderRecord[] | null {
   const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return null;
   return data.filter((o): o is OrderRecord => o !== null && typeof o === 'object' && !Array.isArray(o));
 }

@@ -1,5 +1,5 @@
 import type { AppStore, SessionUser } from '../../store';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -149,15 +149,13 @@ describe('store search', () => {
       () => Promise.reject('Request failed with status code 500'),
       'Please wait a moment and try again.',
     ],
-  ])('%s: the banner and the no-store view, no overlay', async (_case, reply, text) => {
+  ])('%s: the banner and the empty view with the same text, no overlay', async (_case, reply, text) => {
     search.mockImplementation(reply);
     await open(member);
     expect(banner).toHaveBeenCalledTimes(1);
     expect(banner.mock.calls[0][0]).toMatchObject({ message: 'Tarvella', description: text, type: 'danger' });
-    expect(screen.getByTestId('no-store-view')).toBeTruthy();
-    expect(
-      screen.getByText('There is currently no store at your given address. Please change your address.'),
-    ).toBeTruthy();
+    // A failed search never says there is no store at the address.
+    expect(within(screen.getByTestId('no-store-view')).getByText(text)).toBeTruthy();
     expect(screen.queryByText('Please Select Near By Store')).toBeNull();
   });
 

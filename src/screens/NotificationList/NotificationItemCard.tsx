@@ -46,28 +46,34 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
   // 1 while shown; the collapse takes corner radius, margins, spacing and avatar to 0.
   const [size] = useState(() => new Animated.Value(1));
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => takesGesture(g.dx),
-        onMoveShouldSetPanResponderCapture: (_e, g) => takesGesture(g.dx) && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => x.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (releaseDeletes(g.dx, W)) {
-            x.setValue(-W);
-            Animated.timing(size, { toValue: 0, useNativeDriver: false }).start();
-            removeNotification(id);
-          } else {
-            Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
-          }
-        },
-        onPanResponderTerminate: () => {
+  const pan = useMemo(() => {
+    // The responder counts its translation from where it took the gesture, 10 points or more
+    // after the finger started; the card follows the finger from the start.
+    let lead = 0;
+    const takes = (dx: number, yes: boolean) => {
+      if (yes) lead = dx;
+      return yes;
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => takes(g.dx, takesGesture(g.dx)),
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        takes(g.dx, takesGesture(g.dx) && Math.abs(g.dx) > Math.abs(g.dy)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => x.setValue(lead + g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (releaseDeletes(lead + g.dx, W)) {
+          x.setValue(-W);
+          Animated.timing(size, { toValue: 0, useNativeDriver: false }).start();
+          removeNotification(id);
+        } else {
           Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
-        },
-      }),
-    [id, removeNotification, size, x],
-  );
+        }
+      },
+      onPanResponderTerminate: () => {
+        Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
+      },
+    });
+  }, [id, removeNotification, size, x]);
 
   const scaled = (value: number) => Animated.multiply(size, value);
   const opacity = x.interpolate({

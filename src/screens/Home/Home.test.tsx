@@ -568,6 +568,15 @@ describe('delivery prompt', () => {
     expect(isDrawnAbove(screen.getByTestId('update-dialog'), prompt)).toBe(true);
   });
 
+  it('lies over the loading overlay of a slow load', async () => {
+    mocked.getDeliveryStatus.mockResolvedValue(deliveryReply);
+    mocked.promotionProduct.mockReturnValue(new Promise(() => {}));
+    mount(guest);
+    await settle();
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(isDrawnAbove(screen.getByTestId('order-modal'), overlay)).toBe(true);
+  });
+
   it('a "failed" reply draws no prompt', async () => {
     mount(member);
     await settle();

@@ -1,3 +1,5 @@
+import { isRecord, recordsOf } from '../../services/replies';
+
 // Reading a history list reply: the list when `data` holds one.
 export type OrderRecord = { objectId?: string; Status?: unknown; [field: string]: unknown };
 
@@ -8,7 +10,5 @@ export const historyTabs = [
 
 /** The orders of a reply; null when it holds no list, which is a failure rather than no orders. */
 export function ordersOf(result: unknown): OrderRecord[] | null {
-  const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return null;
-  return data.filter((o): o is OrderRecord => o !== null && typeof o === 'object' && !Array.isArray(o));
+  return recordsOf<OrderRecord>(isRecord(result) ? result.data : undefined) ?? null;
 }

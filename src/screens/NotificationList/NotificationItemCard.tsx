@@ -49,9 +49,9 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
   const pan = useMemo(() => {
     // The responder counts its translation from where it took the gesture, 10 points or more
     // after the finger started; the card follows the finger from the start.
-    let lead = 0;
+    const lead = { dx: 0 };
     const takes = (dx: number, yes: boolean) => {
-      if (yes) lead = dx;
+      if (yes) lead.dx = dx;
       return yes;
     };
     return PanResponder.create({
@@ -59,9 +59,9 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         takes(g.dx, takesGesture(g.dx) && Math.abs(g.dx) > Math.abs(g.dy)),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => x.setValue(lead + g.dx),
+      onPanResponderMove: (_e, g) => x.setValue(lead.dx + g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (releaseDeletes(lead + g.dx, W)) {
+        if (releaseDeletes(lead.dx + g.dx, W)) {
           x.setValue(-W);
           Animated.timing(size, { toValue: 0, useNativeDriver: false }).start();
           removeNotification(id);

@@ -1,6 +1,13 @@
 import { isReplacementStatus } from '../screens/Splash/pushHandlers';
 import { statusAction } from '../screens/Invoice/orderDetail';
-import { cancelFaded, cancelShown, historyPicture, historyTotal, readStatus, stepsReached } from './orderStatus';
+import {
+  cancelFaded,
+  cancelShown,
+  historyPicture,
+  historyTotal,
+  readStatus,
+  stepsReached,
+} from './orderStatus';
 
 describe('a status code is read the same way wherever it comes from', () => {
   it.each([

@@ -80,7 +80,7 @@ describe('PopularSubCategoriesList', () => {
   ])(
     '%s on page 2 keeps the rows with the generic banner; page 2 is asked again later',
     async (_, override) => {
-    (showMessage as jest.Mock).mockClear();
+      (showMessage as jest.Mock).mockClear();
       open();
       await rowsShown(12);
       backend.controls.override('getCategories', override);

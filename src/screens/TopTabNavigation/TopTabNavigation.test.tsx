@@ -264,7 +264,7 @@ describe('TopTabView paging and sorting (the snacks: 45 at store 101, pages of 2
   ])(
     '%s on page 2: the cards stay with the generic banner; page 2 is asked again later',
     async (_, override) => {
-    (showMessage as jest.Mock).mockClear();
+      (showMessage as jest.Mock).mockClear();
       await openSnacks();
       const shown = cardCount();
       backend().controls.override('getProductsBySubCategories', { ...override, times: 1 });

@@ -17,6 +17,7 @@ describe('a status code is read the same way wherever it comes from', () => {
     ['0', 0],
     [0, 0],
     ['4', 4],
+    ['5.0', 5],
     ['', undefined],
     ['5a', undefined],
     ['-1', undefined],

@@ -19,10 +19,10 @@ export const ORDER_STATUS = {
   replacements: 5,
 } as const;
 
-/** A status code as a whole number, or as a text of digits ("5"); anything else is undefined. */
+/** A status code as a whole number, or as its digits in a text ("5", "5.0"); else undefined. */
 export function readStatus(status: unknown): number | undefined {
   if (typeof status === 'number') return Number.isInteger(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status);
+  if (typeof status === 'string' && /^\s*\d+(\.0+)?\s*$/.test(status)) return Number(status);
   return undefined;
 }
 

@@ -9,11 +9,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from './src/navigation/Routes';
+import { NavigationRoot } from './src/navigation/NavigationRoot';
 import { Statusbar } from './src/navigation/Statusbar';
 import { AlertHost } from './src/platform/AlertHost';
 import { hideLaunchScreen } from './src/platform/launchScreen';
 import { initializePush, requestPushPermission, setPushLogLevel } from './src/platform/push';
+import { linkStoreSession } from './src/session/sessionLink';
 import { persistor, store } from './src/store';
 import { AppColors, IndependentColors, StyleConstants, ThemeContextProvider, useAppFonts } from './src/theme';
 
@@ -26,6 +27,8 @@ function setUpOnce(): void {
   if (setUpDone) return;
   setUpDone = true;
   LogBox.ignoreAllLogs(true);
+  // Calls carry the signed-in user's token; one the backend refuses signs the user out.
+  linkStoreSession(store);
   try {
     setPushLogLevel('verbose');
     initializePush(process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '');
@@ -78,7 +81,7 @@ export default function App() {
               {/* the status strip above already covers the top inset */}
               <SafeAreaView edges={['left', 'right']} style={styles.fill}>
                 {Platform.OS !== 'ios' ? <BannerHost /> : null}
-                <Routes />
+                <NavigationRoot />
               </SafeAreaView>
               <SafeAreaView edges={['bottom']} style={styles.bottom} />
               <AlertHost />

@@ -98,6 +98,8 @@ describe('Brands', () => {
     await waitFor(() => expect(screen.queryByTestId('grid-loading-more')).toBeNull());
     expect(tiles()).toHaveLength(12);
     endReached();
+    // A page asked would show the footer spinner at once.
+    expect(screen.queryByTestId('grid-loading-more')).toBeNull();
     endReached();
     expect(sent().map((b) => b.page)).toEqual([1, 2]);
   });

@@ -110,6 +110,8 @@ describe('PopularSubCategoriesList', () => {
     endReached();
     await spinnerGone();
     endReached();
+    // A page asked would show the footer spinner at once.
+    expect(screen.queryByTestId('grid-loading-more')).toBeNull();
     endReached();
     expect(sent()).toHaveLength(2);
   });

@@ -100,6 +100,8 @@ describe('SingleProductList', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     await waitFor(() => expect(spinner()).toBeNull());
     endReached();
+    // A page asked would show the footer spinner at once.
+    expect(spinner()).toBeNull();
     endReached();
     expect(sent()).toHaveLength(1);
     expect(gridRows()).toBe(20);

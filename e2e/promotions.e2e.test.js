@@ -254,16 +254,15 @@ describe('failures', () => {
     },
   );
 
-  test('a failing addfavproducts keeps the wish-list change, with no message', async () => {
+  test('a failing addfavproducts takes the wish-list change back, with the generic banner', async () => {
     const page = await atHome();
     harness.backend.override('addfavproducts', { status: 500 });
     await openSnackFest(page);
     await page.locator(`${card('prdSnack001')} ${byId('card-heart')}`).click();
-    const ids = async () => (await savedState(page)).wishList?.wishListID ?? [];
-    // Home's favourites row brought the account's list first; the snack joins it on the phone.
-    expect(await until(async () => (await ids()).includes('prdSnack001'), true)).toBe(true);
+    await shown(page, 'text=Please wait a moment and try again.');
     expect(callsTo(harness.backend, 'addfavproducts')).toHaveLength(1);
-    await page.waitForTimeout(300);
-    expect(await page.locator('text=Please wait a moment and try again.').count()).toBe(0);
+    const ids = async () => (await savedState(page)).wishList?.wishListID ?? [];
+    await page.waitForTimeout(500);
+    expect(await ids()).not.toContain('prdSnack001');
   });
 });

@@ -8,8 +8,15 @@ type SpinnerProps = { color: string; size: number; duration: number; testID?: st
 function useCycle(duration: number) {
   const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    // Endless: it must not hold the interaction queue, which lists wait on to draw more rows.
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -64,6 +64,9 @@ describe('status and message', () => {
     [{ result: { message: '   ' } }, 'Please wait a moment and try again.'],
     [{ result: {} }, 'Please wait a moment and try again.'],
     [null, 'Please wait a moment and try again.'],
+    // A bare text is no message of the server's: it never becomes a banner's text.
+    [{ result: 'garbage' }, 'Please wait a moment and try again.'],
+    [{ result: { message: { text: 'x' } } }, 'Please wait a moment and try again.'],
   ])('%j → %s', (body, text) => {
     expect(messageOr(readReply(body))).toBe(text);
   });

@@ -48,9 +48,12 @@ export const isSuccess = (reply: Reply): boolean => reply.status === 'success';
 /** A reply whose `result.status` is "failed". */
 export const isFailed = (reply: Reply): boolean => reply.status === 'failed';
 
-/** The server's message when it sent a non-blank one, else the generic failure text. */
+/**
+ * The server's `message` when it sent a non-blank one, else the generic failure text. A bare-text
+ * `result` is not a message: whatever a server sends there never becomes a banner.
+ */
 export function messageOr(reply: Reply, fallback: string = AppConstants.pleaseWait): string {
-  return reply.message.trim() !== '' ? reply.message : fallback;
+  return isRecord(reply.result) && reply.message.trim() !== '' ? reply.message : fallback;
 }
 
 /**

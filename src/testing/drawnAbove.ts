@@ -24,7 +24,7 @@ const inModal = (path: ReactTestInstance[]) => path.some((n) => MODAL_HOSTS.incl
 export function isDrawnAbove(upper: ReactTestInstance, lower: ReactTestInstance): boolean {
   const up = pathOf(upper);
   const low = pathOf(lower);
-  if (inModal(low) && !inModal(up)) return false;
+  if (inModal(low) !== inModal(up)) return inModal(up);
   let i = 0;
   while (i < up.length && i < low.length && up[i] === low[i]) i += 1;
   const parent = up[i - 1];

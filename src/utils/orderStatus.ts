@@ -19,11 +19,20 @@ export const ORDER_STATUS = {
   replacements: 5,
 } as const;
 
-export function statusRow(status: unknown): StatusRow {
-  return typeof status === 'number' && Number.isInteger(status) && status >= 0 && status <= 5
-    ? (status as StatusRow)
-    : 'other';
+/** A status code as a whole number, or as its digits in a text ("5", "5.0"); else undefined. */
+export function readStatus(status: unknown): number | undefined {
+  if (typeof status === 'number') return Number.isInteger(status) ? status : undefined;
+  if (typeof status === 'string' && /^\s*\d+(\.0+)?\s*$/.test(status)) return Number(status);
+  return undefined;
 }
+
+export function statusRow(status: unknown): StatusRow {
+  const code = readStatus(status);
+  return code !== undefined && code >= 0 && code <= 5 ? (code as StatusRow) : 'other';
+}
+
+/** Whether a status, read as above, is the given code. */
+export const isStatus = (status: unknown, code: number): boolean => readStatus(status) === code;
 
 export function historyPicture(status: unknown): OrderPicture {
   const row = statusRow(status);

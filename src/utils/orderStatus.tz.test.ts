@@ -20,7 +20,8 @@ describe('status rules', () => {
     [5, 'pending', 3, true, false],
     [7, 'pending', 4, true, false],
     [undefined, 'pending', 4, true, false],
-    ['2', 'pending', 4, true, false],
+    // Digits as text are the code they spell.
+    ['2', 'pending', 4, true, true],
   ])('status %p', (status, picture, steps, shown, faded) => {
     expect(historyPicture(status)).toBe(picture);
     expect(stepsReached(status)).toBe(steps);

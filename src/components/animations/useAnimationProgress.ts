@@ -34,6 +34,9 @@ export function useAnimationProgress({ loop, autoPlay, duration, ref }: Options)
       duration,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
+      // A looping run never ends, so it must not hold the interaction queue: lists wait on it to
+      // draw more rows, and a sparkle under Home would stall every grid opened over it.
+      isInteraction: !loop,
     });
     running.current = loop ? Animated.loop(run) : run;
     running.current.start();

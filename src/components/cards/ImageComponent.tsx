@@ -26,7 +26,9 @@ function ImageComponentView({ uri, style, testID }: ImageComponentProps) {
   if (remote && typeof uri === 'string' && uri.trim() !== '') {
     return <Image testID={testID} source={{ uri }} style={style} />;
   }
-  return <Image testID={testID} source={loadImage} style={style} onLoadEnd={toRemote} onProgress={onProgress} />;
+  return (
+    <Image testID={testID} source={loadImage} style={style} onLoadEnd={toRemote} onProgress={onProgress} />
+  );
 }
 
 export const ImageComponent = React.memo(ImageComponentView);

@@ -1,3 +1,4 @@
+import { showMessage } from 'react-native-flash-message';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
@@ -91,9 +92,25 @@ describe('badge and prices', () => {
     ['promotion without an entry', { Price: 6, NewPrice: 4.5 }, [], true, null, 'AED 4.50', null],
     ['promotion without NewPrice', { Price: 6 }, [], true, null, 'AED 6.00', null],
     ['promotion with neither', {}, [], true, null, 'AED 0.00', null],
-    ['promotion content wins over the entry', { Price: 10, NewPrice: 7 }, [entry('p1', 6.61)], true, '30% OFF', 'AED 7.00', 'AED 10'],
+    [
+      'promotion content wins over the entry',
+      { Price: 10, NewPrice: 7 },
+      [entry('p1', 6.61)],
+      true,
+      '30% OFF',
+      'AED 7.00',
+      'AED 10',
+    ],
     ['no promotion', { Price: '20' }, [entry('other', 1)], false, null, 'AED 20.00', null],
-    ['an entry whose id is the number of the product\'s text id', { objectId: '7', Price: 10 }, [entry(7 as never, 6.61)], false, '33% OFF', 'AED 6.61', 'AED 10'],
+    [
+      "an entry whose id is the number of the product's text id",
+      { objectId: '7', Price: 10 },
+      [entry(7 as never, 6.61)],
+      false,
+      '33% OFF',
+      'AED 6.61',
+      'AED 10',
+    ],
     ['no price at all', {}, [], false, null, 'AED 0.00', null],
   ])('%s', (_name, fields, promotions, promotion, badge, price, struck) => {
     renderCard(product(fields), { promotions }, { promotion });
@@ -193,13 +210,20 @@ describe('the snapshot a first add stores', () => {
   test('an entry without NewPrice charges the list price and keeps its promotion fields', () => {
     const { lines, total } = renderCard(product({ Price: 12 }), { promotions: [entry('p1')] });
     fireEvent.press(screen.getByText('ADD TO CART'));
-    expect(lines()[0].item).toMatchObject({ Price: 12, PricePerItem: 12, DiscountedPricePerItem: '', PromotionId: 'prm1' });
+    expect(lines()[0].item).toMatchObject({
+      Price: 12,
+      PricePerItem: 12,
+      DiscountedPricePerItem: '',
+      PromotionId: 'prm1',
+    });
     expect(total()).toBe(12);
   });
 
   test('a second add after a promotion change keeps the first snapshot and adds the new card price', () => {
     const store = makeStore({ promotions: [entry('p1', 6.61)] });
-    const view = (onPress: () => void) => <Provider store={store}>{card(product({ Price: 10 }), { onPress })}</Provider>;
+    const view = (onPress: () => void) => (
+      <Provider store={store}>{card(product({ Price: 10 }), { onPress })}</Provider>
+    );
     const { rerender } = render(view(() => {}));
     fireEvent.press(screen.getByText('ADD TO CART'));
     act(() => {
@@ -245,7 +269,9 @@ describe('stepper and running total', () => {
   });
 
   test('a price given as text is added as a number', () => {
-    const { total, lines } = renderCard(product({ Price: '20' }), { user: { ...SIGNED_IN, productTotalAmount: 5 } });
+    const { total, lines } = renderCard(product({ Price: '20' }), {
+      user: { ...SIGNED_IN, productTotalAmount: 5 },
+    });
     fireEvent.press(screen.getByText('ADD TO CART'));
     expect(total()).toBe(25);
     expect(lines()[0].item.Price).toBe(20);
@@ -275,12 +301,14 @@ describe('stepper and running total', () => {
     expect(within(screen.getByTestId('product-card:B')).getByTestId('card-units').props.children).toBe('1');
   });
 
-  test('a minus on the last line that takes the total to 0 or below empties the cart', () => {
-    const { total, lines } = renderCard(product({ Price: 4 }), { user: { ...SIGNED_IN, productTotalAmount: 1.5 } });
+  test('a minus that empties the cart leaves a total of exactly 0, whatever the total held before', () => {
+    const { total, lines } = renderCard(product({ Price: 4 }), {
+      user: { ...SIGNED_IN, productTotalAmount: 1.5 },
+    });
     fireEvent.press(screen.getByText('ADD TO CART'));
     expect(total()).toBe(5.5);
     fireEvent.press(screen.getByTestId('card-minus'));
-    expect(total()).toBe(1.5);
+    expect(total()).toBe(0);
     expect(lines()).toEqual([]);
   });
 
@@ -356,21 +384,31 @@ describe('the heart', () => {
     rerender(view(() => {}));
     expect(screen.getByTestId('glyph:Ionicons:heart-outline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-heart'));
-    expect(store.getState().wishList.wishList).toEqual([expect.objectContaining({ objectId: 'p1', favourite: true })]);
+    expect(store.getState().wishList.wishList).toEqual([
+      expect.objectContaining({ objectId: 'p1', favourite: true }),
+    ]);
     expect(screen.getByTestId('glyph:Ionicons:heart')).toBeTruthy();
   });
 
-  test('a failing "addfavproducts" keeps the change on the phone silently', async () => {
+  test('a failing "addfavproducts" puts the heart and the wish list back, with the generic banner', async () => {
     sendFavourite.mockImplementationOnce(() => Promise.reject('Network Error'));
-    const { store } = renderCard(favourite);
+    const { store } = renderCard(favourite, { favourites: [{ objectId: 'p1' }] });
     fireEvent.press(screen.getByTestId('card-heart'));
+    expect(store.getState().wishList.wishListID).toEqual([]);
+    expect(screen.getByTestId('glyph:Ionicons:heart-outline')).toBeTruthy();
     await act(async () => {});
     expect(store.getState().wishList.wishListID).toEqual(['p1']);
+    expect(screen.getByTestId('glyph:Ionicons:heart')).toBeTruthy();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
   });
 });
 
 describe('one tap in a grid of 30 redraws one card', () => {
-  const products = Array.from({ length: 30 }, (_, i) => product({ objectId: `p${i}`, Name: `P${i}`, Price: i + 1 }));
+  const products = Array.from({ length: 30 }, (_, i) =>
+    product({ objectId: `p${i}`, Name: `P${i}`, Price: i + 1 }),
+  );
   const counted = (onRender: (id: string) => void) =>
     function countedCard(p: ProductRecord) {
       return (
@@ -385,7 +423,12 @@ describe('one tap in a grid of 30 redraws one card', () => {
     [
       'the product grid',
       (cell: (p: ProductRecord) => React.ReactElement) => (
-        <ProductGrid rows={products} renderCell={(row) => cell(row)} onEndReached={() => {}} loadingMore={false} />
+        <ProductGrid
+          rows={products}
+          renderCell={(row) => cell(row)}
+          onEndReached={() => {}}
+          loadingMore={false}
+        />
       ),
     ],
   ])('%s', (_name, layout) => {

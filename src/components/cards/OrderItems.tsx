@@ -55,7 +55,15 @@ const openSignIn = () => navigateFromRoot('AuthStack');
 
 // Reads the cart, wish list and promotion list at each drawing without subscribing to them, and
 // draws itself again after its own actions, so a tap redraws this card alone.
-function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion = false, testID }: OrderItemsProps) {
+function OrderItemsView({
+  item,
+  itemImage,
+  itemName,
+  weight,
+  onPress,
+  promotion = false,
+  testID,
+}: OrderItemsProps) {
   const store = useStore() as unknown as CardStore & { getState: () => CardStateSlice };
   const state = store.getState();
   const id = productIdOf(item ?? {});
@@ -81,10 +89,15 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
   // The next state comes from the store as drawn, so a guest's tap or a change made on another
   // screen cannot leave the card believing otherwise.
   const onHeart = () => {
-    const changed = toggleFavourite(store, buildFavouriteSnapshot({ record, image: itemImage, entry }, !member), {
-      onGuest: openSignIn,
-      saveOnBackend: true,
-    });
+    const changed = toggleFavourite(
+      store,
+      buildFavouriteSnapshot({ record, image: itemImage, entry }, !member),
+      {
+        onGuest: openSignIn,
+        saveOnBackend: true,
+        onUndone: () => setRedraws((n) => n + 1),
+      },
+    );
     if (changed) setRedraws((n) => n + 1);
   };
 
@@ -124,7 +137,12 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
             height={20}
             onPress={onPress}
             icon={
-              <Icons iconType="Ionicons" name="information-circle-outline" color={AppColors.primary} size={scale(16)} />
+              <Icons
+                iconType="Ionicons"
+                name="information-circle-outline"
+                color={AppColors.primary}
+                size={scale(16)}
+              />
             }
           />
         )}
@@ -138,7 +156,9 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
               height={35}
               backgroundColor={AppColors.primary}
               onPress={onAdd}
-              icon={<Icons iconType="AntDesign" name="plus" color={IndependentColors.white} size={scale(14)} />}
+              icon={
+                <Icons iconType="AntDesign" name="plus" color={IndependentColors.white} size={scale(14)} />
+              }
             />
             <AppText testID="card-units" style={styles.quantity}>
               {String(units)}
@@ -148,7 +168,9 @@ function OrderItemsView({ item, itemImage, itemName, weight, onPress, promotion 
               height={35}
               backgroundColor={AppColors.primary}
               onPress={onRemove}
-              icon={<Icons iconType="AntDesign" name="minus" color={IndependentColors.white} size={scale(14)} />}
+              icon={
+                <Icons iconType="AntDesign" name="minus" color={IndependentColors.white} size={scale(14)} />
+              }
             />
           </>
         ) : (

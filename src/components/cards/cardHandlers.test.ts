@@ -1,8 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { showMessage } from 'react-native-flash-message';
 
 import { addFavouriteData } from '../../services/ShopApi';
 import { rootReducer } from '../../store/rootReducer';
 import { loginUser } from '../../store/slices/users';
+import { setFavoriteData } from '../../store/slices/wishList';
 import type { CartProduct, SessionUser } from '../../store/types';
 import { addOneUnit, deleteLine, removeOneUnit, toggleFavourite } from './cardHandlers';
 
@@ -20,7 +22,12 @@ const total = (store: ReturnType<typeof makeStore>) => store.getState().users.us
 const lines = (store: ReturnType<typeof makeStore>) =>
   store.getState().productCart.cartItems.map((l) => [l.item.objectId, l.quantity]);
 
-beforeEach(() => sendFavourite.mockClear());
+beforeEach(() => {
+  sendFavourite.mockReset();
+  sendFavourite.mockImplementation(() => Promise.resolve({}));
+  (showMessage as jest.Mock).mockClear();
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('add and remove', () => {
   test('the total is read from the state at each call, so taps on several cards add up', () => {
@@ -91,6 +98,25 @@ test('without the zero rule the computed total is kept, stopping at 0, and the c
   expect(lines(store)).toEqual([['b', 1]]);
 });
 
+describe('an emptied cart costs exactly 0', () => {
+  // The line was added at 6.50; the card now shows 5.25 (another store), so the running total
+  // would keep 1.25 for a cart that holds nothing.
+  test.each([
+    ['minus', (s: ReturnType<typeof makeStore>) => removeOneUnit(s, 'a', 5.25)],
+    [
+      'minus without the zero rule',
+      (s: ReturnType<typeof makeStore>) => removeOneUnit(s, 'a', 5.25, { settleAtZero: false }),
+    ],
+    ['delete', (s: ReturnType<typeof makeStore>) => deleteLine(s, 'a', 5.25, 1)],
+  ])('%s of the last unit', (_name, takeOut) => {
+    const store = makeStore();
+    addOneUnit(store, item('a', 6.5));
+    takeOut(store);
+    expect(lines(store)).toEqual([]);
+    expect(total(store)).toBe(0);
+  });
+});
+
 describe('toggle favourite', () => {
   const snapshot = { objectId: 'p1', Price: 10, favourite: true };
 
@@ -101,15 +127,63 @@ describe('toggle favourite', () => {
     expect(sendFavourite).not.toHaveBeenCalled();
   });
 
-  test('signed in with the backend: the same request whether it adds or removes', () => {
+  test('signed in with the backend: the same request whether it adds or removes', async () => {
     const store = makeStore();
     toggleFavourite(store, snapshot, { saveOnBackend: true });
+    await settle();
     toggleFavourite(store, { ...snapshot, favourite: false }, { saveOnBackend: true });
+    await settle();
     expect(store.getState().wishList.wishListID).toEqual([]);
     expect(sendFavourite.mock.calls).toEqual([
       [{ objectId: 'usr1', favoriteIds: 'p1' }],
       [{ objectId: 'usr1', favoriteIds: 'p1' }],
     ]);
     expect(total(store)).toBeUndefined();
+  });
+
+  const ids = (store: ReturnType<typeof makeStore>) => store.getState().wishList.wishListID;
+  const withFavourites = () => {
+    const store = makeStore();
+    store.dispatch(setFavoriteData([{ objectId: 'p0' }, { objectId: 'p1' }, { objectId: 'p2' }]));
+    return store;
+  };
+
+  test.each([
+    ['a dropped connection', () => Promise.reject(new Error('Network Error'))],
+    ['a refusal', () => Promise.resolve({ result: { status: 'failed', message: 'x' } })],
+  ])('%s puts the list back as it was and shows the generic banner', async (_name, answer) => {
+    const store = withFavourites();
+    const onUndone = jest.fn();
+    sendFavourite.mockImplementation(answer);
+    toggleFavourite(store, { objectId: 'p1', favourite: false }, { saveOnBackend: true, onUndone });
+    expect(ids(store)).toEqual(['p0', 'p2']);
+    await settle();
+    expect(ids(store)).toEqual(['p0', 'p1', 'p2']);
+    expect(onUndone).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
+
+    sendFavourite.mockImplementation(answer);
+    toggleFavourite(store, { objectId: 'p9', favourite: true }, { saveOnBackend: true });
+    await settle();
+    expect(ids(store)).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  test('presses while a change is being sent are ignored; the next one after it counts', async () => {
+    const store = withFavourites();
+    let answer: (body: unknown) => void = () => {};
+    sendFavourite.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    expect(toggleFavourite(store, { objectId: 'p1' }, { saveOnBackend: true })).toBe(true);
+    expect(toggleFavourite(store, { objectId: 'p2' }, { saveOnBackend: true })).toBe(false);
+    expect(ids(store)).toEqual(['p0', 'p2']);
+    expect(sendFavourite).toHaveBeenCalledTimes(1);
+    answer({ result: { status: 'success' } });
+    await settle();
+    expect(ids(store)).toEqual(['p0', 'p2']);
+    sendFavourite.mockImplementation(() => Promise.resolve({ result: { status: 'success' } }));
+    expect(toggleFavourite(store, { objectId: 'p2' }, { saveOnBackend: true })).toBe(true);
+    expect(ids(store)).toEqual(['p0']);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });

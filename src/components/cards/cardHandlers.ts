@@ -6,8 +6,11 @@ import type { UnknownAction } from 'redux';
 import { addFavouriteData } from '../../services/ShopApi';
 import { addToCart, cartWorthFils, decreaseQuantity, logoutToCart, removeFromCart } from '../../store/slices/productCart';
 import { updateUser } from '../../store/slices/users';
-import { addToFavorite } from '../../store/slices/wishList';
-import type { CartLine, CartProduct, SessionUser } from '../../store/types';
+import { addToFavorite, setFavoriteData } from '../../store/slices/wishList';
+import type { CartLine, CartProduct, FavouriteRecord, SessionUser } from '../../store/types';
+import { isFailed, readReply } from '../../services/replies';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { filsToAmount, toFils } from '../../utils/money';
 
 /** The part of the state store the handlers use; the app's store fits. */
@@ -34,11 +37,18 @@ const setTotal = (store: CardStore, fils: number) =>
 // At 0 or less the total no longer says what the cart holds. An empty cart is emptied for good with
 // a total of 0; lines that still hold units stay, and the total becomes what they are worth.
 function settleTotal(store: CardStore, totalFils: number, options: RemoveOptions) {
+  const lines = store.getState().productCart?.cartItems ?? [];
+  const left = lines.filter((line) => line?.quantity > 0);
+  // An empty cart costs nothing, whatever the prices taken off were (a card's price may have
+  // changed since its line was added).
+  if (lines.length === 0) {
+    setTotal(store, 0);
+    return;
+  }
   if (totalFils > 0 || options.settleAtZero === false) {
     setTotal(store, Math.max(0, totalFils));
     return;
   }
-  const left = (store.getState().productCart?.cartItems ?? []).filter((line) => line?.quantity > 0);
   if (left.length === 0) {
     setTotal(store, 0);
     store.dispatch(logoutToCart());
@@ -82,22 +92,69 @@ export function deleteLine(
 export type FavouriteOptions = {
   /** Given: a guest's tap calls it (the sign-in screens) and changes nothing. */
   onGuest?: () => void;
-  /** true: a signed-in shopper's change is also sent to the backend, without waiting. */
+  /** true: a signed-in shopper's change is also sent to the backend. */
   saveOnBackend?: boolean;
+  /** Called when the backend refused the change and the wish list was put back. */
+  onUndone?: () => void;
 };
 
+// One favourite send at a time: a second press while one is out (a double tap on the wish list,
+// where the next card slides under the pointer) is ignored rather than toggling another product.
+let favouriteSending = false;
+
+type WishListState = { wishList?: FavouriteRecord[] };
+const wishListOf = (store: CardStore): FavouriteRecord[] => {
+  const list = (store.getState() as { wishList?: WishListState }).wishList?.wishList;
+  return Array.isArray(list) ? list : [];
+};
+
+// Takes back one toggle: the product leaves the list again, or returns to the place it held.
+function undoFavourite(store: CardStore, id: string, before: FavouriteRecord | undefined, index: number) {
+  const now = wishListOf(store);
+  const present = now.some((r) => r?.objectId === id);
+  if (before === undefined) {
+    if (present) store.dispatch(setFavoriteData(now.filter((r) => r?.objectId !== id)));
+    return;
+  }
+  if (present) return;
+  const restored = [...now];
+  restored.splice(Math.min(index, restored.length), 0, before);
+  store.dispatch(setFavoriteData(restored));
+}
+
 /** Puts the product into the wish list or takes it out; true when the wish list changed. */
-export function toggleFavourite(store: CardStore, snapshot: CartProduct, options: FavouriteOptions = {}): boolean {
+export function toggleFavourite(
+  store: CardStore,
+  snapshot: CartProduct,
+  options: FavouriteOptions = {},
+): boolean {
   const user = sessionUserOf(store);
   const signedIn = Boolean(user.sessionToken);
   if (options.onGuest && !signedIn) {
     options.onGuest();
     return false;
   }
+  const send = Boolean(options.saveOnBackend && signedIn);
+  if (send && favouriteSending) return false;
+  const id = String(snapshot.objectId);
+  const list = wishListOf(store);
+  const index = list.findIndex((r) => r?.objectId === id);
+  const before = index >= 0 ? list[index] : undefined;
   store.dispatch(addToFavorite(snapshot));
-  if (options.saveOnBackend && signedIn) {
-    // The phone's list is what the shopper sees; the backend's answer, or failure, changes nothing.
-    addFavouriteData({ objectId: user.objectId, favoriteIds: String(snapshot.objectId) }).catch(() => undefined);
-  }
+  if (!send) return true;
+
+  favouriteSending = true;
+  const refused = () => {
+    undoFavourite(store, id, before, index);
+    appBanner(AppConstants.pleaseWait, 'danger');
+    options.onUndone?.();
+  };
+  addFavouriteData({ objectId: user.objectId, favoriteIds: id })
+    .then((body) => {
+      if (isFailed(readReply(body))) refused();
+    }, refused)
+    .finally(() => {
+      favouriteSending = false;
+    });
   return true;
 }

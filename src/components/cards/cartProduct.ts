@@ -62,7 +62,11 @@ export function unitsInCart(state: CardStateSlice, id: string): number {
  * The unit price the card charges, rounded to fils: `NewPrice` in promotion content (its `Price`
  * when it has none), else the promotion entry's `NewPrice`, else the list `Price`, else 0.
  */
-export function cardPriceOf(record: ProductRecord, entry: PromotionPrice | undefined, promotion: boolean): number {
+export function cardPriceOf(
+  record: ProductRecord,
+  entry: PromotionPrice | undefined,
+  promotion: boolean,
+): number {
   // A price of 0 (or none) is not a price: the next source applies.
   if (promotion && isNonZeroAmount(record.NewPrice)) return roundAmount(record.NewPrice);
   if (!promotion && entry && isNonZeroAmount(entry.NewPrice)) return roundAmount(entry.NewPrice);
@@ -127,7 +131,10 @@ export function buildCartProduct({ record, image, entry, cardPrice }: SnapshotIn
 }
 
 /** The wish-list snapshot: the list price unchanged (no default) and the heart's new state. */
-export function buildFavouriteSnapshot(input: Omit<SnapshotInput, 'cardPrice'>, favourite: boolean): CartProduct {
+export function buildFavouriteSnapshot(
+  input: Omit<SnapshotInput, 'cardPrice'>,
+  favourite: boolean,
+): CartProduct {
   const snapshot = buildCartProduct({ ...input, cardPrice: 0 });
   if (isAmount(input.record.Price)) snapshot.Price = roundAmount(input.record.Price);
   else delete snapshot.Price;

@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, IndependentColors, StyleConstants, heightPercent, scale, widthPercent } from '../../theme';
+import {
+  AppColors,
+  IndependentColors,
+  StyleConstants,
+  heightPercent,
+  scale,
+  widthPercent,
+} from '../../theme';
 
 // Shared by the product card and the compact product card.
 export const productCardStyles = StyleSheet.create({

@@ -1,7 +1,6 @@
 // Cancelling a placed order: the reasons offered, the request "orderUpdate" receives and what its
 // reply means. The order detail and the order tracking screen both cancel through here.
-import { readReply } from '../../services/replies';
-import { AppConstants } from '../../utils/AppConstants';
+import { messageOr, readReply } from '../../services/replies';
 import { ORDER_STATUS } from '../../utils/orderStatus';
 
 export const cancelReasons = [
@@ -32,7 +31,12 @@ export function buildCancelOrderRequest(
   orderId: unknown,
   reason: string,
 ): CancelOrderRequest {
-  return { userID: String(userId ?? ''), objectId: String(orderId ?? ''), Status: ORDER_STATUS.cancelled, CancelReason: reason };
+  return {
+    userID: String(userId ?? ''),
+    objectId: String(orderId ?? ''),
+    Status: ORDER_STATUS.cancelled,
+    CancelReason: reason,
+  };
 }
 
 export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string };
@@ -44,10 +48,7 @@ export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: 
 export function readCancelReply(body: unknown): CancelOutcome {
   const reply = readReply(body);
   if (reply.result === undefined || reply.status === 'failed') {
-    return {
-      kind: 'refused',
-      message: reply.message.trim() !== '' ? reply.message : AppConstants.pleaseWait,
-    };
+    return { kind: 'refused', message: messageOr(reply) };
   }
   return { kind: 'cancelled' };
 }

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { TileRow } from './TileGrid';
 import { useHeldRows } from './useHeldRows';
+import { RETRY_PAUSE_MS } from './usePagedProducts';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { useMountedRef } from '../../utils/useMountedRef';
 
 /** A page as the screen read it: its rows (null: the reply held no list) and count (null: none). */
@@ -14,22 +17,19 @@ export type SeriesOptions = {
   fetchPage: (page: number) => Promise<SeriesPage>;
   /** At the end of the list: ask the next page, stop the spinner, or do nothing. */
   atEnd: (rows: number, count: number) => 'next' | 'stop' | 'ignore';
-  /** What a failed page does: keep the rows, empty the list, or touch nothing (the spinner too). */
-  onFailure: 'keep' | 'empty' | 'nothing';
   onError?: (error: unknown) => void;
 };
 
 /**
  * Pages of a directory or fixed grid, asked one at a time: while a page request is outstanding the
  * list's end-reached does nothing, so quick events cannot ask several pages whose rows would then
- * arrive out of order. A refresh starts a new series; a reply of an older one is dropped.
+ * arrive out of order. A failed page keeps the rows shown, with the generic banner. A refresh starts a new series; a reply of an older one is dropped.
  */
 export function usePageSeries({
   firstPage,
   initialRows = [],
   fetchPage,
   atEnd,
-  onFailure,
   onError,
 }: SeriesOptions) {
   const { rows, count, rowsRef, countRef, putRows, putCount, redrawRows } = useHeldRows(initialRows);
@@ -41,9 +41,12 @@ export function usePageSeries({
   const outstanding = useRef(false);
   const series = useRef(0);
   const mountedRef = useMountedRef();
-  const options = useRef({ fetchPage, atEnd, onFailure, onError });
+  // An empty page, or a reply without a list, ends the list whatever `count` says.
+  const ended = useRef(false);
+  const retryAfter = useRef(0);
+  const options = useRef({ fetchPage, atEnd, onError });
   useLayoutEffect(() => {
-    options.current = { fetchPage, atEnd, onFailure, onError };
+    options.current = { fetchPage, atEnd, onError };
   });
 
   const load = useCallback((page: number) => {
@@ -55,6 +58,7 @@ export function usePageSeries({
         if (!mountedRef.current || mine !== series.current) return;
         outstanding.current = false;
         if (outcome.rows !== null) putRows([...rowsRef.current, ...outcome.rows]);
+        if (outcome.rows === null || outcome.rows.length === 0) ended.current = true;
         if (outcome.count !== null) putCount(outcome.count);
         setLoading(false);
         setLoadingMore(false);
@@ -64,12 +68,10 @@ export function usePageSeries({
         if (!mountedRef.current || mine !== series.current) return;
         outstanding.current = false;
         options.current.onError?.(error);
-        const mode = options.current.onFailure;
-        if (mode === 'nothing') return;
-        if (mode === 'empty') {
-          putRows([]);
-          putCount(0);
-        }
+        // The rows shown stay; the same page is asked again at a later end-reached.
+        pageRef.current = page - 1;
+        retryAfter.current = Date.now() + RETRY_PAUSE_MS;
+        appBanner(AppConstants.pleaseWait, 'danger');
         setLoading(false);
         setLoadingMore(false);
         setRefreshing(false);
@@ -82,7 +84,11 @@ export function usePageSeries({
   }, [load]);
 
   const onEndReached = useCallback(() => {
-    if (outstanding.current) return;
+    if (outstanding.current || Date.now() < retryAfter.current) return;
+    if (ended.current) {
+      setLoadingMore(false);
+      return;
+    }
     const decision = options.current.atEnd(rowsRef.current.length, countRef.current);
     if (decision === 'ignore') return;
     if (decision === 'stop') {
@@ -102,6 +108,8 @@ export function usePageSeries({
     setLoadingMore(false);
     putRows([]);
     pageRef.current = 1;
+    ended.current = false;
+    retryAfter.current = 0;
     load(1);
   }, [load, putRows]);
 

@@ -2,7 +2,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ProductRow } from './productRows';
 import { useHeldRows } from './useHeldRows';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { useMountedRef } from '../../utils/useMountedRef';
+
+/**
+ * After a failed page, end-reached events are ignored this long: the footer spinner going away
+ * fires one by itself, and against a backend that is down that would ask again in a loop.
+ */
+export const RETRY_PAUSE_MS = 1000;
 
 /** One page as the screen read it from its reply; null when the page failed. */
 export type PageOutcome = { rows: ProductRow[]; count: number } | null;
@@ -25,7 +33,8 @@ export type PagedProducts = {
 
 /**
  * The paging rules shared by the product grids: page 1 at mount, the next page at the list's end
- * while `count` is above the rows held, rows appended in reply order, a failed page empties the grid.
+ * while `count` is above the rows held, rows appended in reply order; a failed page keeps the rows
+ * shown, shows the generic banner and is asked again at a later end-reached.
  * One page is outstanding at a time: end-reached events while a page is on its way do nothing, so
  * quick events cannot ask for several pages whose rows would then arrive out of order.
  * Kept apart from usePageSeries: a sort clears the count too, a null page is a failure rather than
@@ -44,6 +53,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
   const morePages = useRef(true);
   // A sort starts a new series; a reply of an older series is dropped.
   const series = useRef(0);
+  const retryAfter = useRef(0);
   const mountedRef = useMountedRef();
   const fetchRef = useRef(fetchPage);
   const onReplyRef = useRef(onReply);
@@ -59,8 +69,10 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       if (!mountedRef.current || mine !== series.current) return;
       outstanding.current = false;
       if (outcome === null) {
-        putCount(0);
-        putRows([]);
+        // The rows shown stay and the next end-reached asks the same page again.
+        pageRef.current = Math.max(1, page - 1);
+        retryAfter.current = Date.now() + RETRY_PAUSE_MS;
+        appBanner(AppConstants.pleaseWait, 'danger');
       } else {
         putCount(outcome.count);
         putRows([...rowsRef.current, ...outcome.rows]);
@@ -79,6 +91,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
 
   const onEndReached = useCallback(() => {
     if (outstanding.current || !morePages.current || countRef.current === 0) return;
+    if (Date.now() < retryAfter.current) return;
     if (countRef.current > rowsRef.current.length) {
       pageRef.current += 1;
       setLoadingMore(true);
@@ -100,6 +113,7 @@ export function usePagedProducts(fetchPage: FetchPage, onReply?: () => void): Pa
       setLoadingMore(false);
       pageRef.current = 1;
       morePages.current = true;
+      retryAfter.current = 0;
       load(1, next);
     },
     [load, putCount, putRows],

@@ -1,5 +1,6 @@
 // Delivery days and slots as local wall-clock times: a day is "DD-MM-YYYY", a slot label two
 // "h:mm A" times joined by " - ", the scheduled time the slot's end as "YYYY-MM-DDTHH:mm:00.000".
+import { isAmount, readAmount } from '../../utils/money';
 
 /** One chip of the slot row with the options under it. */
 export type SlotGroup = {
@@ -44,7 +45,9 @@ const labelOf = (d: Date) => clockLabel({ hours: d.getHours(), minutes: d.getMin
 
 /** A length that is no positive finite number of minutes counts as 60. */
 export function slotMinutes(length: unknown): number {
-  return typeof length === 'number' && Number.isFinite(length) && length > 0 ? length : DEFAULT_SLOT_MINUTES;
+  // "45" as text is 45 minutes, like the number.
+  const minutes = isAmount(length) ? readAmount(length) : NaN;
+  return minutes > 0 ? minutes : DEFAULT_SLOT_MINUTES;
 }
 
 const dayText = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;

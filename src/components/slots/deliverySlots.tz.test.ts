@@ -107,7 +107,11 @@ describe('delivery groups', () => {
     check(buildDeliveryGroups(window, length, now));
   });
 
-  test.each([undefined, 0, -30, 'abc', Number.NaN, Infinity])('length %p counts as 60', (length) => {
+  test.each([90, '90', ' 90 '])('length %p gives the same 90-minute slots', (length) => {
+    expect(buildDeliveryGroups(WINDOW, length, NOW)[1].slots[8]).toBe('8:00 PM - 9:30 PM');
+  });
+
+  test.each([undefined, 0, -30, 'abc', '', '0', Number.NaN, Infinity])('length %p counts as 60', (length) => {
     expect(buildDeliveryGroups(WINDOW, length, NOW)[1].slots).toEqual(TOMORROW_60);
   });
 

@@ -1,5 +1,5 @@
 import type { AppStore, SessionUser } from '../../store';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -15,7 +15,10 @@ jest.mock('../../services', () => ({ nearByStore: jest.fn(), selectedStoreData: 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ setPushTags: jest.fn() }));
 jest.mock('../../utils/AppConstants', () => ({
-  AppConstants: { ...jest.requireActual('../../utils/AppConstants').AppConstants, imageNotFound: 'https://img.example/none.png' },
+  AppConstants: {
+    ...jest.requireActual('../../utils/AppConstants').AppConstants,
+    imageNotFound: 'https://img.example/none.png',
+  },
 }));
 const mockParams: { current: object } = { current: {} };
 jest.mock('../../navigation/navigate', () => ({
@@ -45,12 +48,26 @@ const marina = {
   StoreTimeStatus: false,
   DeliveryTimeStatus: false,
 };
-const harbour = { ...marina, objectId: 'sto2', StoreId: '103', BranchId: 3, Name: 'Express Harbour', ImageUrl: '/images/h.png' };
-const member = { objectId: 'u1', sessionToken: 'r:1', productTotalAmount: 14.5, firstTimeAddressSelect: true };
+const harbour = {
+  ...marina,
+  objectId: 'sto2',
+  StoreId: '103',
+  BranchId: 3,
+  Name: 'Express Harbour',
+  ImageUrl: '/images/h.png',
+};
+const member = {
+  objectId: 'u1',
+  sessionToken: 'r:1',
+  productTotalAmount: 14.5,
+  firstTimeAddressSelect: true,
+};
 const guest = { objectId: 'guestUser', productTotalAmount: 14.5 };
 const oldStore = { objectId: 'sto9', StoreId: '109', BranchId: 9, PolygonId: 7 };
 const product = { objectId: 'p1', Name: 'Apples', Price: 14.5 };
-const found = (rows: object[] = [marina, harbour], Status: unknown = 'success') => ({ result: { Status, data: rows } });
+const found = (rows: object[] = [marina, harbour], Status: unknown = 'success') => ({
+  result: { Status, data: rows },
+});
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 const withCart = (store: AppStore) => {
@@ -107,24 +124,46 @@ describe('store search', () => {
   });
 
   it.each([
-    ['"success" with no rows', () => Promise.resolve(found([], 'success')), 'There is currently no store at your given address. Please change your address.'],
-    ['another status with rows', () => Promise.resolve(found([marina], 'failed')), 'There is currently no store at your given address. Please change your address.'],
-    ['rows without a Status', () => Promise.resolve({ result: { data: [marina] } }), 'Please wait a moment and try again.'],
-    ['a reply without data', () => Promise.resolve({ result: { Status: 'success' } }), 'Please wait a moment and try again.'],
-    ['HTTP 500', () => Promise.reject('Request failed with status code 500'), 'Please wait a moment and try again.'],
-  ])('%s: the banner and the no-store view, no overlay', async (_case, reply, text) => {
+    [
+      '"success" with no rows',
+      () => Promise.resolve(found([], 'success')),
+      'There is currently no store at your given address. Please change your address.',
+    ],
+    [
+      'another status with rows',
+      () => Promise.resolve(found([marina], 'failed')),
+      'There is currently no store at your given address. Please change your address.',
+    ],
+    [
+      'rows without a Status',
+      () => Promise.resolve({ result: { data: [marina] } }),
+      'Please wait a moment and try again.',
+    ],
+    [
+      'a reply without data',
+      () => Promise.resolve({ result: { Status: 'success' } }),
+      'Please wait a moment and try again.',
+    ],
+    [
+      'HTTP 500',
+      () => Promise.reject('Request failed with status code 500'),
+      'Please wait a moment and try again.',
+    ],
+  ])('%s: the banner and the empty view with the same text, no overlay', async (_case, reply, text) => {
     search.mockImplementation(reply);
     await open(member);
     expect(banner).toHaveBeenCalledTimes(1);
     expect(banner.mock.calls[0][0]).toMatchObject({ message: 'Tarvella', description: text, type: 'danger' });
-    expect(screen.getByTestId('no-store-view')).toBeTruthy();
-    expect(screen.getByText('There is currently no store at your given address. Please change your address.')).toBeTruthy();
+    // A failed search never says there is no store at the address.
+    expect(within(screen.getByTestId('no-store-view')).getByText(text)).toBeTruthy();
     expect(screen.queryByText('Please Select Near By Store')).toBeNull();
   });
 
   it('a row without a picture shows the fallback; the distance reads "Distance: 2.5 km"', async () => {
     await open(member);
-    expect(screen.getByTestId('store-row-sto1-image').props.source).toEqual({ uri: 'https://img.example/none.png' });
+    expect(screen.getByTestId('store-row-sto1-image').props.source).toEqual({
+      uri: 'https://img.example/none.png',
+    });
     expect(screen.getByTestId('store-row-sto2-image').props.source).toEqual({ uri: '/images/h.png' });
     expect(screen.getByTestId('store-row-sto1-distance')).toHaveTextContent('Distance: 2.5 km');
   });
@@ -159,7 +198,13 @@ describe('choosing, signed in', () => {
     expect(state(store)).toMatchObject({
       cart: 1,
       wish: 1,
-      user: { productTotalAmount: 14.5, selectedStoreData: harbour, deleveryAddress: address, firstTimeAddressSelect: true, homePageRefresh: true },
+      user: {
+        productTotalAmount: 14.5,
+        selectedStoreData: harbour,
+        deleveryAddress: address,
+        firstTimeAddressSelect: true,
+        homePageRefresh: true,
+      },
     });
   });
 
@@ -169,7 +214,11 @@ describe('choosing, signed in', () => {
     act(() => cancelButton().onPress?.());
     expect(overlay()).toBeNull();
     expect(activate).not.toHaveBeenCalled();
-    expect(state(store)).toMatchObject({ cart: 1, wish: 1, user: { productTotalAmount: 14.5, selectedStoreData: oldStore } });
+    expect(state(store)).toMatchObject({
+      cart: 1,
+      wish: 1,
+      user: { productTotalAmount: 14.5, selectedStoreData: oldStore },
+    });
   });
 
   it('"OK" with a succeeding activation empties cart, total and wish list, then stores the choice', async () => {
@@ -180,7 +229,12 @@ describe('choosing, signed in', () => {
     expect(state(store)).toMatchObject({
       cart: 0,
       wish: 0,
-      user: { productTotalAmount: 0, selectedStoreData: marina, deleveryAddress: address, homePageRefresh: true },
+      user: {
+        productTotalAmount: 0,
+        selectedStoreData: marina,
+        deleveryAddress: address,
+        homePageRefresh: true,
+      },
     });
   });
 
@@ -188,22 +242,35 @@ describe('choosing, signed in', () => {
     ['a failure', () => Promise.reject('Network Error')],
     ['HTTP 500', () => Promise.reject('Request failed with status code 500')],
     ['a reply whose data is false', () => Promise.resolve({ result: { data: false } })],
-    ['a "failed" reply without data', () => Promise.resolve({ result: { status: 'failed', message: 'Address not found.' } })],
+    [
+      'a "failed" reply without data',
+      () => Promise.resolve({ result: { status: 'failed', message: 'Address not found.' } }),
+    ],
     ['a reply without result', () => Promise.resolve({})],
-  ])('"OK" with %s keeps cart, total, wish list and the old store; banner, no tags, no overlay', async (_case, reply) => {
-    activate.mockImplementation(reply);
-    const { store } = await open({ ...member, selectedStoreData: oldStore }, withCart);
-    fireEvent.press(screen.getByTestId('store-row-sto1'));
-    await act(async () => okButton().onPress());
-    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0][0]).toMatchObject({ description: 'Please wait a moment and try again.', type: 'danger' });
-    expect(state(store)).toMatchObject({ cart: 1, wish: 1, user: { productTotalAmount: 14.5, selectedStoreData: oldStore } });
-    expect(state(store).user.deleveryAddress).toBeUndefined();
-    expect(tags).not.toHaveBeenCalled();
-    expect(overlay()).toBeNull();
-    expect(resetRoot).not.toHaveBeenCalled();
-    expect(navigateTo).not.toHaveBeenCalled();
-  });
+  ])(
+    '"OK" with %s keeps cart, total, wish list and the old store; banner, no tags, no overlay',
+    async (_case, reply) => {
+      activate.mockImplementation(reply);
+      const { store } = await open({ ...member, selectedStoreData: oldStore }, withCart);
+      fireEvent.press(screen.getByTestId('store-row-sto1'));
+      await act(async () => okButton().onPress());
+      await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+      expect(banner.mock.calls[0][0]).toMatchObject({
+        description: 'Please wait a moment and try again.',
+        type: 'danger',
+      });
+      expect(state(store)).toMatchObject({
+        cart: 1,
+        wish: 1,
+        user: { productTotalAmount: 14.5, selectedStoreData: oldStore },
+      });
+      expect(state(store).user.deleveryAddress).toBeUndefined();
+      expect(tags).not.toHaveBeenCalled();
+      expect(overlay()).toBeNull();
+      expect(resetRoot).not.toHaveBeenCalled();
+      expect(navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('a double tap on a row sends one "activeAddress"', async () => {
     let answer: (v: unknown) => void = () => {};
@@ -228,7 +295,12 @@ describe('choosing as a guest', () => {
     expect(tags).not.toHaveBeenCalled();
     expect(state(store)).toMatchObject({
       cart: 1,
-      user: { selectedStoreData: marina, deleveryAddress: address, firstTimeAddressSelect: true, homePageRefresh: true },
+      user: {
+        selectedStoreData: marina,
+        deleveryAddress: address,
+        firstTimeAddressSelect: true,
+        homePageRefresh: true,
+      },
     });
   });
 
@@ -236,7 +308,11 @@ describe('choosing as a guest', () => {
     const { store } = await open({ ...guest, selectedStoreData: oldStore }, withCart);
     fireEvent.press(screen.getByTestId('store-row-sto1'));
     await act(async () => okButton().onPress());
-    expect(state(store)).toMatchObject({ cart: 0, wish: 0, user: { productTotalAmount: 0, selectedStoreData: marina } });
+    expect(state(store)).toMatchObject({
+      cart: 0,
+      wish: 0,
+      user: { productTotalAmount: 0, selectedStoreData: marina },
+    });
   });
 });
 
@@ -244,7 +320,7 @@ describe('leaving', () => {
   it.each([
     ['the first choice resets the root stack', { ...member, firstTimeAddressSelect: undefined }, 'reset'],
     ['a later choice navigates to the main screens', member, 'navigate'],
-    ['a guest\'s first choice resets too', guest, 'reset'],
+    ["a guest's first choice resets too", guest, 'reset'],
   ])('%s, 600 ms after storing', async (_case, user, how) => {
     renderWithSession(<AvailableStore />, { user });
     await act(async () => {});

@@ -40,6 +40,8 @@ export function AvailableStore() {
   const signedIn = !!user.sessionToken;
   const [stores, setStores] = useState<SelectedStore[]>([]);
   const [searching, setSearching] = useState(true);
+  // A failed search is no answer about the address: the view must not say there is no store.
+  const [searchFailed, setSearchFailed] = useState(false);
   const { busy, run } = useSingleCall();
   // The change-of-polygon question is open: further taps wait for its answer.
   const asking = useRef(false);
@@ -50,7 +52,8 @@ export function AvailableStore() {
       if (!live) return;
       setSearching(false);
       if (outcome.kind === 'stores') setStores(outcome.rows);
-      else appBanner(outcome.kind === 'noStore' ? NO_STORE_TEXT : AppConstants.pleaseWait, 'danger');
+      if (outcome.kind === 'failed') setSearchFailed(true);
+      if (outcome.kind !== 'stores') appBanner(outcome.kind === 'noStore' ? NO_STORE_TEXT : AppConstants.pleaseWait, 'danger');
     };
     nearByStore(deleveryAddress.Lat as number, deleveryAddress.Lng as number).then(
       (body: unknown) => settle(readStoreSearch(body)),
@@ -160,7 +163,7 @@ export function AvailableStore() {
             backgroundColor={AppColors.white}
             lottieFileName={PinPulseAnimation}
             disableIcon
-            message={NO_STORE_TEXT}
+            message={searchFailed ? AppConstants.pleaseWait : NO_STORE_TEXT}
             messageColor={AppColors.textLowContrast}
           />
         </View>

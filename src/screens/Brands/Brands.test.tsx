@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderWithStore(<Brands />, { users: { users: USER } });
 const sent = () => bodiesTo(backend, 'getAllBrands');
@@ -37,6 +39,10 @@ const tiles = () =>
 const grid = () => screen.getByTestId('brands-grid');
 const endReached = () => act(() => fireEvent(grid(), 'onEndReached', { distanceFromEnd: 1 }));
 const rowsShown = (n: number) => waitFor(() => expect(tiles()).toHaveLength(n));
+const afterRetryPause = () => {
+  const later = Date.now() + 1500;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+};
 const brandLines = () => log.mock.calls.filter((call) => call[0] === 'Error fetching brands:');
 
 describe('Brands', () => {
@@ -58,31 +64,44 @@ describe('Brands', () => {
     ['HTTP 500', { status: 500 }, 'Request failed with status code 500'],
     ['a dropped connection', { drop: true }, 'Network Error'],
   ])(
-    '%s on page 2: an empty grid, count 0, one log line with the message text only',
+    '%s on page 2: the rows stay, the generic banner, one log line; page 2 is asked again later',
     async (_, override, text) => {
       open();
       await rowsShown(12);
       backend.controls.override('getAllBrands', { ...override, times: 1 });
       endReached();
-      await rowsShown(0);
+      await waitFor(() => expect(showMessage).toHaveBeenCalledTimes(1));
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+      );
+      expect(tiles()).toHaveLength(12);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      // The footer going away fires end-reached at once: no request in a loop.
       endReached();
       expect(sent()).toHaveLength(2);
+      afterRetryPause();
+      endReached();
+      await rowsShown(24);
+      expect(sent().map((b) => b.page)).toEqual([1, 2, 2]);
       expect(brandLines()).toEqual([['Error fetching brands:', text]]);
     },
   );
 
-  test('a reply without a list changes nothing', async () => {
+  test.each([
+    ['a reply without a list', { result: { status: 'success' } }],
+    ['an empty page', { result: { status: 'success', data: [], count: 27 } }],
+  ])('%s ends the list though the count says more', async (_, body) => {
     open();
     await rowsShown(12);
-    backend.controls.override('getAllBrands', { body: { result: { status: 'success' } }, times: 1 });
+    backend.controls.override('getAllBrands', { body, times: 1 });
     endReached();
     await waitFor(() => expect(screen.queryByTestId('grid-loading-more')).toBeNull());
     expect(tiles()).toHaveLength(12);
     endReached();
-    // Page 3 is the last, of 3 rows.
-    await rowsShown(15);
-    expect(sent().map((b) => b.page)).toEqual([1, 2, 3]);
+    // A page asked would show the footer spinner at once.
+    expect(screen.queryByTestId('grid-loading-more')).toBeNull();
+    endReached();
+    expect(sent().map((b) => b.page)).toEqual([1, 2]);
   });
 
   test('pull-to-refresh after three pages: the overlay, then page 1 alone, paging again from there', async () => {

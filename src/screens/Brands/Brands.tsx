@@ -25,7 +25,6 @@ export function Brands() {
     firstPage: 1,
     fetchPage: brandsPage,
     atEnd: (rows, count) => (rows < count ? 'next' : 'ignore'),
-    onFailure: 'empty',
     onError: logFailure,
   });
   const storeId = user?.selectedStoreData?.StoreId;

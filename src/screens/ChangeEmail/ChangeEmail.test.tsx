@@ -82,7 +82,11 @@ describe('ChangeEmail submission', () => {
     type('password', 'Tarvella123');
     press();
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
-    expect(update).toHaveBeenCalledWith({ userID: 'u1', email: 'demo@tarvella.com', password: 'Tarvella123' });
+    expect(update).toHaveBeenCalledWith({
+      userID: 'u1',
+      email: 'demo@tarvella.com',
+      password: 'Tarvella123',
+    });
   });
 
   it('keeps blanks around the address out of the value; success writes email, username and Mail', async () => {
@@ -117,18 +121,41 @@ describe('ChangeEmail submission', () => {
     type('password', 'Tarvella123');
     press();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0][0]).toMatchObject({ description: 'Email Change Successful.', type: 'success' });
-    expect(sessionUser()).toMatchObject({ email: 'new@tarvella.com', username: 'new@tarvella.com', Mail: 'new@tarvella.com' });
+    expect(banner.mock.calls[0][0]).toMatchObject({
+      description: 'Email Change Successful.',
+      type: 'success',
+    });
+    expect(sessionUser()).toMatchObject({
+      email: 'new@tarvella.com',
+      username: 'new@tarvella.com',
+      Mail: 'new@tarvella.com',
+    });
   });
 
   const taken = { code: 203, message: 'Account already exists for this email address.' };
   it.each([
-    ['a taken address', () => Promise.resolve({ result: { status: 'failed', message: taken } }), taken.message],
-    ['a "failed" with plain text', () => Promise.resolve({ result: { status: 'failed', message: 'nope' } }), 'Please wait a moment and try again.'],
-    ['a "failed" with an empty record', () => Promise.resolve({ result: { status: 'failed', message: { message: '' } } }), 'Please wait a moment and try again.'],
+    [
+      'a taken address',
+      () => Promise.resolve({ result: { status: 'failed', message: taken } }),
+      taken.message,
+    ],
+    [
+      'a "failed" with plain text',
+      () => Promise.resolve({ result: { status: 'failed', message: 'nope' } }),
+      'Please wait a moment and try again.',
+    ],
+    [
+      'a "failed" with an empty record',
+      () => Promise.resolve({ result: { status: 'failed', message: { message: '' } } }),
+      'Please wait a moment and try again.',
+    ],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.'],
     ['a null result', () => Promise.resolve({ result: null }), 'Please wait a moment and try again.'],
-    ['HTTP 500', () => Promise.reject('Request failed with status code 500'), 'Please wait a moment and try again.'],
+    [
+      'HTTP 500',
+      () => Promise.reject('Request failed with status code 500'),
+      'Please wait a moment and try again.',
+    ],
     ['a dropped connection', () => Promise.reject('Network Error'), 'Please wait a moment and try again.'],
   ])('%s: danger banner, user unchanged, fields kept, overlay gone', async (_case, reply, text) => {
     update.mockImplementation(reply);
@@ -137,7 +164,12 @@ describe('ChangeEmail submission', () => {
     type('password', 'Tarvella123');
     press();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner).toHaveBeenCalledWith({ message: 'Tarvella', description: text, type: 'danger', icon: 'danger' });
+    expect(banner).toHaveBeenCalledWith({
+      message: 'Tarvella',
+      description: text,
+      type: 'danger',
+      icon: 'danger',
+    });
     expect(sessionUser()).toEqual(user);
     expect(screen.getByTestId('change-email-email-field').props.value).toBe('family@tarvella.com');
     expect(screen.getByTestId('change-email-password-field').props.value).toBe('Tarvella123');

@@ -7,7 +7,11 @@ import { renderAccountScreen } from '../../testing/renderAccountScreen';
 import { isDrawnAbove } from '../../testing/drawnAbove';
 import { ChangeMobileNumber, OTP_SEND_FAILED } from './ChangeMobileNumber';
 
-jest.mock('../../services', () => ({ getMobileOTP: jest.fn(), verifyMobileOTP: jest.fn(), callAPI: jest.fn() }));
+jest.mock('../../services', () => ({
+  getMobileOTP: jest.fn(),
+  verifyMobileOTP: jest.fn(),
+  callAPI: jest.fn(),
+}));
 jest.mock('../../navigation/navigate', () => ({ goBack: jest.fn(), useNavigation: () => ({}) }));
 
 const sendOTP = getMobileOTP as jest.Mock;
@@ -88,7 +92,11 @@ describe('ChangeMobileNumber number field', () => {
   });
 
   it.each([
-    ['an answer other than "OTP Success"', () => Promise.resolve({ result: 'Invalid phone number' }), OTP_SEND_FAILED],
+    [
+      'an answer other than "OTP Success"',
+      () => Promise.resolve({ result: 'Invalid phone number' }),
+      OTP_SEND_FAILED,
+    ],
     ['a reply without result', () => Promise.resolve({}), OTP_SEND_FAILED],
     ['HTTP 500', () => Promise.reject('Request failed with status code 500'), PLEASE_WAIT],
     ['a dropped connection', () => Promise.reject('Network Error'), PLEASE_WAIT],
@@ -166,7 +174,7 @@ describe('ChangeMobileNumber code dialog', () => {
     expect(lastBanner()).toEqual({
       message: 'Tarvella',
       description: 'Successfully update Mobile number.',
-      type: 'success'
+      type: 'success',
     });
     expect(numberField().props.value).toBe('509876543');
   });
@@ -190,7 +198,11 @@ describe('ChangeMobileNumber code dialog', () => {
   });
 
   it.each([
-    ['a "failed" status', () => Promise.resolve({ status: 'failed', message: 'Verify the new number with an OTP first.' }), false],
+    [
+      'a "failed" status',
+      () => Promise.resolve({ status: 'failed', message: 'Verify the new number with an OTP first.' }),
+      false,
+    ],
     ['no result', () => Promise.resolve(undefined), false],
     ['a rejected update', () => Promise.reject('Network Error'), true],
   ])('%s from "updatePhoneNumber": generic banner, user unchanged', async (_case, reply, stillOpen) => {

@@ -16,7 +16,9 @@ const user = { objectId: 'u1', sessionToken: 'r:1', username: 'demo@tarvella.ae'
 const FIELDS = ['password', 'newpassword', 'confirmPassword'] as const;
 const messages = () =>
   Object.fromEntries(
-    FIELDS.map((f) => [f, screen.queryByTestId(`change-password-${f}-error`)?.props.children]).filter(([, m]) => m),
+    FIELDS.map((f) => [f, screen.queryByTestId(`change-password-${f}-error`)?.props.children]).filter(
+      ([, m]) => m,
+    ),
   );
 const type = (field: (typeof FIELDS)[number], text: string) =>
   fireEvent.changeText(screen.getByTestId(`change-password-${field}-field`), text);
@@ -60,10 +62,26 @@ describe('ChangePassword rules', () => {
   });
 
   it.each([
-    ['a short old password', ['abc', 'secret22', 'secret22'], { password: 'Password must be at least 6 characters' }],
-    ['a short new password', ['secret1', 'abc', 'abc'], { newpassword: 'New Password must be at least 6 characters' }],
-    ['a differing confirmation', ['secret1', 'secret22', 'secret23'], { confirmPassword: 'Passwords must match' }],
-    ['an emptied old password', ['', 'secret22', 'secret22'], { password: 'Password must be at least 6 characters' }],
+    [
+      'a short old password',
+      ['abc', 'secret22', 'secret22'],
+      { password: 'Password must be at least 6 characters' },
+    ],
+    [
+      'a short new password',
+      ['secret1', 'abc', 'abc'],
+      { newpassword: 'New Password must be at least 6 characters' },
+    ],
+    [
+      'a differing confirmation',
+      ['secret1', 'secret22', 'secret23'],
+      { confirmPassword: 'Passwords must match' },
+    ],
+    [
+      'an emptied old password',
+      ['', 'secret22', 'secret22'],
+      { password: 'Password must be at least 6 characters' },
+    ],
   ])('%s', async (_case, [old, next, confirm], expected) => {
     renderAccountScreen(<ChangePassword />, user);
     fill(old, next, confirm);
@@ -79,18 +97,57 @@ describe('ChangePassword submission', () => {
     fill('Tarvella123', 'NewPass99', 'NewPass99');
     press();
     await waitFor(() => expect(change).toHaveBeenCalledTimes(1));
-    expect(change).toHaveBeenCalledWith({ objectId: 'u1', oldPassword: 'Tarvella123', newPassword: 'NewPass99' });
+    expect(change).toHaveBeenCalledWith({
+      objectId: 'u1',
+      oldPassword: 'Tarvella123',
+      newPassword: 'NewPass99',
+    });
   });
 
   it.each([
-    ['success', () => Promise.resolve({ result: { status: 'success' } }), 'Password Change Successful.', 'success'],
-    ['a reply without status', () => Promise.resolve({ result: {} }), 'Password Change Successful.', 'success'],
-    ['a bare-text result', () => Promise.resolve({ result: 'Password changed' }), 'Password Change Successful.', 'success'],
-    ['a null result', () => Promise.resolve({ result: null }), 'Please wait a moment and try again.', 'danger'],
-    ['"failed"', () => Promise.resolve({ result: { status: 'failed', message: 'Your old password is incorrect.' } }), 'Your old password is incorrect.', 'danger'],
+    [
+      'success',
+      () => Promise.resolve({ result: { status: 'success' } }),
+      'Password Change Successful.',
+      'success',
+    ],
+    [
+      'a reply without status',
+      () => Promise.resolve({ result: {} }),
+      'Password Change Successful.',
+      'success',
+    ],
+    [
+      'a bare-text result',
+      () => Promise.resolve({ result: 'Password changed' }),
+      'Password Change Successful.',
+      'success',
+    ],
+    [
+      'a null result',
+      () => Promise.resolve({ result: null }),
+      'Please wait a moment and try again.',
+      'danger',
+    ],
+    [
+      '"failed"',
+      () => Promise.resolve({ result: { status: 'failed', message: 'Your old password is incorrect.' } }),
+      'Your old password is incorrect.',
+      'danger',
+    ],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.', 'danger'],
-    ['HTTP 500', () => Promise.reject('Request failed with status code 500'), 'Please wait a moment and try again.', 'danger'],
-    ['a dropped connection', () => Promise.reject('Network Error'), 'Please wait a moment and try again.', 'danger'],
+    [
+      'HTTP 500',
+      () => Promise.reject('Request failed with status code 500'),
+      'Please wait a moment and try again.',
+      'danger',
+    ],
+    [
+      'a dropped connection',
+      () => Promise.reject('Network Error'),
+      'Please wait a moment and try again.',
+      'danger',
+    ],
   ])('%s: its banner, the fields kept, the overlay gone', async (_case, reply, text, type) => {
     change.mockImplementation(reply);
     const { sessionUser } = renderAccountScreen(<ChangePassword />, user);

@@ -44,7 +44,8 @@ const ok = (data: unknown) => ({ result: { status: 'success', data } });
 
 const addButton = () => screen.queryByTestId('add-new-address');
 const overlay = () => screen.queryByTestId('loading-overlay');
-const rows = () => screen.queryAllByTestId(/^address-row-[^-]+$/).map((r) => r.props.testID.slice('address-row-'.length));
+const rows = () =>
+  screen.queryAllByTestId(/^address-row-[^-]+$/).map((r) => r.props.testID.slice('address-row-'.length));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,8 +71,14 @@ describe('"Add New Address"', () => {
   });
 
   it('comes back when a guest deletes the one address; no call, chosen store and address kept', async () => {
-    const chosen = { selectedStoreData: { StoreId: '101' }, deleveryAddress: { ...home, deleveryAddressObjectId: 'a1' } };
-    const { sessionUser, addresses } = renderWithSession(<DeliveryAddress />, { user: { ...guest, ...chosen }, addresses: [home] });
+    const chosen = {
+      selectedStoreData: { StoreId: '101' },
+      deleveryAddress: { ...home, deleveryAddressObjectId: 'a1' },
+    };
+    const { sessionUser, addresses } = renderWithSession(<DeliveryAddress />, {
+      user: { ...guest, ...chosen },
+      addresses: [home],
+    });
     expect(addButton()).toBeNull();
     fireEvent.press(screen.getByTestId('address-delete-a1'));
     expect(addresses()).toEqual([]);
@@ -82,10 +89,19 @@ describe('"Add New Address"', () => {
 
   it('clears the edit state and opens the map without parameters', async () => {
     const { sessionUser } = renderWithSession(<DeliveryAddress />, {
-      user: { ...guest, selectedStoreDataEdit: { city: 'x' }, editDeliveryAddress: true, editDeliveryAddressObjectId: 'a1' },
+      user: {
+        ...guest,
+        selectedStoreDataEdit: { city: 'x' },
+        editDeliveryAddress: true,
+        editDeliveryAddressObjectId: 'a1',
+      },
     });
     fireEvent.press(addButton()!);
-    expect(sessionUser()).toMatchObject({ selectedStoreDataEdit: {}, editDeliveryAddress: false, editDeliveryAddressObjectId: '' });
+    expect(sessionUser()).toMatchObject({
+      selectedStoreDataEdit: {},
+      editDeliveryAddress: false,
+      editDeliveryAddressObjectId: '',
+    });
     expect(nav).toHaveBeenCalledWith({ name: 'nav' }, 'AddAddress');
   });
 });
@@ -110,7 +126,12 @@ describe('first load', () => {
 describe('selecting', () => {
   it('opens the store picker with the address and its id; a tap on the marked row only unmarks it', async () => {
     const { sessionUser } = renderWithSession(<DeliveryAddress />, {
-      user: { ...guest, selectedStoreDataEdit: { city: 'x' }, editDeliveryAddress: true, editDeliveryAddressObjectId: 'a1' },
+      user: {
+        ...guest,
+        selectedStoreDataEdit: { city: 'x' },
+        editDeliveryAddress: true,
+        editDeliveryAddressObjectId: 'a1',
+      },
       addresses: [home, work],
     });
     fireEvent.press(screen.getByTestId('address-row-a2'));
@@ -118,7 +139,11 @@ describe('selecting', () => {
     expect(nav).toHaveBeenCalledWith({ name: 'nav' }, 'AvailableStore', {
       deleveryAddress: { ...work, deleveryAddressObjectId: 'a2' },
     });
-    expect(sessionUser()).toMatchObject({ selectedStoreDataEdit: {}, editDeliveryAddress: false, editDeliveryAddressObjectId: '' });
+    expect(sessionUser()).toMatchObject({
+      selectedStoreDataEdit: {},
+      editDeliveryAddress: false,
+      editDeliveryAddressObjectId: '',
+    });
     // The marked row has the check and no edit or delete buttons; the other keeps them.
     expect(screen.getByTestId('address-selected-a2')).toBeTruthy();
     expect(screen.queryByTestId('address-edit-a2')).toBeNull();
@@ -177,7 +202,11 @@ describe('deleting, signed in', () => {
     fireEvent.press(screen.getByTestId('address-delete-a1'));
     expect(destroy).not.toHaveBeenCalled();
     expect(banner).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Tarvella', description: 'You should not remove this address since it is currently in use.', type: 'danger' }),
+      expect.objectContaining({
+        message: 'Tarvella',
+        description: 'You should not remove this address since it is currently in use.',
+        type: 'danger',
+      }),
     );
   });
 
@@ -206,7 +235,10 @@ describe('deleting, signed in', () => {
     arrange();
     fireEvent.press(screen.getByTestId('address-delete-a2'));
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0][0]).toMatchObject({ description: 'Please wait a moment and try again.', type: 'danger' });
+    expect(banner.mock.calls[0][0]).toMatchObject({
+      description: 'Please wait a moment and try again.',
+      type: 'danger',
+    });
     expect(addresses()).toEqual([home, work]);
     expect(overlay()).toBeNull();
   });

@@ -30,7 +30,15 @@ const suggest = userSuggestproduct as jest.Mock;
 const del = userDeleteAccount as jest.Mock;
 const banner = showMessage as jest.Mock;
 
-const ROUTES = ['HomeBottomTabs', 'NotificationList', 'Shopinfo', 'WishlistStack', 'History', 'Promotions', 'Leaflet'];
+const ROUTES = [
+  'HomeBottomTabs',
+  'NotificationList',
+  'Shopinfo',
+  'WishlistStack',
+  'History',
+  'Promotions',
+  'Leaflet',
+];
 const LABELS = ['Home', 'Notification', 'Shop info', 'Favourite', 'Track & History', 'Promotions', 'Leaflet'];
 
 const Root = createNativeStackNavigator();
@@ -51,7 +59,12 @@ function renderDrawer(user: Record<string, unknown>) {
         drawerContent={(props) => <CustomDrawerContent {...props} rootNavigation={navigation} />}
       >
         {ROUTES.map((name) => (
-          <Drawer.Screen key={name} name={name} component={Blank} options={{ drawerLabel: LABELS[ROUTES.indexOf(name)] }} />
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={Blank}
+            options={{ drawerLabel: LABELS[ROUTES.indexOf(name)] }}
+          />
         ))}
         {signedIn ? <Drawer.Screen name="Feedback" component={Blank} /> : null}
       </Drawer.Navigator>
@@ -95,8 +108,10 @@ describe('panel contents', () => {
     for (const label of LABELS) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('Feedback')).toBeNull();
     expect(screen.queryByTestId('drawer-edit-profile')).toBeNull();
-    for (const id of ['drawer-share', 'drawer-return-policies', 'drawer-login']) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const id of ['drawer-suggest-product', 'drawer-logout', 'drawer-delete-account']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['drawer-share', 'drawer-return-policies', 'drawer-login'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['drawer-suggest-product', 'drawer-logout', 'drawer-delete-account'])
+      expect(screen.queryByTestId(id)).toBeNull();
   });
 
   test('a signed-in user with an empty last name is greeted as a guest but offered the account actions', () => {
@@ -104,7 +119,13 @@ describe('panel contents', () => {
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Hello Guest');
     expect(screen.getByTestId('drawer-mail')).toHaveTextContent('sara@example.ae');
     expect(screen.getByText('Feedback')).toBeTruthy();
-    for (const id of ['drawer-suggest-product', 'drawer-share', 'drawer-return-policies', 'drawer-logout', 'drawer-delete-account']) {
+    for (const id of [
+      'drawer-suggest-product',
+      'drawer-share',
+      'drawer-return-policies',
+      'drawer-logout',
+      'drawer-delete-account',
+    ]) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.queryByTestId('drawer-login')).toBeNull();
@@ -148,8 +169,18 @@ describe('suggestion', () => {
   test.each([
     ['a success', SUGGESTION_SENT, 'success', () => Promise.resolve({ result: { status: 'success' } })],
     ['a reply without status', SUGGESTION_SENT, 'success', () => Promise.resolve({})],
-    ['a reply that reports a failure', 'Already listed', 'danger', () => Promise.resolve({ result: { status: 'failed', message: 'Already listed' } })],
-    ['a failure reply without text', generic, 'danger', () => Promise.resolve({ result: { status: 'failed' } })],
+    [
+      'a reply that reports a failure',
+      'Already listed',
+      'danger',
+      () => Promise.resolve({ result: { status: 'failed', message: 'Already listed' } }),
+    ],
+    [
+      'a failure reply without text',
+      generic,
+      'danger',
+      () => Promise.resolve({ result: { status: 'failed' } }),
+    ],
     ['a failed call', generic, 'danger', () => Promise.reject('Network Error')],
   ])('%s: the dialog closes and the banner reads %p (%s)', async (_, text, type, reply) => {
     suggest.mockImplementation(reply);
@@ -160,7 +191,11 @@ describe('suggestion', () => {
     fireEvent.press(screen.getByTestId('suggest-send'));
     expect(suggest).toHaveBeenCalledWith({ Suggestion: '  ', User: 'u1' });
     expect(screen.queryByTestId('suggest-dialog')).toBeNull();
-    await waitFor(() => expect(banner).toHaveBeenCalledWith(expect.objectContaining({ message: 'Tarvella', description: text, type })));
+    await waitFor(() =>
+      expect(banner).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Tarvella', description: text, type }),
+      ),
+    );
   });
 });
 
@@ -181,7 +216,7 @@ describe('sign-out and deletion', () => {
     expectSignedOut(store);
   });
 
-  test('a guest\'s Login only resets the root stack', () => {
+  test("a guest's Login only resets the root stack", () => {
     const store = renderDrawer({ objectId: 'guestUser', firstTimeAddressSelect: true });
     fireEvent.press(screen.getByTestId('drawer-login'));
     expect(rootNames()).toEqual(['AuthStack']);
@@ -201,14 +236,20 @@ describe('sign-out and deletion', () => {
   });
 
   test.each([
-    ['a reply that reports a failure', () => Promise.resolve({ result: { status: 'failed', message: 'Orders are open' } }), 'Orders are open'],
+    [
+      'a reply that reports a failure',
+      () => Promise.resolve({ result: { status: 'failed', message: 'Orders are open' } }),
+      'Orders are open',
+    ],
     ['a failed call', () => Promise.reject('Network Error'), 'Please wait a moment and try again.'],
   ])('%s leaves the user signed in with a danger banner', async (_, reply, text) => {
     del.mockImplementation(reply);
     const store = renderDrawer(signedInUser);
     fireEvent.press(screen.getByTestId('drawer-delete-account'));
     fireEvent.press(screen.getByTestId('delete-yes'));
-    await waitFor(() => expect(banner).toHaveBeenCalledWith(expect.objectContaining({ description: text, type: 'danger' })));
+    await waitFor(() =>
+      expect(banner).toHaveBeenCalledWith(expect.objectContaining({ description: text, type: 'danger' })),
+    );
     await act(() => Promise.resolve());
     expect(store.getState().users.users).toEqual(signedInUser);
     expect(setPushTags).not.toHaveBeenCalled();

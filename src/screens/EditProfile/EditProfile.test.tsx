@@ -32,7 +32,9 @@ const user = {
 const FIELDS = ['title', 'first-name', 'last-name', 'day', 'month', 'year', 'nationality'];
 const messages = () =>
   Object.fromEntries(
-    FIELDS.map((f) => [f, screen.queryByTestId(`edit-profile-${f}-error`)?.props.children]).filter(([, m]) => m),
+    FIELDS.map((f) => [f, screen.queryByTestId(`edit-profile-${f}-error`)?.props.children]).filter(
+      ([, m]) => m,
+    ),
   );
 
 const press = () => fireEvent.press(screen.getByTestId('edit-profile-submit'));
@@ -56,7 +58,11 @@ describe('EditProfile rules', () => {
     expect(messages()).toEqual({});
     press();
     await waitFor(() =>
-      expect(messages()).toEqual({ day: 'Day is required', month: 'Month is required', year: 'Year is required' }),
+      expect(messages()).toEqual({
+        day: 'Day is required',
+        month: 'Month is required',
+        year: 'Year is required',
+      }),
     );
     expect(editProfile).not.toHaveBeenCalled();
   });
@@ -67,7 +73,11 @@ describe('EditProfile rules', () => {
     ['no first name', { FirstName: undefined }, { 'first-name': 'First name is required' }],
     ['a two-letter last name', { LastName: 'Al' }, { 'last-name': 'atleast 3 character' }],
     ['no last name', { LastName: undefined }, { 'last-name': 'Last name is required' }],
-    ['a 26-letter first name', { FirstName: 'A'.repeat(26) }, { 'first-name': 'First name must be at most 25 characters' }],
+    [
+      'a 26-letter first name',
+      { FirstName: 'A'.repeat(26) },
+      { 'first-name': 'First name must be at most 25 characters' },
+    ],
     ['no nationality', { Nationality: undefined }, { nationality: 'Nationality is required' }],
   ])('%s: its message after the press, nothing sent', async (_case, change, expected) => {
     renderAccountScreen(<EditProfile />, { ...user, ...change });
@@ -154,7 +164,9 @@ describe('EditProfile submission', () => {
 
   it('sends day 7, March, 1990 as 1990-03-07 and a nationality chosen in the picker', async () => {
     renderAccountScreen(<EditProfile />, { ...user, Nationality: undefined });
-    expect(screen.getByTestId('edit-profile-nationality')).toHaveTextContent('globe-outlineSelect Nationality');
+    expect(screen.getByTestId('edit-profile-nationality')).toHaveTextContent(
+      'globe-outlineSelect Nationality',
+    );
     choose('day', '7');
     choose('month', 'March');
     choose('year', '1990');
@@ -193,11 +205,31 @@ describe('EditProfile submission', () => {
   });
 
   it.each([
-    ['a "failed" reply', () => Promise.resolve({ result: { status: 'failed', message: 'x' } }), 'User Profile Not Update. Try after some time.', 'danger'],
+    [
+      'a "failed" reply',
+      () => Promise.resolve({ result: { status: 'failed', message: 'x' } }),
+      'User Profile Not Update. Try after some time.',
+      'danger',
+    ],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.', undefined],
-    ['a success without data', () => Promise.resolve({ result: { status: 'success' } }), 'Please wait a moment and try again.', undefined],
-    ['HTTP 500', () => Promise.reject({ message: 'Request failed', response: { status: 500, data: {}, headers: {} } }), 'Please wait a moment and try again.', undefined],
-    ['a dropped connection', () => Promise.reject({ message: 'Network Error' }), 'Please wait a moment and try again.', undefined],
+    [
+      'a success without data',
+      () => Promise.resolve({ result: { status: 'success' } }),
+      'Please wait a moment and try again.',
+      undefined,
+    ],
+    [
+      'HTTP 500',
+      () => Promise.reject({ message: 'Request failed', response: { status: 500, data: {}, headers: {} } }),
+      'Please wait a moment and try again.',
+      undefined,
+    ],
+    [
+      'a dropped connection',
+      () => Promise.reject({ message: 'Network Error' }),
+      'Please wait a moment and try again.',
+      undefined,
+    ],
   ])('%s: danger banner, user and form unchanged, overlay gone', async (_case, reply, text, icon) => {
     editProfile.mockImplementation(reply);
     const { sessionUser } = renderAccountScreen(<EditProfile />, user);

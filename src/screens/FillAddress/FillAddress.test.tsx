@@ -42,10 +42,26 @@ const picker = navigateFromRoot as jest.Mock;
 const banner = showMessage as jest.Mock;
 
 const marker = { latitude: 25.0805, longitude: 55.1403, latitudeDelta: 0.0169, longitudeDelta: 0.0154 };
-const pick = { address: '12 Lantern Walk, Marina Quarter, Dubai, UAE', city: 'Marina Quarter', marker, sublocality: undefined, neighborhood: 'x', landmark: 'y' };
+const pick = {
+  address: '12 Lantern Walk, Marina Quarter, Dubai, UAE',
+  city: 'Marina Quarter',
+  marker,
+  sublocality: undefined,
+  neighborhood: 'x',
+  landmark: 'y',
+};
 const member = { objectId: 'u1', sessionToken: 'r:1', PhoneNumber: '+971501234567' };
 const guest = { objectId: 'guestUser' };
-const saved = { objectId: 'a1', Lat: 25.0805, Lng: 55.1403, Address: 'Dubai', AddressDescription: 'Harbour View', Address3: 'Fountain', ApartmentNumber: '1204', Note: 'Harbour View, 12th floor' };
+const saved = {
+  objectId: 'a1',
+  Lat: 25.0805,
+  Lng: 55.1403,
+  Address: 'Dubai',
+  AddressDescription: 'Harbour View',
+  Address3: 'Fountain',
+  ApartmentNumber: '1204',
+  Note: 'Harbour View, 12th floor',
+};
 const editDraft = {
   address: saved.Note,
   city: saved.Address,
@@ -59,7 +75,11 @@ const editDraft = {
   objectId: 'a1',
   edit: true,
 };
-const editing = { selectedStoreDataEdit: editDraft, editDeliveryAddress: true, editDeliveryAddressObjectId: 'a1' };
+const editing = {
+  selectedStoreDataEdit: editDraft,
+  editDeliveryAddress: true,
+  editDeliveryAddressObjectId: 'a1',
+};
 const ok = (data?: unknown) => ({ result: { status: 'success', data } });
 
 const KEYS = ['Address', 'AddressDescription', 'Address3', 'ApartmentNumber', 'Note'] as const;
@@ -81,7 +101,13 @@ beforeEach(() => {
 describe('filling', () => {
   it('a map pick fills City and Full address and shows the marker there; the details start empty', () => {
     renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
-    expect(texts()).toEqual({ Address: 'Marina Quarter', AddressDescription: '', Address3: '', ApartmentNumber: '', Note: pick.address });
+    expect(texts()).toEqual({
+      Address: 'Marina Quarter',
+      AddressDescription: '',
+      Address3: '',
+      ApartmentNumber: '',
+      Note: pick.address,
+    });
     expect(screen.getByTestId('fill-address-marker').props).toMatchObject({
       coordinate: { latitude: 25.0805, longitude: 55.1403 },
       title: 'Marina Quarter',
@@ -101,8 +127,17 @@ describe('filling', () => {
     act(() => {
       store.dispatch(updateUser({ selectedStoreDataEdit: moved }));
     });
-    expect(texts()).toEqual({ Address: 'Marina Quarter', AddressDescription: '', Address3: '', ApartmentNumber: '', Note: pick.address });
-    expect(screen.getByTestId('fill-address-marker').props.coordinate).toEqual({ latitude: 25.09, longitude: 55.1403 });
+    expect(texts()).toEqual({
+      Address: 'Marina Quarter',
+      AddressDescription: '',
+      Address3: '',
+      ApartmentNumber: '',
+      Note: pick.address,
+    });
+    expect(screen.getByTestId('fill-address-marker').props.coordinate).toEqual({
+      latitude: 25.09,
+      longitude: 55.1403,
+    });
   });
 });
 
@@ -110,15 +145,29 @@ describe('checking', () => {
   it.each([
     ['all fields empty', 'City is required.', { Address: '', Note: '' }],
     ['City and Area Name filled', 'Landmark | Street Number is required.', { AddressDescription: 'Tower' }],
-    ['only the apartment missing', 'Apartment Number | Villa | Block is required.', { AddressDescription: 'Tower', Address3: 'Fountain' }],
+    [
+      'only the apartment missing',
+      'Apartment Number | Villa | Block is required.',
+      { AddressDescription: 'Tower', Address3: 'Fountain' },
+    ],
     ['only the full address missing', 'Full address(street/Floor) is required.', { ...details, Note: '' }],
-    ['only the area missing', 'Area Name | Building Name is required.', { Address3: 'Fountain', ApartmentNumber: '1' }],
+    [
+      'only the area missing',
+      'Area Name | Building Name is required.',
+      { Address3: 'Fountain', ApartmentNumber: '1' },
+    ],
   ])('%s: only %p, nothing saved', (_case, message, values) => {
-    const { addresses } = renderWithSession(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick } });
+    const { addresses } = renderWithSession(<FillAddress />, {
+      user: { ...guest, selectedStoreDataEdit: pick },
+    });
     type(values);
     confirm();
     expect(banner).toHaveBeenCalledTimes(1);
-    expect(banner.mock.calls[0][0]).toMatchObject({ message: 'Tarvella', description: message, type: 'danger' });
+    expect(banner.mock.calls[0][0]).toMatchObject({
+      message: 'Tarvella',
+      description: message,
+      type: 'danger',
+    });
     expect(addresses()).toEqual([]);
     expect(nav).not.toHaveBeenCalled();
   });
@@ -129,7 +178,10 @@ describe('saving as a guest', () => {
 
   it('a new address is appended with the creation time as its id, in the kept key order', () => {
     jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00.123Z') });
-    const { addresses } = renderWithSession(<FillAddress />, { user: { ...guest, selectedStoreDataEdit: pick }, addresses: [saved] });
+    const { addresses } = renderWithSession(<FillAddress />, {
+      user: { ...guest, selectedStoreDataEdit: pick },
+      addresses: [saved],
+    });
     // Blanks are text: they pass the check and are saved as typed.
     type({ Address: ' ', AddressDescription: '  ', Address3: ' ', ApartmentNumber: ' ', Note: '   ' });
     confirm();
@@ -158,16 +210,30 @@ describe('saving as a guest', () => {
 
   it('a change keeps the id and dates the record at the change', () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T10:30:00.000Z') });
-    const guestOne = { ...saved, objectId: '2026-03-01T07:00:00.000Z', createdAt: '2026-03-01T07:00:00.000Z' };
+    const guestOne = {
+      ...saved,
+      objectId: '2026-03-01T07:00:00.000Z',
+      createdAt: '2026-03-01T07:00:00.000Z',
+    };
     const other = { ...saved, objectId: '2026-03-01T07:05:00.000Z' };
     const { addresses } = renderWithSession(<FillAddress />, {
-      user: { ...guest, ...editing, editDeliveryAddressObjectId: guestOne.objectId, selectedStoreDataEdit: { ...editDraft, objectId: guestOne.objectId } },
+      user: {
+        ...guest,
+        ...editing,
+        editDeliveryAddressObjectId: guestOne.objectId,
+        selectedStoreDataEdit: { ...editDraft, objectId: guestOne.objectId },
+      },
       addresses: [guestOne, other],
     });
     type({ ApartmentNumber: 'Villa 9' });
     confirm();
     expect(addresses()).toEqual([
-      expect.objectContaining({ objectId: guestOne.objectId, ApartmentNumber: 'Villa 9', createdAt: '2026-03-05T10:30:00.000Z', updatedAt: '2026-03-05T10:30:00.000Z' }),
+      expect.objectContaining({
+        objectId: guestOne.objectId,
+        ApartmentNumber: 'Villa 9',
+        createdAt: '2026-03-05T10:30:00.000Z',
+        updatedAt: '2026-03-05T10:30:00.000Z',
+      }),
       other,
     ]);
   });
@@ -175,7 +241,9 @@ describe('saving as a guest', () => {
 
 describe('saving signed in', () => {
   it('a new address sends the nine fields from the typed texts, reloads, and returns to the list', async () => {
-    const { addresses } = renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
+    const { addresses } = renderWithSession(<FillAddress />, {
+      user: { ...member, selectedStoreDataEdit: pick },
+    });
     type({ ...details, Note: '12 Lantern Walk, floor 3' });
     confirm();
     await waitFor(() => expect(nav).toHaveBeenCalledWith({ name: 'nav' }, 'DeliveryAddress'));
@@ -239,14 +307,21 @@ describe('saving signed in', () => {
     ['HTTP 500', () => create.mockRejectedValue('Request failed with status code 500')],
     ['a dropped connection', () => create.mockRejectedValue('Network Error')],
     ['a reply without result', () => create.mockResolvedValue({})],
-    ['a "failed" reply', () => create.mockResolvedValue({ result: { status: 'failed', message: 'The map position is not valid.' } })],
+    [
+      'a "failed" reply',
+      () =>
+        create.mockResolvedValue({ result: { status: 'failed', message: 'The map position is not valid.' } }),
+    ],
   ])('%s: the generic banner, texts kept, no overlay, "Confirm" works again', async (_case, arrange) => {
     arrange();
     renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
     type(details);
     confirm();
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0][0]).toMatchObject({ description: 'Please wait a moment and try again.', type: 'danger' });
+    expect(banner.mock.calls[0][0]).toMatchObject({
+      description: 'Please wait a moment and try again.',
+      type: 'danger',
+    });
     expect(texts()).toEqual({ Address: 'Marina Quarter', ...details, Note: pick.address });
     expect(overlay()).toBeNull();
     expect(nav).not.toHaveBeenCalled();
@@ -267,7 +342,12 @@ describe('saving signed in', () => {
     await waitFor(() => expect(nav).toHaveBeenCalledTimes(1));
     expect(create).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledTimes(1);
-    expect(change.mock.calls[0][0]).toMatchObject({ ApartmentNumber: '1205', BranchId: -1, objectId: 'new1', UserID: 'u1' });
+    expect(change.mock.calls[0][0]).toMatchObject({
+      ApartmentNumber: '1205',
+      BranchId: -1,
+      objectId: 'new1',
+      UserID: 'u1',
+    });
     expect(Object.keys(change.mock.calls[0][0])).toHaveLength(11);
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -299,7 +379,12 @@ describe('the address in use', () => {
     ['another address: stays as it was', { ...inUse, objectId: 'a2', deleveryAddressObjectId: 'a2' }, moved, 'none'],
   ])('%s', async (_case, chosen, position, change) => {
     const { sessionUser } = renderWithSession(<FillAddress />, {
-      user: { ...member, ...editing, selectedStoreDataEdit: { ...editDraft, marker: position }, deleveryAddress: chosen },
+      user: {
+        ...member,
+        ...editing,
+        selectedStoreDataEdit: { ...editDraft, marker: position },
+        deleveryAddress: chosen,
+      },
     });
     type(typed);
     confirm();

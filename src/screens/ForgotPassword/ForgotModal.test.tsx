@@ -69,7 +69,9 @@ beforeEach(() => {
   sendOtp.mockResolvedValue({ result: 'OTP Success' });
   verifyOtp.mockResolvedValue({ result: 'OTP Verified' });
   lookUp.mockResolvedValue(ACCOUNTS);
-  changePassword.mockResolvedValue({ result: { status: 'success', message: 'Your password has been changed.' } });
+  changePassword.mockResolvedValue({
+    result: { status: 'success', message: 'Your password has been changed.' },
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -151,7 +153,11 @@ describe('by mobile number', () => {
   });
 
   it.each([
-    ['a refusal', () => sendOtp.mockResolvedValue({ result: 'Invalid phone number' }), 'Failed to send OTP. Please try again later.'],
+    [
+      'a refusal',
+      () => sendOtp.mockResolvedValue({ result: 'Invalid phone number' }),
+      'Failed to send OTP. Please try again later.',
+    ],
     ['a failure', () => sendOtp.mockRejectedValue('Network Error'), 'Please wait a moment and try again.'],
   ])('a code request ending in %s keeps the number step and the number', async (_name, arrange, message) => {
     arrange();
@@ -268,7 +274,11 @@ describe('account choice and new password', () => {
     jest.useFakeTimers();
     type('forgot-confirm-password', 'abcdef');
     press('forgot-reset');
-    expect(changePassword).toHaveBeenCalledWith({ UserId: 'u2', Mail: 'family@tarvella.com', Newpassword: 'abcdef' });
+    expect(changePassword).toHaveBeenCalledWith({
+      UserId: 'u2',
+      Mail: 'family@tarvella.com',
+      Newpassword: 'abcdef',
+    });
     await act(async () => {});
     expect(isOpen()).toBe(false);
     expect(banner).not.toHaveBeenCalled();
@@ -284,26 +294,37 @@ describe('account choice and new password', () => {
   });
 
   it.each([
-    ['a refusal', () => changePassword.mockResolvedValue({ result: { status: 'failed', message: 'x' } }), 1000],
+    [
+      'a refusal',
+      () => changePassword.mockResolvedValue({ result: { status: 'failed', message: 'x' } }),
+      1000,
+    ],
     ['a failure', () => changePassword.mockRejectedValue('Network Error'), 0],
-  ])('%s closes the panel and shows the generic banner (a refusal after 1000 ms, a failure at once)', async (_name, arrange, delay) => {
-    arrange();
-    renderHost();
-    await toAccounts();
-    press('forgot-account-0');
-    press('forgot-next');
-    type('forgot-new-password', 'abcdef');
-    type('forgot-confirm-password', 'abcdef');
-    jest.useFakeTimers();
-    press('forgot-reset');
-    await act(async () => {});
-    expect(isOpen()).toBe(false);
-    if (delay) {
-      expect(banner).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(delay));
-    }
-    expect(lastBanner()).toMatchObject({ description: 'Please wait a moment and try again.', type: 'danger', icon: 'none' });
-  });
+  ])(
+    '%s closes the panel and shows the generic banner (a refusal after 1000 ms, a failure at once)',
+    async (_name, arrange, delay) => {
+      arrange();
+      renderHost();
+      await toAccounts();
+      press('forgot-account-0');
+      press('forgot-next');
+      type('forgot-new-password', 'abcdef');
+      type('forgot-confirm-password', 'abcdef');
+      jest.useFakeTimers();
+      press('forgot-reset');
+      await act(async () => {});
+      expect(isOpen()).toBe(false);
+      if (delay) {
+        expect(banner).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(delay));
+      }
+      expect(lastBanner()).toMatchObject({
+        description: 'Please wait a moment and try again.',
+        type: 'danger',
+        icon: 'none',
+      });
+    },
+  );
 });
 
 it('closing at the code step and opening again starts at the e-mail step with every field empty', async () => {
@@ -335,15 +356,33 @@ describe('one call at a time', () => {
   };
 
   it.each([
-    ['"Send OTP"', 'forgot-send', sendOtp, async () => {
-      press('forgot-to-mobile');
-      type('forgot-number', '501234567');
-    }, { result: 'OTP Success' }],
-    ['"Verify OTP"', 'forgot-verify', verifyOtp, async () => {
-      await toCodeStep();
-      type('forgot-code', '1234');
-    }, { result: 'OTP Verified' }],
-    ['"Reset Password"', 'forgot-reset', changePassword, toPasswordStep, { result: { status: 'success', message: 'ok' } }],
+    [
+      '"Send OTP"',
+      'forgot-send',
+      sendOtp,
+      async () => {
+        press('forgot-to-mobile');
+        type('forgot-number', '501234567');
+      },
+      { result: 'OTP Success' },
+    ],
+    [
+      '"Verify OTP"',
+      'forgot-verify',
+      verifyOtp,
+      async () => {
+        await toCodeStep();
+        type('forgot-code', '1234');
+      },
+      { result: 'OTP Verified' },
+    ],
+    [
+      '"Reset Password"',
+      'forgot-reset',
+      changePassword,
+      toPasswordStep,
+      { result: { status: 'success', message: 'ok' } },
+    ],
   ])('%s pressed again while its call runs sends nothing', async (_name, button, mock, reach, reply) => {
     renderHost();
     await reach();

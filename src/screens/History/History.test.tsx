@@ -2,6 +2,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -61,7 +62,10 @@ async function renderHistory(user: SessionUser = { objectId: 'usrDemo0001', sess
 
 const calls = () => mocked.mock.calls.map(([id, kind]) => `${id}:${kind}`);
 
-beforeEach(() => mocked.mockReset());
+beforeEach(() => {
+  mocked.mockReset();
+  (showMessage as jest.Mock).mockClear();
+});
 
 test('both lists load at once with the user id; rows show picture, number, total, slot and branch', async () => {
   answer(
@@ -106,13 +110,36 @@ test.each([
   ['a reply without data', { status: 'failed', message: 'nope' }],
   ['data that is no list', { status: 'success', data: { objectId: 'x' } }],
   ['no result at all', undefined],
-])('%s of the past list leaves TRACK filled and HISTORY at "Not Available"', async (_name, past) => {
-  answer({ status: 'success', data: [order('ordA', 2)] }, past);
+])(
+  '%s of the past list: TRACK filled, HISTORY empty with the banner and a refresh that asks again',
+  async (_name, past) => {
+    answer({ status: 'success', data: [order('ordA', 2)] }, past);
+    await renderHistory();
+    expect(screen.getByText('#ordA')).toBeTruthy();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
+    fireEvent.press(screen.getByTestId('history-tab-HISTORY'));
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    answer({ status: 'success', data: [order('ordA', 2)] }, { status: 'success', data: [order('ordD', 4)] });
+    await act(async () => fireEvent.press(screen.getByTestId('history-refresh')));
+    expect(screen.getByText('#ordD')).toBeTruthy();
+  },
+);
+
+test.each([
+  ['a rejection', new Error('Network Error')],
+  ['a reply of the wrong shape', { status: 'success', data: 'orders' }],
+])('%s of a reload keeps the orders shown, with the banner', async (_name, later) => {
+  answer({ status: 'success', data: [order('ordA', 2)] }, { status: 'success', data: [] });
   await renderHistory();
+  (showMessage as jest.Mock).mockClear();
+  answer(later, { status: 'success', data: [] });
+  await act(async () => fireEvent.press(screen.getByTestId('history-refresh')));
   expect(screen.getByText('#ordA')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('history-tab-HISTORY'));
-  expect(screen.getByText('Not Available')).toBeTruthy();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByText('Not Available')).toBeNull();
+  expect(showMessage).toHaveBeenCalledTimes(1);
 });
 
 test('a guest asks with "guestUser" and sees what the backend answers', async () => {

@@ -1,5 +1,5 @@
 // "Track & History": the orders under way and the finished ones, reloaded at every focus and by
-// the refresh glyph. No banner: a failed load is an empty list.
+// the refresh glyph. A failed load shows the generic banner and keeps the list it showed.
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,8 @@ import { Indicators } from '../../components/Indicators';
 import { goBack, navigateTo, useFocusEffect, useNavigation } from '../../navigation/navigate';
 import { getOrders } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { AppColors, StyleConstants } from '../../theme';
 import { useNewestRequest } from '../../utils/useNewestRequest';
 import { historyTabs, ordersOf, type OrderRecord } from './historyLoad';
@@ -27,6 +29,8 @@ export function History() {
   const userId = useAppSelector((s) => s.users.users?.objectId);
   const [tab, setTab] = useState(0);
   const [lists, setLists] = useState<Record<Kind, OrderRecord[]>>({ current: [], past: [] });
+  // A list whose last load failed keeps its refresh glyph, so it can be asked again.
+  const [failed, setFailed] = useState<Record<Kind, boolean>>({ current: false, past: false });
   const [loading, setLoading] = useState(true);
   // The newest load of each list wins; a late reply of an older one is dropped.
   const currentRequests = useNewestRequest();
@@ -37,16 +41,18 @@ export function History() {
       const requests = kind === 'current' ? currentRequests : pastRequests;
       const ticket = requests.begin();
       setLoading(true);
-      const settle = (orders: OrderRecord[]) => {
+      const settle = (orders: OrderRecord[] | null) => {
         if (!requests.isNewest(ticket)) return;
         setLoading(false);
-        setLists((l) => ({ ...l, [kind]: orders }));
+        setFailed((f) => ({ ...f, [kind]: orders === null }));
+        if (orders === null) appBanner(AppConstants.pleaseWait, 'danger');
+        else setLists((l) => ({ ...l, [kind]: orders }));
       };
       getOrders(String(userId ?? ''), kind).then(
         (result: unknown) => settle(ordersOf(result)),
         (message: unknown) => {
           debugLog(`${kind} orders failed:`, typeof message === 'string' ? message : 'no reply');
-          settle([]);
+          settle(null);
         },
       );
     },
@@ -89,7 +95,7 @@ export function History() {
         })}
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {orders.length > 0 ? (
+        {orders.length > 0 || failed[shown.kind] ? (
           <>
             <View style={styles.heading}>
               <AppText style={styles.headingText}>{shown.heading}</AppText>
@@ -110,9 +116,8 @@ export function History() {
               />
             ))}
           </>
-        ) : !loading ? (
-          <EmptyCart message="Not Available" showbutton={false} />
         ) : null}
+        {orders.length === 0 && !loading ? <EmptyCart message="Not Available" showbutton={false} /> : null}
       </ScrollView>
       {loading ? <Indicators /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { isRecord, recordsOf } from '../../services/replies';
 
-// Reading a history list reply: the list when `data` holds one, else nothing to show.
+// Reading a history list reply: the list when `data` holds one.
 export type OrderRecord = { objectId?: string; Status?: unknown; [field: string]: unknown };
 
 export const historyTabs = [
@@ -8,6 +8,7 @@ export const historyTabs = [
   { id: 1, title: 'HISTORY', heading: 'PAST ORDERS', kind: 'past' },
 ] as const;
 
-export function ordersOf(result: unknown): OrderRecord[] {
-  return recordsOf<OrderRecord>(isRecord(result) ? result.data : undefined) ?? [];
+/** The orders of a reply; null when it holds no list, which is a failure rather than no orders. */
+export function ordersOf(result: unknown): OrderRecord[] | null {
+  return recordsOf<OrderRecord>(isRecord(result) ? result.data : undefined) ?? null;
 }

@@ -43,7 +43,13 @@ jest.mock('./lowerSectionLoaders', () => {
     },
   };
 });
-const mockNav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => false, addListener: () => () => {} };
+const mockNav = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => false,
+  addListener: () => () => {},
+};
 jest.mock('../../navigation/navigate', () => ({
   ...jest.requireActual('../../navigation/navigate'),
   useNavigation: () => mockNav,
@@ -61,7 +67,12 @@ const LOWER = [
 const mockedApi = jest.mocked(api);
 const lowerCalls = () => LOWER.map((name) => mockedApi[name].mock.calls.length);
 
-const user = { objectId: 'usr1', sessionToken: 'r:x', selectedStoreData: { StoreId: '101' }, homePageRefresh: false };
+const user = {
+  objectId: 'usr1',
+  sessionToken: 'r:x',
+  selectedStoreData: { StoreId: '101' },
+  homePageRefresh: false,
+};
 
 function mount() {
   render(
@@ -83,7 +94,9 @@ const measure = (height: number, content: number) => {
   fireEvent(column(), 'contentSizeChange', 400, content);
 };
 const scrollTo = (y: number) =>
-  fireEvent.scroll(column(), { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 2000 } } });
+  fireEvent.scroll(column(), {
+    nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 2000 } },
+  });
 
 beforeEach(() => jest.clearAllMocks());
 

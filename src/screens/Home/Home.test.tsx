@@ -36,7 +36,13 @@ jest.mock('../../utils/AppConstants', () => ({
   },
 }));
 jest.mock('../../utils/AppUtils', () => ({ appBanner: jest.fn(), cameraPermission: jest.fn() }));
-const mockNav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => false, addListener: () => () => {} };
+const mockNav = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => false,
+  addListener: () => () => {},
+};
 jest.mock('../../navigation/navigate', () => ({
   ...jest.requireActual('../../navigation/navigate'),
   useNavigation: () => mockNav,
@@ -60,7 +66,9 @@ jest.mock('./LowerSections', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     FootSpinner: ({ testID }: { testID: string }) => <Text testID={testID}>spinner</Text>,
-    LowerSections: ({ banners }: LowerSectionsProps) => <Text testID="lower-sections">{banners.map((b) => b.Title).join(',')}</Text>,
+    LowerSections: ({ banners }: LowerSectionsProps) => (
+      <Text testID="lower-sections">{banners.map((b) => b.Title).join(',')}</Text>
+    ),
   };
 });
 
@@ -70,20 +78,42 @@ const mocked = api as unknown as Record<
 >;
 
 const STORE = { StoreId: '101', Name: 'Harbour' };
-const SAVED_ADDRESS = { ApartmentNumber: '4', Address: 'Dubai', Address3: 'Saved St', AddressDescription: 'Marina' };
-const ACTIVE_ADDRESS = { ApartmentNumber: '9', Address: 'Dubai', Address3: 'Active St', AddressDescription: 'JLT' };
-const slide = (id: string, extra: object = {}) => ({ objectId: id, Title: id, ImageUrl: `https://img/${id}.png`, ...extra });
+const SAVED_ADDRESS = {
+  ApartmentNumber: '4',
+  Address: 'Dubai',
+  Address3: 'Saved St',
+  AddressDescription: 'Marina',
+};
+const ACTIVE_ADDRESS = {
+  ApartmentNumber: '9',
+  Address: 'Dubai',
+  Address3: 'Active St',
+  AddressDescription: 'JLT',
+};
+const slide = (id: string, extra: object = {}) => ({
+  objectId: id,
+  Title: id,
+  ImageUrl: `https://img/${id}.png`,
+  ...extra,
+});
 const PRICES = [{ objectId: 'prdMilk', NewPrice: 5.25, PromotionId: 'prm1' }];
 
 const promotionsReply = (over: object = {}) => ({
-  result: { status: 'success', data: [slide('b1'), slide('b2')], PriorityData: [slide('s1'), slide('s2', { PromotionType: '10' })], ...over },
+  result: {
+    status: 'success',
+    data: [slide('b1'), slide('b2')],
+    PriorityData: [slide('s1'), slide('s2', { PromotionType: '10' })],
+    ...over,
+  },
 });
 
 function answerAll() {
   mocked.userPromotion.mockResolvedValue(promotionsReply());
   mocked.promotionProduct.mockResolvedValue({ result: { status: 'success', data: PRICES } });
   mocked.getSelectedStoreData.mockResolvedValue({ result: { status: 'success', data: ACTIVE_ADDRESS } });
-  mocked.getAppVersion.mockResolvedValue({ result: { data: { maintenance: false, version: '1.0.0', iosVersion: '1.0.0' } } });
+  mocked.getAppVersion.mockResolvedValue({
+    result: { data: { maintenance: false, version: '1.0.0', iosVersion: '1.0.0' } },
+  });
   mocked.getDeliveryStatus.mockResolvedValue({ result: { status: 'failed' } });
 }
 
@@ -109,9 +139,10 @@ function mount(user: SessionUser, extra: Omit<Parameters<typeof makeStore>[0] & 
   return { store, view, user: () => store.getState().users.users };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
 const count = (name: keyof typeof mocked) => mocked[name].mock.calls.length;
 const calls = () => ({
   getPromotionList: count('userPromotion'),
@@ -130,9 +161,24 @@ beforeEach(() => {
 
 describe('load sequence', () => {
   it.each([
-    ['a guest with the flag true: two loads of three calls, never the address call', guest, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 0, appVersion: 2, getOrdersByUser: 1 }],
-    ['a signed-in user with the flag true: the address call in the first load only', member, true, { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 1, appVersion: 2, getOrdersByUser: 1 }],
-    ['a mount with the flag false loads once', member, false, { getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 0, appVersion: 1, getOrdersByUser: 1 }],
+    [
+      'a guest with the flag true: two loads of three calls, never the address call',
+      guest,
+      true,
+      { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 0, appVersion: 2, getOrdersByUser: 1 },
+    ],
+    [
+      'a signed-in user with the flag true: the address call in the first load only',
+      member,
+      true,
+      { getPromotionList: 2, promotionDataSend: 2, getActiveAddress: 1, appVersion: 2, getOrdersByUser: 1 },
+    ],
+    [
+      'a mount with the flag false loads once',
+      member,
+      false,
+      { getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 0, appVersion: 1, getOrdersByUser: 1 },
+    ],
   ])('%s', async (_n, user, flag, expected) => {
     const { user: now } = mount({ ...user, homePageRefresh: flag });
     await settle();
@@ -142,7 +188,9 @@ describe('load sequence', () => {
     expect(mocked.promotionProduct).toHaveBeenCalledWith('101');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     // The cycle ends on the saved address.
-    expect(screen.getByTestId('home-address').props.children).toBe('Deliver to:\t4 | Dubai | Saved St | Marina');
+    expect(screen.getByTestId('home-address').props.children).toBe(
+      'Deliver to:\t4 | Dubai | Saved St | Marina',
+    );
   });
 
   it('shows the active address between the two loads of a signed-in cycle, under the overlay', async () => {
@@ -152,7 +200,9 @@ describe('load sequence', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answerSecond = resolve)));
     mount({ ...member, homePageRefresh: true });
     await settle();
-    expect(screen.getByTestId('home-address').props.children).toBe('Deliver to:\t9 | Dubai | Active St | JLT');
+    expect(screen.getByTestId('home-address').props.children).toBe(
+      'Deliver to:\t9 | Dubai | Active St | JLT',
+    );
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answerSecond({ result: { data: PRICES } }));
     await settle();
@@ -167,9 +217,17 @@ describe('load sequence', () => {
     // A null StoreId is off-type on purpose.
     const { user: now } = mount(user as unknown as SessionUser);
     await settle();
-    expect(calls()).toEqual({ getPromotionList: 0, promotionDataSend: 0, getActiveAddress: 0, appVersion: 0, getOrdersByUser: 1 });
+    expect(calls()).toEqual({
+      getPromotionList: 0,
+      promotionDataSend: 0,
+      getActiveAddress: 0,
+      appVersion: 0,
+      getOrdersByUser: 1,
+    });
     expect(now().homePageRefresh).toBe(true);
-    expect(screen.getByTestId('home-address').props.children).toBe('Deliver to:\tPlease indicate your current location address');
+    expect(screen.getByTestId('home-address').props.children).toBe(
+      'Deliver to:\tPlease indicate your current location address',
+    );
   });
 
   it('a StoreId of 0 loads like any other store', async () => {
@@ -183,7 +241,13 @@ describe('load sequence', () => {
     mocked.getSelectedStoreData.mockRejectedValue('Network Error');
     const { store, user: now } = mount({ ...member, homePageRefresh: true });
     await settle();
-    expect(calls()).toEqual({ getPromotionList: 1, promotionDataSend: 1, getActiveAddress: 1, appVersion: 1, getOrdersByUser: 1 });
+    expect(calls()).toEqual({
+      getPromotionList: 1,
+      promotionDataSend: 1,
+      getActiveAddress: 1,
+      appVersion: 1,
+      getOrdersByUser: 1,
+    });
     expect(appBanner).toHaveBeenCalledWith('Please wait a moment and try again.');
     expect(now().homePageRefresh).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -194,7 +258,9 @@ describe('load sequence', () => {
 
     // A store choice sets the store and the flag together: one load, with the new store.
     mocked.getSelectedStoreData.mockResolvedValue({ result: { data: ACTIVE_ADDRESS } });
-    act(() => void store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' }, homePageRefresh: true })));
+    act(
+      () => void store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' }, homePageRefresh: true })),
+    );
     await settle();
     expect(mocked.userPromotion.mock.calls.slice(1)).toEqual([[{ StoreId: '103' }], [{ StoreId: '103' }]]);
     expect(mocked.getSelectedStoreData).toHaveBeenCalledTimes(2);
@@ -204,7 +270,9 @@ describe('load sequence', () => {
   });
 
   it('getActiveAddress without data: the server message, the flag cleared, the second load follows', async () => {
-    mocked.getSelectedStoreData.mockResolvedValue({ result: { status: 'failed', message: 'No active address found.' } });
+    mocked.getSelectedStoreData.mockResolvedValue({
+      result: { status: 'failed', message: 'No active address found.' },
+    });
     const { user: now } = mount({ ...member, homePageRefresh: true });
     await settle();
     expect(appBanner).toHaveBeenCalledWith('No active address found.');
@@ -220,7 +288,10 @@ describe('load sequence', () => {
     const old = [{ objectId: 'old', NewPrice: 1 }];
     const { store, user: now } = mount(
       { ...guest, homePageRefresh: true, productTotalAmount: 0 },
-      { promotionList: { promotionList: old }, productCart: { cartItems: [{ item: { objectId: 'a' }, quantity: 1, isOutOfStock: true }] } },
+      {
+        promotionList: { promotionList: old },
+        productCart: { cartItems: [{ item: { objectId: 'a' }, quantity: 1, isOutOfStock: true }] },
+      },
     );
     await settle();
     expect(store.getState().promotionList.promotionList).toBe(old);
@@ -232,7 +303,10 @@ describe('load sequence', () => {
   });
 
   it('a successful load replaces the promotion prices', async () => {
-    const { store } = mount({ ...guest, homePageRefresh: false }, { promotionList: { promotionList: [{ objectId: 'old' }] } });
+    const { store } = mount(
+      { ...guest, homePageRefresh: false },
+      { promotionList: { promotionList: [{ objectId: 'old' }] } },
+    );
     await settle();
     expect(store.getState().promotionList.promotionList).toEqual(PRICES);
   });
@@ -310,7 +384,11 @@ describe('slides, banners and the sections', () => {
     fireEvent.press(screen.getByTestId('slide-1'));
     expect(mockNav.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('slide-0'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Promotioncontent', { navigateData: slide('s1') }, { pop: true });
+    expect(mockNav.navigate).toHaveBeenCalledWith(
+      'Promotioncontent',
+      { navigateData: slide('s1') },
+      { pop: true },
+    );
   });
 
   it('an empty PriorityData hides the slider; a reply without data keeps the banners', async () => {
@@ -323,17 +401,29 @@ describe('slides, banners and the sections', () => {
     expect(screen.queryByTestId('offer-slider')).toBeNull();
     // Reveal by a scroll to the bottom, then read the banners handed on.
     fireEvent.scroll(screen.getByTestId('home-column'), {
-      nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 400 }, contentSize: { height: 1000 } },
+      nativeEvent: {
+        layoutMeasurement: { height: 600 },
+        contentOffset: { y: 400 },
+        contentSize: { height: 1000 },
+      },
     });
     expect(screen.getByTestId('lower-sections').props.children).toBe('b1,b2');
   });
 
   it('hands the sections the user, the refresh value, the store and the first ten favourites', async () => {
     const wish = Array.from({ length: 12 }, (_, i) => ({ objectId: `w${i}` }));
-    mount({ ...guest, homePageRefresh: false }, { wishList: { wishList: wish, wishListID: wish.map((w) => w.objectId) } });
+    mount(
+      { ...guest, homePageRefresh: false },
+      { wishList: { wishList: wish, wishListID: wish.map((w) => w.objectId) } },
+    );
     await settle();
     const grid = drawn('ShopByCategory').at(-1);
-    expect(grid).toMatchObject({ length: 12, refresh: false, storeId: '101', userInfo: expect.objectContaining({ objectId: 'guestUser' }) });
+    expect(grid).toMatchObject({
+      length: 12,
+      refresh: false,
+      storeId: '101',
+      userInfo: expect.objectContaining({ objectId: 'guestUser' }),
+    });
     const favourites = drawn('SingleProductRow').at(-1);
     if (!favourites?.onPress) throw new Error('the favourites row has no link');
     expect(favourites.data?.map((w) => w.objectId)).toEqual(wish.slice(0, 10).map((w) => w.objectId));
@@ -348,11 +438,17 @@ describe('slides, banners and the sections', () => {
   ])('%s', async (_n, y, revealed) => {
     mount(guest);
     await settle();
-    fireEvent(screen.getByTestId('home-column'), 'layout', { nativeEvent: { layout: { height: 600, width: 400, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('home-column'), 'layout', {
+      nativeEvent: { layout: { height: 600, width: 400, x: 0, y: 0 } },
+    });
     fireEvent(screen.getByTestId('home-column'), 'contentSizeChange', 400, 1000);
     expect(screen.queryByTestId('lower-sections')).toBeNull();
     fireEvent.scroll(screen.getByTestId('home-column'), {
-      nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } },
+      nativeEvent: {
+        layoutMeasurement: { height: 600 },
+        contentOffset: { y },
+        contentSize: { height: 1000 },
+      },
     });
     expect(!!screen.queryByTestId('lower-sections')).toBe(revealed);
     expect(!!screen.queryByTestId('home-foot-spinner')).toBe(!revealed);
@@ -360,7 +456,9 @@ describe('slides, banners and the sections', () => {
 
   it('a column that fits is revealed once the load has settled, and stays revealed', async () => {
     mount(guest);
-    fireEvent(screen.getByTestId('home-column'), 'layout', { nativeEvent: { layout: { height: 600, width: 400, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('home-column'), 'layout', {
+      nativeEvent: { layout: { height: 600, width: 400, x: 0, y: 0 } },
+    });
     fireEvent(screen.getByTestId('home-column'), 'contentSizeChange', 400, 500);
     expect(screen.queryByTestId('lower-sections')).toBeNull();
     await settle();
@@ -377,7 +475,12 @@ describe('version check and update dialog', () => {
   it.each([
     ['android', 'higher', { maintenance: false, version: '1.1', iosVersion: '1.0.0' }, true],
     ['ios', 'higher', { maintenance: false, version: '1.0.0', iosVersion: '1.0.1' }, true],
-    ['android', 'higher on the other platform only', { maintenance: false, version: '1.0.0', iosVersion: '3.0' }, false],
+    [
+      'android',
+      'higher on the other platform only',
+      { maintenance: false, version: '1.0.0', iosVersion: '3.0' },
+      false,
+    ],
     ['ios', 'equal as numbers ("1.0" against "1.0.0")', { maintenance: false, iosVersion: '1.0' }, false],
     ['android', 'lower', { maintenance: false, version: '0.9.9' }, false],
     ['ios', 'lower', { maintenance: false, iosVersion: '0.9' }, false],
@@ -404,7 +507,9 @@ describe('version check and update dialog', () => {
     ['ios', 'https://apps.example/tarvella'],
   ])('%s: the back key leaves the dialog up; Update Now opens %p', async (os, link) => {
     onPlatform(os);
-    mocked.getAppVersion.mockResolvedValue({ result: { data: { maintenance: false, version: '2.0.0', iosVersion: '2.0.0' } } });
+    mocked.getAppVersion.mockResolvedValue({
+      result: { data: { maintenance: false, version: '2.0.0', iosVersion: '2.0.0' } },
+    });
     mount(guest);
     await settle();
     expect(screen.getByText('New Version \n2.0.0')).toBeTruthy();
@@ -487,13 +592,24 @@ describe('delivery prompt', () => {
 
   it('lies over the sections inside Home, under the update dialog', async () => {
     mocked.getDeliveryStatus.mockResolvedValue(deliveryReply);
-    mocked.getAppVersion.mockResolvedValue({ result: { data: { maintenance: false, version: '2.0.0', iosVersion: '2.0.0' } } });
+    mocked.getAppVersion.mockResolvedValue({
+      result: { data: { maintenance: false, version: '2.0.0', iosVersion: '2.0.0' } },
+    });
     mount(guest);
     await settle();
     const prompt = screen.getByTestId('order-modal');
     expect(screen.getByTestId('home-screen').findAll((n) => n === prompt)).toHaveLength(1);
     expect(isDrawnAbove(prompt, screen.getByTestId('home-column'))).toBe(true);
     expect(isDrawnAbove(screen.getByTestId('update-dialog'), prompt)).toBe(true);
+  });
+
+  it('lies over the loading overlay of a slow load', async () => {
+    mocked.getDeliveryStatus.mockResolvedValue(deliveryReply);
+    mocked.promotionProduct.mockReturnValue(new Promise(() => {}));
+    mount(guest);
+    await settle();
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(isDrawnAbove(screen.getByTestId('order-modal'), overlay)).toBe(true);
   });
 
   it('a "failed" reply draws no prompt', async () => {
@@ -511,12 +627,18 @@ describe('redraws', () => {
       mount(guest);
       await settle();
       await waitFor(() => expect(screen.getByTestId('offer-slider')).toBeTruthy());
-      fireEvent(screen.getByTestId('offer-slider-list'), 'layout', { nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } } });
+      fireEvent(screen.getByTestId('offer-slider-list'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } },
+      });
       // The category grid stand-in is drawn at every drawing of Home.
       const before = drawn('ShopByCategory').length;
       act(() => jest.advanceTimersByTime(15000));
       fireEvent.scroll(screen.getByTestId('offer-slider-list'), {
-        nativeEvent: { contentOffset: { x: 120, y: 0 }, layoutMeasurement: { width: 300, height: 140 }, contentSize: { width: 600, height: 140 } },
+        nativeEvent: {
+          contentOffset: { x: 120, y: 0 },
+          layoutMeasurement: { width: 300, height: 140 },
+          contentSize: { width: 600, height: 140 },
+        },
       });
       const commits = drawn('ShopByCategory').length;
       expect(commits).toBe(before);

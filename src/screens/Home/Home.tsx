@@ -156,8 +156,10 @@ export function Home() {
         )}
         <View style={styles.columnEnd} />
       </ScrollView>
-      <OrderModal userInfo={userInfo} />
+      {/* The delivery question lies over the loading overlay, so its "Close" can be pressed
+          during a slow load. */}
       {busy ? <Indicators /> : null}
+      <OrderModal userInfo={userInfo} />
       {updateVersion ? <UpdateDialog version={updateVersion} /> : null}
     </View>
   );

@@ -3,7 +3,7 @@
 import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount } from '../../utils/money';
-import { ORDER_STATUS } from '../../utils/orderStatus';
+import { ORDER_STATUS, readStatus } from '../../utils/orderStatus';
 
 export type OrderRecord = Record<string, unknown>;
 
@@ -20,8 +20,7 @@ export function readOrderDetail(body: unknown): LoadOutcome {
 
 export type StatusAction = 'Cancel Order' | 'Re-Order' | null;
 
-const statusOf = (order: OrderRecord): unknown =>
-  typeof order.Status === 'string' && /^\d+$/.test(order.Status) ? Number(order.Status) : order.Status;
+const statusOf = (order: OrderRecord): unknown => readStatus(order.Status);
 
 export function statusAction(order: OrderRecord): StatusAction {
   const status = statusOf(order);

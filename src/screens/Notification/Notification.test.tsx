@@ -296,6 +296,24 @@ test('a save without a reply is repeated under its id; after a reply the next sa
   expect(ids()[2]).not.toBe(ids()[0]);
 });
 
+test.each([
+  ['missing', undefined],
+  ['no number', 'n/a'],
+])(
+  'an order total %s: the generic banner, no total shown, and Confirm sends nothing',
+  async (_n, TotalAmount) => {
+    const result = { ...REPLY.result, orderDetails: { ...REPLY.result.orderDetails, TotalAmount } };
+    await open({ params: fromList(), reply: { result } });
+    expect(banners()).toEqual([['danger', 'Please wait a moment and try again.']]);
+    expect(screen.queryByTestId('running-total')).toBeNull();
+    fireEvent.press(screen.getByTestId('suggested:prdA'));
+    await press('Confirm');
+    expect(save).not.toHaveBeenCalled();
+    expect(banners()).toHaveLength(2);
+    expect(at()).toEqual(['Before', 'Notification']);
+  },
+);
+
 test('one save per press while one is under way', async () => {
   await open({ params: fromList() });
   save.mockReturnValue(new Promise(() => {}));

@@ -19,7 +19,7 @@ import { updateOrders, updateUser, useAppDispatch, type RootState } from '../../
 import { useAppSelector } from '../../store/hooks';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
-import { formatAmount, multiplyAmount, plainAmount } from '../../utils/money';
+import { formatAmount, isAmount, multiplyAmount, plainAmount } from '../../utils/money';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { storeIdOf } from '../Home/sections/sectionTools';
@@ -85,7 +85,9 @@ export function Notification() {
     getAlterProduct({ UserID: userId, objectId: orderId, StoreId: storeId })
       .then((body) => {
         const next = alternativesOf(body);
-        if (mountedRef.current && next && next.suggestProduct.length > 0) setFound(next);
+        if (!mountedRef.current || !next || next.suggestProduct.length === 0) return;
+        setFound(next);
+        if (!isAmount(next.orderDetails.TotalAmount)) appBanner(AppConstants.pleaseWait, 'danger');
       })
       .catch(() => {})
       .finally(() => {
@@ -124,6 +126,11 @@ export function Notification() {
   // Posts the current choice; `andLeave` is the Confirm way, which leaves only after a success.
   const submitOrder = (andLeave: boolean) =>
     run(async () => {
+      // Without the order's total the new total cannot be known: nothing is sent.
+      if (!isAmount(orderTotal)) {
+        appBanner(AppConstants.pleaseWait, 'danger');
+        return;
+      }
       const orderId = opening.orderId ?? '';
       const body = saveRequestOf(orderId, opening.userId, orderTotal, chosen, outofstockId);
       const kept = store.getState().ordersData?.ordersData?.[ATTEMPT_KEY];
@@ -193,15 +200,17 @@ export function Notification() {
               <AppText style={[styles.customerText, styles.address]} numberOfLines={4} ellipsizeMode="tail">
                 {textOf(orderDetails.Address)}
               </AppText>
-              <View style={styles.totalBox}>
-                <AppText style={styles.customerText}>Total Amount</AppText>
-                <BadgePill
-                  testID="running-total"
-                  label={`${formatAmount(total)} AED`}
-                  labelColor={AppColors.primary}
-                  backgroundColor={AppColors.white}
-                />
-              </View>
+              {isAmount(orderTotal) ? (
+                <View style={styles.totalBox}>
+                  <AppText style={styles.customerText}>Total Amount</AppText>
+                  <BadgePill
+                    testID="running-total"
+                    label={`${formatAmount(total)} AED`}
+                    labelColor={AppColors.primary}
+                    backgroundColor={AppColors.white}
+                  />
+                </View>
+              ) : null}
             </View>
           </View>
           <AppText style={[styles.heading, { color: AppColors.error }]}>Out Of Stock items</AppText>

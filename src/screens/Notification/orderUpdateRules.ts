@@ -1,6 +1,6 @@
 // The order update's rules: where the order id comes from, the running total, the chosen list and
 // the save request.
-import { isRecord, readReply, recordsOf } from '../../services/replies';
+import { isRecord, messageOr, readReply, recordsOf } from '../../services/replies';
 import { addAmounts, multiplyAmount, readAmount, roundAmount } from '../../utils/money';
 import { textOf } from '../../utils/textOf';
 
@@ -121,5 +121,5 @@ export function saveRequestOf(
 export function refusedSave(body: unknown): { refused: boolean; message: string } {
   const reply = readReply(body);
   const status = isRecord(reply.result) ? reply.result.status : undefined;
-  return { refused: status !== undefined && status !== 'success', message: reply.message };
+  return { refused: status !== undefined && status !== 'success', message: messageOr(reply) };
 }

@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { StyleConstants } from '../../components/tokens';
-import { ORDER_STATUS } from '../../utils/orderStatus';
+import { ORDER_STATUS, isStatus } from '../../utils/orderStatus';
 import { BellIcon } from './BellIcon';
 import { DELETE_COLOUR, OPACITY_OUTPUT, releaseDeletes, swipeInput, takesGesture } from './swipeRules';
 
@@ -46,28 +46,34 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
   // 1 while shown; the collapse takes corner radius, margins, spacing and avatar to 0.
   const [size] = useState(() => new Animated.Value(1));
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => takesGesture(g.dx),
-        onMoveShouldSetPanResponderCapture: (_e, g) => takesGesture(g.dx) && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => x.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (releaseDeletes(g.dx, W)) {
-            x.setValue(-W);
-            Animated.timing(size, { toValue: 0, useNativeDriver: false }).start();
-            removeNotification(id);
-          } else {
-            Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
-          }
-        },
-        onPanResponderTerminate: () => {
+  const pan = useMemo(() => {
+    // The responder counts its translation from where it took the gesture, 10 points or more
+    // after the finger started; the card follows the finger from the start.
+    const lead = { dx: 0 };
+    const takes = (dx: number, yes: boolean) => {
+      if (yes) lead.dx = dx;
+      return yes;
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => takes(g.dx, takesGesture(g.dx)),
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        takes(g.dx, takesGesture(g.dx) && Math.abs(g.dx) > Math.abs(g.dy)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => x.setValue(lead.dx + g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (releaseDeletes(lead.dx + g.dx, W)) {
+          x.setValue(-W);
+          Animated.timing(size, { toValue: 0, useNativeDriver: false }).start();
+          removeNotification(id);
+        } else {
           Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
-        },
-      }),
-    [id, removeNotification, size, x],
-  );
+        }
+      },
+      onPanResponderTerminate: () => {
+        Animated.spring(x, { toValue: 0, useNativeDriver: animatedDriver }).start();
+      },
+    });
+  }, [id, removeNotification, size, x]);
 
   const scaled = (value: number) => Animated.multiply(size, value);
   const opacity = x.interpolate({
@@ -81,7 +87,7 @@ function NotificationItemCardView(props: NotificationItemCardProps) {
     extrapolate: 'clamp',
   });
   const avatarSize = scaled(AVATAR);
-  const replacement = status === ORDER_STATUS.replacements;
+  const replacement = isStatus(status, ORDER_STATUS.replacements);
 
   return (
     <Animated.View

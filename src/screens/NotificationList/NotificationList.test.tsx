@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { deleteOneNotification, getNotification } from '../../services/ShopApi';
@@ -107,6 +108,26 @@ test('swipe rules: opacity and colour at -W, the threshold, about -0.571 W and W
   expect(releaseDeletes(-0.3 * W, W)).toBe(false);
   expect(releaseDeletes(-0.3 * W - 0.01, W)).toBe(true);
   expect(releaseDeletes(W, W)).toBe(false);
+});
+
+test('the card follows the finger from where it started, not from where it took the gesture', async () => {
+  await mount();
+  const card = () => screen.getByTestId('notification-card:n1');
+  const shift = () => StyleSheet.flatten(card().props.style).transform?.[0]?.translateX;
+  act(() => {
+    // Taken once the finger is 12 points left of its start.
+    expect(handler('n1', 'onMoveShouldSetResponderCapture')(touchAt(-6, 0))).toBe(false);
+    expect(handler('n1', 'onMoveShouldSetResponderCapture')(touchAt(-12, -6))).toBe(true);
+    handler('n1', 'onResponderGrant')(touchAt(-12, -12));
+    handler('n1', 'onResponderMove')(touchAt(-128, -12));
+  });
+  expect(shift()).toBe(-128);
+  // Released just past the threshold counted from the start: the card goes.
+  act(() => {
+    handler('n1', 'onResponderMove')(touchAt(-0.3 * W - 1, -128));
+    handler('n1', 'onResponderRelease')(touchAt(-0.3 * W - 1, -0.3 * W - 1));
+  });
+  expect(remove).toHaveBeenCalledTimes(1);
 });
 
 test('a guest makes no call and sees the empty view', async () => {

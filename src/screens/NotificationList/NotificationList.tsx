@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { ORDER_STATUS, isStatus } from '../../utils/orderStatus';
 import { NoNotification } from './NoNotification';
 import { NotificationItemCard } from './NotificationItemCard';
 import { ageOf, notificationsOf, textOf, type NotificationRecord } from './notificationRules';
@@ -80,7 +81,7 @@ function NotificationListView() {
 
   const open = useCallback(
     (record: NotificationRecord) => {
-      if (record.Status === 5) {
+      if (isStatus(record.Status, ORDER_STATUS.replacements)) {
         navigateTo(navigation, 'Notification', { notificationData: record, goBack: true, isNotiBack: true });
       }
     },

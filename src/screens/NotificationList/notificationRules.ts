@@ -6,7 +6,7 @@ export type NotificationRecord = {
   objectId: string;
   Title?: string;
   Description?: string;
-  Status?: number;
+  Status?: unknown;
   OrderId?: string;
   dateAndTime?: { iso?: string };
   [key: string]: unknown;

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -76,17 +77,43 @@ describe('PopularSubCategoriesList', () => {
   test.each([
     ['HTTP 500', { status: 500, times: 1 }],
     ['a dropped connection', { drop: true, times: 1 }],
-  ])('%s on page 2 keeps the rows; the next end-reached asks page 3', async (_, override) => {
+  ])(
+    '%s on page 2 keeps the rows with the generic banner; page 2 is asked again later',
+    async (_, override) => {
+      (showMessage as jest.Mock).mockClear();
+      open();
+      await rowsShown(12);
+      backend.controls.override('getCategories', override);
+      endReached();
+      await spinnerGone();
+      expect(tiles()).toHaveLength(12);
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+      );
+      endReached();
+      expect(sent()).toHaveLength(2);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1500);
+      endReached();
+      await rowsShown(24);
+      expect(sent().map((b) => b.page)).toEqual([1, 2, 2]);
+      jest.restoreAllMocks();
+    },
+  );
+
+  test('an empty page ends the list though the count says more', async () => {
     open();
     await rowsShown(12);
-    backend.controls.override('getCategories', override);
+    backend.controls.override('getCategories', {
+      body: { result: { status: 'success', data: [], count: 18 } },
+      times: 1,
+    });
     endReached();
     await spinnerGone();
-    expect(tiles()).toHaveLength(12);
     endReached();
-    // Page 3 is the last, of 6 rows.
-    await rowsShown(18);
-    expect(sent().map((b) => b.page)).toEqual([1, 2, 3]);
+    // A page asked would show the footer spinner at once.
+    expect(screen.queryByTestId('grid-loading-more')).toBeNull();
+    endReached();
+    expect(sent()).toHaveLength(2);
   });
 
   test('a failed first page leaves the title bar over NotProductFound', async () => {

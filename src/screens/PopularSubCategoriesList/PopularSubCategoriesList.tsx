@@ -27,7 +27,6 @@ export function PopularSubCategoriesList() {
     firstPage: 1,
     fetchPage: (page) => popularPage(page, storeIdOf(store.getState())),
     atEnd: (rows, count) => (count === 0 ? 'ignore' : count > rows ? 'next' : 'stop'),
-    onFailure: 'keep',
   });
 
   const renderTile = useCallback(

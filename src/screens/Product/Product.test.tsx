@@ -161,7 +161,8 @@ describe('stepper', () => {
     expect(text('product-units')).toBe('3');
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('product-minus'));
     expect(lines(store)).toEqual([]);
-    expect(total(store)).toBe(5);
+    // The cart is empty, so its total is 0 whatever it held before the first plus.
+    expect(total(store)).toBe(0);
     expect(text('product-units')).toBe('0');
   });
 
@@ -217,7 +218,7 @@ describe('heart and rating pill', () => {
     expect(lines(store)).toEqual([['prdA', 1]]);
   });
 
-  test('signed in, the heart marks the product on the phone and posts "addfavproducts"; again, it unmarks', () => {
+  test('signed in, the heart marks the product on the phone and posts "addfavproducts"; again, it unmarks', async () => {
     const { store } = open(product(), { promotionList: { promotionList: [promotion()] as never } });
     fireEvent.press(screen.getByTestId('product-heart'));
     expect(screen.getByTestId('glyph:Ionicons:heart')).toBeTruthy();
@@ -230,19 +231,21 @@ describe('heart and rating pill', () => {
       DiscountedPricePerItem: '',
     });
     expect(addFavouriteData).toHaveBeenCalledWith({ objectId: 'usrDemo0001', favoriteIds: 'prdA' });
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('product-heart'));
     expect(screen.getByTestId('glyph:Ionicons:heart-outline')).toBeTruthy();
     expect(store.getState().wishList.wishListID).toEqual([]);
     expect(addFavouriteData).toHaveBeenCalledTimes(2);
   });
 
-  test('a failing "addfavproducts" keeps the toggle', async () => {
+  test('a failing "addfavproducts" takes the toggle back', async () => {
     (addFavouriteData as jest.Mock).mockRejectedValue('Network Error');
     const { store } = open(product());
     fireEvent.press(screen.getByTestId('product-heart'));
-    await act(async () => {});
-    expect(store.getState().wishList.wishListID).toEqual(['prdA']);
     expect(screen.getByTestId('glyph:Ionicons:heart')).toBeTruthy();
+    await act(async () => {});
+    expect(store.getState().wishList.wishListID).toEqual([]);
+    expect(screen.getByTestId('glyph:Ionicons:heart-outline')).toBeTruthy();
   });
 
   test('signed in, the pill opens the reviews with the product, the user and the shown price', () => {

@@ -118,6 +118,7 @@ export function Product() {
     const changed = toggleFavourite(store, wishListRecord(params), {
       onGuest: openSignIn,
       saveOnBackend: true,
+      onUndone: () => setFavourite((f) => !f),
     });
     if (changed) setFavourite((f) => !f);
   };

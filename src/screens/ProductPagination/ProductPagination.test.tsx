@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { products, scriptedBackend } from '../../testing/scriptedBackend';
 import { pushTo } from '../../navigation/navigate';
@@ -33,6 +34,7 @@ beforeEach(() => {
   backend = scriptedBackend();
   resetNavigation();
   (showAlert as jest.Mock).mockClear();
+  (showMessage as jest.Mock).mockClear();
   (pushTo as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -115,15 +117,42 @@ describe('ProductPagination paging', () => {
     expect(backend.sent).toHaveLength(3);
   });
 
-  test('a failed page 2 empties the grid', async () => {
+  test.each([
+    ['HTTP 500', 500],
+    ['a dropped connection', undefined],
+  ])(
+    '%s on page 2: the 20 cards stay with the generic banner; page 2 is asked again later',
+    async (_, status) => {
+      open(brand());
+      await answer(page(products(20), 45));
+      const shown = cards().length;
+      expect(shown).toBeGreaterThan(0);
+      endReached();
+      await fail(status);
+      expect(cards()).toHaveLength(shown);
+      expect(screen.queryByTestId('not-product-found')).toBeNull();
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+      );
+      // The footer going away fires end-reached at once; that asks nothing.
+      endReached();
+      expect(backend.sent).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(1500));
+      endReached();
+      await answer(page(products(20, 21), 45));
+      expect(pagesAsked()).toEqual([
+        [1, ''],
+        [2, ''],
+        [2, ''],
+      ]);
+    },
+  );
+
+  test('a failed first page: the banner and the not-found picture, so a failure shows as one', async () => {
     open(brand());
-    await answer(page(products(20), 45));
-    endReached();
     await fail(500);
-    expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('not-product-found')).toBeTruthy();
-    endReached();
-    expect(backend.sent).toHaveLength(2);
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   test.each([

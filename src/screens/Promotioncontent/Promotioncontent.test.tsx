@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { products, scriptedBackend } from '../../testing/scriptedBackend';
@@ -158,13 +159,18 @@ describe('Promotioncontent', () => {
     },
   );
 
-  test('a failed page 2 drops page 1 too', async () => {
+  test('a failed page 2 keeps page 1, with the generic banner', async () => {
+    (showMessage as jest.Mock).mockClear();
     open();
     await answer(reply(promoProducts(20), 45));
+    const shown = screen.queryAllByTestId('card-price').length;
     endReached();
     await act(async () => backend.fail(500));
-    expect(screen.queryAllByTestId('card-price')).toHaveLength(0);
-    expect(screen.getByTestId('not-product-found')).toBeTruthy();
+    expect(screen.queryAllByTestId('card-price')).toHaveLength(shown);
+    expect(screen.queryByTestId('not-product-found')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
   });
 
   test('a card opens the product screen in promotion mode', async () => {

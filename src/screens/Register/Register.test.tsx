@@ -10,7 +10,12 @@ import { birthDateText, birthYears } from '../../utils/birthDate';
 import { isDrawnAbove } from '../../testing/drawnAbove';
 import { renderSignInStack } from '../../testing/renderSignInStack';
 import { Register } from './Register';
-import { IMPOSSIBLE_DATE_MESSAGE, REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './registerSchema';
+import {
+  IMPOSSIBLE_DATE_MESSAGE,
+  REGISTER_DEFAULTS,
+  registerSchema,
+  type RegisterForm,
+} from './registerSchema';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services', () => ({
@@ -75,11 +80,18 @@ function fillValid(overrides: Partial<Record<'day' | 'month', string>> = {}) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  verifyEmail.mockResolvedValue({ result: { status: 'success', message: 'This email address is available.' } });
+  verifyEmail.mockResolvedValue({
+    result: { status: 'success', message: 'This email address is available.' },
+  });
   sendOtp.mockResolvedValue({ result: 'OTP Success' });
   verifyOtp.mockResolvedValue({ result: 'OTP Verified' });
   register.mockResolvedValue({ result: { status: 'success', data: {} } });
-  login.mockResolvedValue({ objectId: 'u1', sessionToken: 'r:1', PhoneNumber: '+971050123456', IsDeleted: false });
+  login.mockResolvedValue({
+    objectId: 'u1',
+    sessionToken: 'r:1',
+    PhoneNumber: '+971050123456',
+    IsDeleted: false,
+  });
 });
 
 afterEach(() => {
@@ -101,7 +113,10 @@ describe('the schema, rule by rule', () => {
     phoneNum: '012345678',
   };
   async function firstMessage(change: Partial<RegisterForm>, field: keyof RegisterForm) {
-    const out = await resolver({ ...valid, ...change }, undefined, { fields: {}, shouldUseNativeValidation: false });
+    const out = await resolver({ ...valid, ...change }, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
     return (out.errors as Record<string, { message?: string }>)[field]?.message;
   }
 
@@ -192,7 +207,9 @@ describe('the form on screen', () => {
     type('register-first-name', 'Ran');
     await waitFor(() => expect(screen.queryByTestId('register-first-name-error')).toBeNull());
     type('register-first-name', 'Ra');
-    await waitFor(() => expect(screen.getByTestId('register-first-name-error')).toHaveTextContent('Atleast 3 character'));
+    await waitFor(() =>
+      expect(screen.getByTestId('register-first-name-error')).toHaveTextContent('Atleast 3 character'),
+    );
   });
 
   it('stores the e-mail address without blanks at its ends', async () => {
@@ -206,7 +223,9 @@ describe('the form on screen', () => {
     fillValid({ day: '31', month: 'April' });
     press('register-terms');
     press('register-submit');
-    await waitFor(() => expect(screen.getByTestId('register-day-error')).toHaveTextContent(IMPOSSIBLE_DATE_MESSAGE));
+    await waitFor(() =>
+      expect(screen.getByTestId('register-day-error')).toHaveTextContent(IMPOSSIBLE_DATE_MESSAGE),
+    );
     expect(verifyEmail).not.toHaveBeenCalled();
     choose('register-month', 'May');
     await waitFor(() => expect(screen.queryByTestId('register-day-error')).toBeNull());
@@ -255,8 +274,21 @@ describe('from the e-mail check to the sign-in', () => {
     expect(verifyOtp).toHaveBeenCalledWith({ OTP: '4821', phoneNumber: '+971050123456' });
     const record = register.mock.calls[0][0];
     expect(Object.keys(record)).toEqual([
-      'BirthDate', 'username', 'email', 'Designation', 'FirstName', 'LastName', 'IsPanelUser', 'Code',
-      'BasePhoneNumber', 'PhoneNumber', 'NewRewardUsed', 'LowercaseFullName', 'Mail', 'password', 'Nationality',
+      'BirthDate',
+      'username',
+      'email',
+      'Designation',
+      'FirstName',
+      'LastName',
+      'IsPanelUser',
+      'Code',
+      'BasePhoneNumber',
+      'PhoneNumber',
+      'NewRewardUsed',
+      'LowercaseFullName',
+      'Mail',
+      'password',
+      'Nationality',
     ]);
     expect(record).toEqual({
       BirthDate: `${YEAR}-03-07`,
@@ -320,7 +352,9 @@ describe('from the e-mail check to the sign-in', () => {
     await toDialog();
     fireEvent.changeText(screen.getByTestId('register-otp-input'), '482');
     press('register-otp-submit');
-    expect(banner).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Please Enter OTP.', type: 'danger' }));
+    expect(banner).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'Please Enter OTP.', type: 'danger' }),
+    );
     expect(verifyOtp).not.toHaveBeenCalled();
     expect(screen.getByTestId('register-otp-dialog')).toBeTruthy();
   });
@@ -368,7 +402,10 @@ describe('failures keep the form and never leave the overlay up', () => {
   const cases: Case[] = [
     {
       name: 'a taken e-mail address',
-      arrange: () => verifyEmail.mockResolvedValue({ result: { status: 'failed', message: 'This email address is already registered.' } }),
+      arrange: () =>
+        verifyEmail.mockResolvedValue({
+          result: { status: 'failed', message: 'This email address is already registered.' },
+        }),
       text: 'This email address is already registered.',
       type: 'danger',
       icon: 'danger',
@@ -422,7 +459,10 @@ describe('failures keep the form and never leave the overlay up', () => {
     },
     {
       name: 'a refused registration',
-      arrange: () => register.mockResolvedValue({ result: { status: 'failed', message: 'Account already exists for this username.' } }),
+      arrange: () =>
+        register.mockResolvedValue({
+          result: { status: 'failed', message: 'Account already exists for this username.' },
+        }),
       text: 'Account already exists for this username.',
       type: 'warning',
       icon: 'none',
@@ -452,7 +492,9 @@ describe('failures keep the form and never leave the overlay up', () => {
       press('register-otp-submit');
     }
     await waitFor(() => expect(bannerTexts()).toContain(text));
-    expect(banner).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Tarvella', type: kind, icon }));
+    expect(banner).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'Tarvella', type: kind, icon }),
+    );
     expect(!!screen.queryByTestId('register-otp-dialog')).toBe(dialog);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('register-first-name-field').props.value).toBe('Rania');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
 import { SearchProductsByText, searchTextSuggestion, callAPI, SearchRowSlider } from '../../services/ShopApi';
@@ -129,14 +130,38 @@ describe('paging', () => {
     expect(cards().map((c) => c.props.testID)).toEqual(['product-card:p900']);
   });
 
-  it('a failed page keeps the cards and stops the spinner, with no banner', async () => {
-    search.mockResolvedValueOnce(pageReply(products(1, 20), 60)).mockRejectedValueOnce('Network Error');
+  it('a failed page keeps the cards, stops the spinner, shows the banner and is asked again later', async () => {
+    search
+      .mockResolvedValueOnce(pageReply(products(1, 20), 60))
+      .mockRejectedValueOnce('Network Error')
+      .mockResolvedValueOnce(pageReply(products(21, 20), 60));
     renderSearch(<SearchProductList />);
     await submit('nuts');
     await endReached();
     await flush();
     expect(held()).toHaveLength(20);
     expect(screen.queryByTestId('search-more')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
+    await endReached();
+    expect(search).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1500));
+    await endReached();
+    await flush();
+    expect(sentPages().map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(held()).toHaveLength(40);
+  });
+
+  it('a chip whose search fails: the banner over the empty view', async () => {
+    search.mockRejectedValueOnce('Network Error');
+    renderSearch(<SearchProductList />);
+    await flush();
+    fireEvent.press(screen.getAllByTestId('popular-chip')[1]);
+    await flush();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
   });
 
   it('a page that comes back empty after others keeps the picture hidden', async () => {

@@ -163,11 +163,12 @@ describe('cards', () => {
     expect(fav).not.toHaveBeenCalled();
   });
 
-  it('two hearts send the same body twice and leave the wish list as it was; a failure is ignored', async () => {
+  it('two hearts send the same body twice and leave the wish list as it was', async () => {
     const t = await setup([{ objectId: 'r', Title: 'R', items: [promoted] }]);
     fireEvent.press(card('pA').getByTestId('row-item-heart'));
     expect(t.state().wishList.wishListID).toEqual(['pA']);
     expect(t.state().wishList.wishList[0]).toMatchObject({ Price: 4, favourite: true });
+    await flush();
     fireEvent.press(card('pA').getByTestId('row-item-heart'));
     await flush();
     expect(t.state().wishList.wishListID).toEqual([]);

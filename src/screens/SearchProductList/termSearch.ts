@@ -3,6 +3,8 @@
 import { Keyboard } from 'react-native';
 
 import type { ProductRecord } from '../../components/cards/cartProduct';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { onTermChosen, onTermShown, type FlagStore, type TermSource } from './searchFlags';
 import { logFailure, readFirstPage, requestFirstPage, type FirstPage } from './searchReplies';
 
@@ -36,6 +38,8 @@ export function searchTerm(
     },
     (error: unknown) => {
       logFailure('searchProducts', error);
+      // The empty view with the banner: a failure, not "nothing found".
+      appBanner(AppConstants.pleaseWait, 'danger');
       handlers.searchProdoctList([], 0, tag);
       return { kind: 'failed', hits: [], total: 0 } as const;
     },

@@ -5,7 +5,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ProductRecord } from '../../components/cards/cartProduct';
+import { RETRY_PAUSE_MS } from '../../components/products/usePagedProducts';
 import { SearchProductsByText } from '../../services/ShopApi';
+import { AppConstants } from '../../utils/AppConstants';
+import { appBanner } from '../../utils/AppUtils';
 import { logFailure, readPage, type SearchRequest } from './searchReplies';
 
 export type SearchResultsState = {
@@ -38,6 +41,7 @@ export function useSearchResults(storeId: string) {
   // Every change goes through `patch`, so this is the state as the next reply must see it.
   const live = useRef(state);
   const generation = useRef(0);
+  const retryAfter = useRef(0);
 
   const patch = useCallback((change: Partial<SearchResultsState>) => {
     live.current = { ...live.current, ...change };
@@ -74,7 +78,12 @@ export function useSearchResults(storeId: string) {
         })
         .catch((error: unknown) => {
           logFailure('searchProducts', error);
-          if (tag === generation.current) patch({ loadingMore: false });
+          if (tag !== generation.current) return;
+          appBanner(AppConstants.pleaseWait, 'danger');
+          // What is shown stays; a later end-reached asks this page again.
+          retryAfter.current = Date.now() + RETRY_PAUSE_MS;
+          const back = request.page > 1 && live.current.page === request.page;
+          patch({ loadingMore: false, ...(back ? { page: request.page - 1 } : null) });
         });
     },
     [patch, storeId],
@@ -122,7 +131,7 @@ export function useSearchResults(storeId: string) {
   /** End of the grid reached: the next page, unless one is under way or all are held. */
   const onEndReached = useCallback(() => {
     const now = live.current;
-    if (now.loadingMore || !now.more || now.total === 0) return;
+    if (now.loadingMore || !now.more || now.total === 0 || Date.now() < retryAfter.current) return;
     if (now.total > now.results.length) {
       patch({ page: now.page + 1 });
       if (now.query !== '') searchByText(undefined, now.page + 1);

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { products } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
@@ -67,25 +68,43 @@ describe('SingleProductList', () => {
     expect(screen.queryByTestId('not-product-found')).toBeNull();
   });
 
-  test('a failed page 3 changes nothing else; the next end-reached asks page 4', async () => {
+  test('a failed page 3 keeps the 40 rows with the generic banner; page 3 is asked again later', async () => {
+    (showMessage as jest.Mock).mockClear();
     backend().controls.override('getTopSellingProduct', page(products(20, 21)));
     open(FIRST);
     await rowsAre(40);
     backend().controls.override('getTopSellingProduct', { status: 500, times: 1 });
     endReached();
     await waitFor(() =>
-      expect(log().mock.calls.some((c) => c[0] === 'Error fetching top selling products:')).toBe(true),
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+      ),
     );
     expect(gridRows()).toBe(40);
-    // The footer spinner keeps its state after a failure.
-    expect(spinner()).toBeTruthy();
+    endReached();
+    expect(sent()).toHaveLength(2);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1500);
     backend().controls.override('getTopSellingProduct', page(products(5, 41)));
     endReached();
     await rowsAre(45);
-    expect(sent().map((b) => b.page)).toEqual([2, 3, 4]);
+    expect(sent().map((b) => b.page)).toEqual([2, 3, 3]);
     expect(log().mock.calls.filter((c) => c[0] === 'Error fetching top selling products:')).toEqual([
       ['Error fetching top selling products:', 'Request failed with status code 500'],
     ]);
+    jest.restoreAllMocks();
+  });
+
+  test('an empty page ends the list though totalItems says more', async () => {
+    backend().controls.override('getTopSellingProduct', page([]));
+    open(FIRST);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(spinner()).toBeNull());
+    endReached();
+    // A page asked would show the footer spinner at once.
+    expect(spinner()).toBeNull();
+    endReached();
+    expect(sent()).toHaveLength(1);
+    expect(gridRows()).toBe(20);
   });
 
   test.each([

@@ -46,8 +46,6 @@ function SingleProductListScreen() {
     initialRows: productRowsOf(params.data) ?? [],
     fetchPage: (page) => topSellingPage(page, store.getState().users?.users?.selectedStoreData?.StoreId),
     atEnd: (rows) => (totalItems !== null && totalItems > rows ? 'next' : 'stop'),
-    // The spinner keeps its state and the failed page is not asked again.
-    onFailure: 'nothing',
     onError: logFailure,
   });
 

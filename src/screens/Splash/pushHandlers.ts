@@ -9,13 +9,11 @@ import {
   type PushNotification,
 } from '../../platform/push';
 import { updateUser, type AppStore } from '../../store';
+import { ORDER_STATUS, isStatus } from '../../utils/orderStatus';
 
 // 5 as a number or as a text holding it; an absent status is not 5.
 export function isReplacementStatus(notification: PushNotification | undefined): boolean {
-  const status = notification?.additionalData?.status;
-  if (typeof status === 'number') return status === 5;
-  if (typeof status === 'string' && status.trim() !== '') return Number(status) === 5;
-  return false;
+  return isStatus(notification?.additionalData?.status, ORDER_STATUS.replacements);
 }
 
 export function handleForegroundDisplay(store: AppStore, event: ForegroundDisplayEvent): void {

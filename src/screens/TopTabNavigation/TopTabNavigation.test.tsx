@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import { goBack, navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
@@ -260,23 +261,34 @@ describe('TopTabView paging and sorting (the snacks: 45 at store 101, pages of 2
     ['HTTP 500', { status: 500 }],
     ['status "failed"', { body: { result: { status: 'failed', data: [], count: 45 } } }],
     ['no product list', { body: { result: { status: 'success', count: 45 } } }],
-  ])('%s on page 2 empties the whole grid; Sort stays and loads page 1 again', async (_, override) => {
-    await openSnacks();
-    backend().controls.override('getProductsBySubCategories', { ...override, times: 1 });
-    endReached();
-    await waitFor(() => expect(screen.getByTestId('not-product-found')).toBeTruthy());
-    expect(cardCount()).toBe(0);
-    endReached();
-    expect(productBodies()).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('sort-button'));
-    fireEvent.press(screen.getByText('Product Name : A-Z'));
-    await cardsShown();
-    expect(pages()).toEqual([
-      [1, ''],
-      [2, ''],
-      [1, 'nameAZ'],
-    ]);
-  });
+  ])(
+    '%s on page 2: the cards stay with the generic banner; page 2 is asked again later',
+    async (_, override) => {
+      (showMessage as jest.Mock).mockClear();
+      await openSnacks();
+      const shown = cardCount();
+      backend().controls.override('getProductsBySubCategories', { ...override, times: 1 });
+      endReached();
+      await waitFor(() =>
+        expect(showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+        ),
+      );
+      expect(cardCount()).toBe(shown);
+      expect(screen.queryByTestId('not-product-found')).toBeNull();
+      endReached();
+      expect(productBodies()).toHaveLength(2);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1500);
+      endReached();
+      await settledPages(3);
+      expect(pages()).toEqual([
+        [1, ''],
+        [2, ''],
+        [2, ''],
+      ]);
+      jest.restoreAllMocks();
+    },
+  );
 
   test('a sort after paging through restarts paging in the new order', async () => {
     await openSnacks();

@@ -173,14 +173,14 @@ describe('timeline', () => {
     ['no result', undefined],
     ['a list of replies', [reply(3)]],
     ['a bare text', 'success'],
-  ])('%s keeps what was shown, without a banner', async (_name, later) => {
+  ])('%s keeps what was shown, with the generic banner', async (_name, later) => {
     track.mockResolvedValueOnce(reply(2)).mockResolvedValueOnce(later);
     await renderTracking();
     await act(async () => fireEvent.press(screen.getByTestId('track-view-order')));
     await act(async () => navigationRef.goBack());
     expect(track).toHaveBeenCalledTimes(2);
     expect(current()).toEqual([4]);
-    expect(banners()).toEqual([]);
+    expect(banners()).toEqual([['danger', 'Please wait a moment and try again.']]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -191,14 +191,22 @@ describe('timeline', () => {
     expect(stepText(4)).toHaveTextContent('Driver Name :', { exact: false });
   });
 
-  test('a rejection leaves the start state: step 1 current, Cancel Order shown, no banner', async () => {
-    track.mockRejectedValueOnce('Network Error');
-    await renderTracking();
-    expect(current()).toEqual([1]);
-    expect(screen.getByTestId('track-cancel-order')).toBeTruthy();
-    expect(banners()).toEqual([]);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
+  test.each([
+    [1, [3], false],
+    [2, [4], true],
+  ])(
+    'a rejection keeps the handed record (status %p): its steps, its cancel button, the generic banner',
+    async (Status, steps, faded) => {
+      track.mockRejectedValueOnce('Network Error');
+      await renderTracking({ ...ORDER, Status });
+      expect(current()).toEqual(steps);
+      expect(screen.getByTestId('track-cancel-order').props.accessibilityState).toMatchObject({
+        disabled: faded,
+      });
+      expect(banners()).toEqual([['danger', 'Please wait a moment and try again.']]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 
   test('without orderData: no call, only the header', async () => {
     await renderTracking(null);
@@ -291,6 +299,20 @@ describe('cancellation', () => {
     expect(at()).toBe('History');
   });
 
+  test.each([
+    ['"success"', { result: { status: 'success' } }],
+    ['a result without status, as the order detail reads it', { result: { message: 'odd' } }],
+  ])('%s cancelled the order: back to the list', async (_name, body) => {
+    track.mockResolvedValue(reply(1));
+    cancel.mockResolvedValue(body);
+    await renderTracking();
+    openDialog();
+    choose('Late Delivery');
+    await send();
+    expect(at()).toBe('History');
+    expect(banners()).toEqual([]);
+  });
+
   test('a typed "Other" reason is sent as typed', async () => {
     track.mockResolvedValue(reply(5));
     cancel.mockResolvedValue({ result: { status: 'success' } });
@@ -314,7 +336,6 @@ describe('cancellation', () => {
       () => Promise.resolve({ result: { status: 'failed' } }),
       'Please wait a moment and try again.',
     ],
-    ['a result without status', () => Promise.resolve({ result: { message: 'odd' } }), 'odd'],
     ['an empty reply', () => Promise.resolve(''), 'Please wait a moment and try again.'],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.'],
     ['a rejection', () => Promise.reject('Network Error'), 'Please wait a moment and try again.'],

@@ -8,9 +8,8 @@ import { Header } from '../../components/Header';
 import { Icons } from '../../components/VectorIcon';
 import { Indicators } from '../../components/Indicators';
 import { CancelOrderDialog } from '../../components/orders/CancelOrderDialog';
-import { buildCancelOrderRequest } from '../../components/orders/cancelOrder';
+import { buildCancelOrderRequest, readCancelReply } from '../../components/orders/cancelOrder';
 import { goBack, navigateTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
-import { isSuccess, messageOr, readReply } from '../../services/replies';
 import { cancelOrders, trackOrdersDetails } from '../../services/ShopApi';
 import { useAppSelector } from '../../store/hooks';
 import { AppColors, StyleConstants, heightPercent, widthPercent } from '../../theme';
@@ -30,8 +29,12 @@ import {
 } from './tracking';
 import { TrackingStep } from './TrackingStep';
 
-// Before the first reply: status 0 (placed), no replacements.
-const EMPTY: TrackingData = { Status: 0, details: {} };
+// Until a reply says otherwise, the status is the one of the record the screen was handed, so a
+// failed status call shows the order as it was listed rather than as just placed.
+const handedTracking = (order: HandedOrder | undefined): TrackingData => ({
+  Status: order?.Status ?? 0,
+  details: {},
+});
 
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.log('[TrackOrder]', ...args);
@@ -67,7 +70,7 @@ export function TrackOrder() {
   const route = useRoute();
   const order = (route.params as { orderData?: HandedOrder } | undefined)?.orderData;
   const userId = useAppSelector((s) => s.users.users?.objectId);
-  const [tracking, setTracking] = useState<TrackingData>(EMPTY);
+  const [tracking, setTracking] = useState<TrackingData>(() => handedTracking(order));
   const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState({ open: false, key: 0 });
   // The chosen and typed reasons live as long as the screen: closing the dialog or a failed send keeps them.
@@ -89,11 +92,14 @@ export function TrackOrder() {
           if (!mountedRef.current || ticket !== latest.current) return;
           const read = readTracking(result);
           if (read) setTracking(read);
+          else appBanner(AppConstants.pleaseWait, 'danger');
           setLoading(false);
         },
         (message: unknown) => {
           debugLog('tracking failed:', typeof message === 'string' ? message : 'no reply');
-          if (mountedRef.current && ticket === latest.current) setLoading(false);
+          if (!mountedRef.current || ticket !== latest.current) return;
+          appBanner(AppConstants.pleaseWait, 'danger');
+          setLoading(false);
         },
       );
     }, [orderId, userId, mountedRef]),
@@ -112,11 +118,10 @@ export function TrackOrder() {
     setDialog((d) => ({ ...d, open: false }));
     void cancelling.run(async () => {
       try {
-        const reply = readReply(await cancelOrders(buildCancelOrderRequest(userId, orderId, reason)));
+        const outcome = readCancelReply(await cancelOrders(buildCancelOrderRequest(userId, orderId, reason)));
         if (!mountedRef.current) return;
-        // Only a "success" cancelled the order; anything else leaves it as it was.
-        if (isSuccess(reply)) goBack(navigation);
-        else appBanner(messageOr(reply), AppConstants.msgTypeDanger as 'danger');
+        if (outcome.kind === 'cancelled') goBack(navigation);
+        else appBanner(outcome.message, AppConstants.msgTypeDanger as 'danger');
       } catch (message) {
         debugLog('cancel failed:', typeof message === 'string' ? message : 'no reply');
         if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');

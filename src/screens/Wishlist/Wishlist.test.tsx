@@ -128,10 +128,43 @@ describe('Wishlist signed in', () => {
     const heart = (id: string) => within(screen.getByTestId(`product-card:${id}`)).getByTestId('card-heart');
     await act(async () => fireEvent.press(heart('prdApple001')));
     expect(cardIds()).toEqual(['prdMilk0001']);
+    await waitFor(() => expect(bodiesTo(backend, 'addfavproducts')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     await act(async () => fireEvent.press(heart('prdMilk0001')));
     expect(cardIds()).toEqual([]);
     expect(screen.getByText('Your Favourite List Empty')).toBeTruthy();
     await waitFor(() => expect(bodiesTo(backend, 'addfavproducts')).toHaveLength(2));
+  });
+
+  test('a double tap removes one favourite: the card that slides under the second tap stays', async () => {
+    backend.controls.override('addfavproducts', { delayMs: 300, times: 1 });
+    open(SIGNED_IN);
+    await settled();
+    const heart = (id: string) => within(screen.getByTestId(`product-card:${id}`)).getByTestId('card-heart');
+    fireEvent.press(heart('prdApple001'));
+    fireEvent.press(heart('prdMilk0001'));
+    expect(cardIds()).toEqual(['prdMilk0001']);
+    await waitFor(() =>
+      expect(bodiesTo(backend, 'addfavproducts')).toEqual([
+        { objectId: 'usrDemo0001', favoriteIds: 'prdApple001' },
+      ]),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(cardIds()).toEqual(['prdMilk0001']);
+    expect(bodiesTo(backend, 'addfavproducts')).toHaveLength(1);
+  });
+
+  test('a refused removal brings the card back to its place, with the generic banner', async () => {
+    backend.controls.override('addfavproducts', { status: 500, body: { code: 1, error: 'down' }, times: 1 });
+    open(SIGNED_IN);
+    await settled();
+    const heart = (id: string) => within(screen.getByTestId(`product-card:${id}`)).getByTestId('card-heart');
+    fireEvent.press(heart('prdApple001'));
+    expect(cardIds()).toEqual(['prdMilk0001']);
+    await waitFor(() => expect(cardIds()).toEqual(['prdApple001', 'prdMilk0001']));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Please wait a moment and try again.', type: 'danger' }),
+    );
   });
 
   test('a card pushes a new Product with its params; an empty description gives the name', async () => {

@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
     elevation: 12,
+    // Over Home's loading overlay, so "Close" can be pressed while a slow load runs.
+    zIndex: 1001,
   },
   closeButton: {
     position: 'absolute',

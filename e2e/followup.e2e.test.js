@@ -350,8 +350,9 @@ describe('feedback', () => {
     return picture;
   }
 
+  // Read from what the stand-in stored: its request log keeps only the start of a large body.
   const sentPicture = () => {
-    const [sent] = bodiesSentTo(harness.backend, 'userFeedback');
+    const sent = db().feedback[db().feedback.length - 1];
     const prefix = 'data:image/jpeg;base64,';
     expect(sent.ImageBaseUrl.startsWith(prefix)).toBe(true);
     return Buffer.from(sent.ImageBaseUrl.slice(prefix.length), 'base64');

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useBackAction } from '../../navigation/useBackAction';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { DropdownAccordion } from '../DropdownAccordion';
@@ -33,6 +34,8 @@ export function CancelOrderDialog({
   initialTyped = '',
   onChange,
 }: Props) {
+  // The system back closes the dialog; the screen stays.
+  useBackAction(onClose);
   const [chosen, setChosen] = useState(initialChosen);
   const [typed, setTyped] = useState(initialTyped);
   const [reasonMissing, setReasonMissing] = useState(false);

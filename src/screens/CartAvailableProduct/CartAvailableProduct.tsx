@@ -88,8 +88,9 @@ export function CartAvailableProduct() {
         (reason: unknown) => {
           if (!live) return;
           if (reason === 'Network Error') {
-            showAlert(NETWORK_ALERT);
+            // Back first: the alert belongs to the screen the shopper is back on.
             goBack(navigation);
+            showAlert(NETWORK_ALERT);
           } else if (reason === 'timed out') {
             showAlert(TIMEOUT_ALERT);
           } else {

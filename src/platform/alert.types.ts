@@ -13,9 +13,10 @@ export interface AlertOptions {
   onDismiss?: () => void;
   /**
    * The screen the alert belongs to: it closes when that screen is no longer shown, and its
-   * buttons then do nothing. Without it, the screen shown when the alert is raised.
+   * buttons then do nothing. Without it, the screen shown when the alert is raised; null for an
+   * alert of no one screen, which stays until answered.
    */
-  owner?: string;
+  owner?: string | null;
 }
 
 export type ShowAlert = (

@@ -33,6 +33,7 @@ export function setAlertOwnerSource(source: () => string | undefined) {
 
 /** The owner an alert raised now belongs to. */
 export function alertOwnerOf(options?: AlertOptions): string | undefined {
+  if (options?.owner === null) return undefined;
   return options?.owner ?? currentOwner();
 }
 

@@ -88,9 +88,9 @@ export function CartAvailableProduct() {
         (reason: unknown) => {
           if (!live) return;
           if (reason === 'Network Error') {
-            // Back first: the alert belongs to the screen the shopper is back on.
+            // Read on the screen the shopper goes back to: it belongs to no one screen.
+            showAlert(NETWORK_ALERT, undefined, undefined, { owner: null });
             goBack(navigation);
-            showAlert(NETWORK_ALERT);
           } else if (reason === 'timed out') {
             showAlert(TIMEOUT_ALERT);
           } else {

@@ -16,7 +16,7 @@ import { useStore } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Icons } from '../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../navigation/navigate';
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { GetAllBrands } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
 import { AppColors } from '../../theme';
@@ -24,10 +24,10 @@ import { debugFailure } from '../../utils/debugFailure';
 import { RowItem, type BrandRecord } from './RowItem';
 import { nextStripOffset } from './stripOffset';
 import { trendingStyles as styles } from './trendingStyles';
+import { textOf } from '../../utils/textOf';
 
 type Heading = { Title?: unknown; Description?: unknown };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const GREENS = ['#0aa653', '#046b35'] as const;
 
 function TrendingNowView() {
@@ -42,7 +42,7 @@ function TrendingNowView() {
     GetAllBrands({ page: 1 })
       .then((body) => {
         const reply = readReply(body);
-        const list = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BrandRecord[]) : [];
+        const list = recordsOf<BrandRecord>(reply.data) ?? [];
         setBrands(list);
         if (list.length > 0 && isRecord(reply.result)) {
           const card = reply.result.cardData;
@@ -75,8 +75,8 @@ function TrendingNowView() {
   return (
     <View testID="home-brands">
       <LinearGradient colors={GREENS} style={styles.gradient}>
-        <AppText style={styles.heading}>{text(heading.Title).toUpperCase()}</AppText>
-        <AppText style={styles.description}>{text(heading.Description)}</AppText>
+        <AppText style={styles.heading}>{textOf(heading.Title).toUpperCase()}</AppText>
+        <AppText style={styles.description}>{textOf(heading.Description)}</AppText>
         {/* Every tile is laid out at once, so the content width is always the two whole copies. */}
         <ScrollView
           ref={strip}

@@ -10,7 +10,7 @@ import { watchShownScreens } from './screenAlerts';
 import { screens } from './screens';
 
 // The navigation container with the root stack, and the free-delivery popup drawn above it.
-export function Routes() {
+export function NavigationRoot() {
   const FreeDeliveryPopup = screens.FreeDeliveryPopup;
   // The other screens' code loads while the splash plays (it routes after 3000 ms), so no later
   // route waits for it; not sooner, or the work would hold back the splash's own first frame.

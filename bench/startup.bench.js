@@ -175,7 +175,12 @@ async function main() {
   const bare = buildOneScreenApp('bare', BARE_APP, { env: exportEnv() });
   const same = buildOneScreenApp('same-libraries', SAME_LIBRARIES_APP, { env: exportEnv() });
   const { startBackend } = require('../dev-backend');
-  const backend = await startBackend({ port: 0, webRoot: APP_DIST, quiet: true });
+  const backend = await startBackend({
+    port: 0,
+    webRoot: APP_DIST,
+    quiet: true,
+    sessions: { 'r:bench-session': 'usrDemo0001' },
+  });
   const sameServer = await serveStatic(same.dist);
   const bareServer = await serveStatic(bare.dist);
   const browser = await launchBrowser({ quieter: true });

@@ -13,7 +13,10 @@ const shownNow = () => shownRouteKeys(navigationRef.getRootState() as Navigation
 /** Wires the container: returns the undo. */
 export function watchShownScreens(): () => void {
   // An alert that names no screen belongs to the innermost one shown when it is raised.
-  setAlertOwnerSource(() => shownNow().at(-1));
+  setAlertOwnerSource(() => {
+    const keys = shownNow();
+    return keys[keys.length - 1];
+  });
   const update = () => setShownOwners(shownNow());
   if (navigationRef.isReady()) update();
   const stopState = navigationRef.addListener('state', update);

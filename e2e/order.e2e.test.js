@@ -439,6 +439,19 @@ describe('when placing fails', () => {
     expect(callsTo(harness.backend, 'orderSave')).toHaveLength(1);
   });
 
+  test('the browser back while "orderSave" is held keeps the payment screen; one order', async () => {
+    const { page } = await atPayment();
+    harness.backend.override('orderSave', { delayMs: 3000, times: 1 });
+    await placeWithYes(page);
+    await shown(page, `${PAYMENT} ${SCREEN.overlay}`);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.locator(PAYMENT).count()).toBe(1);
+    await shown(page, CONFIRMATION);
+    expect(callsTo(harness.backend, 'orderSave')).toHaveLength(1);
+    expect(harness.backend.db.orders).toHaveLength(1);
+  });
+
   test('back from the confirmation, "Confirm" sends nothing; Home still opens 4000 ms after the order', async () => {
     const { page } = await atPayment();
     await placeWithYes(page);

@@ -1,23 +1,25 @@
-// A sheet over a dark backdrop that slides in from the top and out downwards. Only its owner
-// closes it: a tap on the backdrop and the back key leave it open.
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+// A sheet over a dark backdrop that slides in from the top and out downwards. A tap on the
+// backdrop leaves it open; the system back runs `onBack` and never leaves the screen under it.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInUp, SlideOutDown } from 'react-native-reanimated';
+
+import { useBackAction } from '../navigation/useBackAction';
 
 export type TopSheetProps = {
   visible: boolean;
   children?: React.ReactNode;
   backdropOpacity?: number;
   testID?: string;
+  /** The system back while shown (the owner closes the sheet, keeping what was typed). */
+  onBack?: () => void;
 };
 
-export function TopSheet({ visible, children, backdropOpacity = 0.9, testID }: TopSheetProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    // Swallowed while open, so the back key neither closes the sheet nor leaves the screen.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
+export function TopSheet({ visible, children, backdropOpacity = 0.9, testID, onBack }: TopSheetProps) {
+  useBackAction(() => {
+    onBack?.();
+    return true;
+  }, visible);
 
   if (!visible) return null;
   return (

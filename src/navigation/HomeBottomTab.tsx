@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { backRulesRouter } from './backWiring';
 import { navigateTo } from './navigate';
 import type { TabParamList } from './routes';
 import { screens } from './screens';
@@ -68,6 +69,7 @@ export function HomeBottomTab() {
   return (
     <Tabs.Navigator
       initialRouteName="Home Stack"
+      UNSTABLE_router={backRulesRouter}
       tabBar={(props) => <HomeTabBar {...props} hidden={keyboardShown} />}
       // Every tab screen ends where the bar begins, so the end of any list can be reached and
       // pressed; with the bar hidden the screen takes the whole height.

@@ -10,6 +10,7 @@ import { DrawerIconBox } from '../screens/Drawer/DrawerIconBox';
 import { FeedbackPicture, LeafletPicture, PromotionPicture } from '../screens/Drawer/DrawerPictures';
 import { useAppSelector } from '../store';
 import { StyleConstants, scale, useThemeColors } from '../theme';
+import { backRulesRouter } from './backWiring';
 import { HomeBottomTab } from './HomeBottomTab';
 import { screens } from './screens';
 import { WishlistStack } from './stacks';
@@ -41,6 +42,7 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
   return (
     <Drawer.Navigator
       initialRouteName="HomeBottomTabs"
+      UNSTABLE_router={backRulesRouter}
       drawerContent={(props) => <CustomDrawerContent {...props} rootNavigation={navigation} />}
       screenOptions={{
         headerShown: false,

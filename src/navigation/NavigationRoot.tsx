@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { watchBackRules } from './backWiring';
 import { preloadScreens } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigate';
 import { RootNavigator } from './RootNavigator';
+import { watchShownScreens } from './screenAlerts';
 import { screens } from './screens';
 
 // The navigation container with the root stack, and the free-delivery popup drawn above it.
@@ -13,6 +15,8 @@ export function NavigationRoot() {
   // The other screens' code loads while the splash plays (it routes after 3000 ms), so no later
   // route waits for it; not sooner, or the work would hold back the splash's own first frame.
   useEffect(() => afterFirstFrame(() => void preloadScreens(), PRELOAD_AFTER_MS), []);
+  useEffect(() => watchBackRules(), []);
+  useEffect(() => watchShownScreens(), []);
   return (
     <>
       <NavigationContainer

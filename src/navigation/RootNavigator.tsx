@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useThemeColors } from '../theme';
+import { rootScreenListeners } from './backWiring';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { stackHeaderStyles } from './stackHeader';
@@ -17,7 +18,11 @@ const HomeDrawer = lazyScreen(() => import('./HomeDrawer'), 'HomeDrawer');
 export function RootNavigator() {
   const colors = useThemeColors();
   return (
-    <Root.Navigator initialRouteName="welcomeScreen" screenOptions={{ headerShown: false }}>
+    <Root.Navigator
+      initialRouteName="welcomeScreen"
+      screenOptions={{ headerShown: false }}
+      screenListeners={rootScreenListeners}
+    >
       <Root.Screen name="welcomeScreen" component={screens.Splash} />
       <Root.Screen name="Notification" component={screens.Notification} />
       <Root.Screen name="AuthStack" component={AuthStack} />

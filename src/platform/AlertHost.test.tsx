@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost';
-import { clearAlerts } from './alertQueue';
+import { clearAlerts, setAlertOwnerSource, setShownOwners } from './alertQueue';
 
 afterEach(() => {
   act(() => clearAlerts());
@@ -87,5 +87,36 @@ describe('AlertHost (the browser alert dialog)', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an alert belongs to the screen that raised it', () => {
+  it('closes when its screen is no longer shown; a later one for that screen never shows', () => {
+    const onOk = jest.fn();
+    render(<AlertHost />);
+    act(() => setShownOwners(['root', 'picker']));
+    act(() => showAlert('Kindly Make Sure', 'removed', [{ text: 'OK', onPress: onOk }], { owner: 'picker' }));
+    const ok = screen.getByTestId('alert-button-0');
+    act(() => setShownOwners(['root', 'home']));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    fireEvent.press(ok);
+    expect(onOk).not.toHaveBeenCalled();
+
+    act(() => showAlert('Please Remember', 'late timer', undefined, { owner: 'picker' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    act(() => showAlert('Home', 'its own', undefined, { owner: 'home' }));
+    expect(screen.getByText('its own')).toBeOnTheScreen();
+  });
+
+  it('without an owner it belongs to the screen shown when it is raised', () => {
+    render(<AlertHost />);
+    let shownNow = 'cart';
+    setAlertOwnerSource(() => shownNow);
+    act(() => setShownOwners(['cart']));
+    act(() => showAlert('Tarvella', 'minimum order'));
+    shownNow = 'home';
+    act(() => setShownOwners(['home']));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    setAlertOwnerSource(() => undefined);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { Button } from '../Button';
@@ -9,6 +9,7 @@ import { Link } from '../Link';
 import { IndependentColors } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors, widthPercent } from '../tokens';
+import { useBackAction } from '../../navigation/useBackAction';
 import { CodeBoxes } from './CodeBoxes';
 
 export type CodeDialogIds = {
@@ -78,13 +79,7 @@ export function CodeDialog({
   const colors = useThemeColors();
   const ids = idsOf(testID, testIDs);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useBackAction(onClose);
 
   const textStyle = [styles.resendText, { color: colors.textHighContrast }];
   return (

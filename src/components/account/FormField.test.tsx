@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { yupResolver } from '@hookform/resolvers/yup';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import * as yup from 'yup';
 
+import { AsPushedScreen, pressBack, shownRoute } from '../../testing/backTestKit';
 import { ThemeContextProvider } from '../../theme';
 import { CodeDialog } from './CodeDialog';
 import { EMAIL_FIELD, FormField } from './FormField';
@@ -80,17 +81,20 @@ describe('CodeDialog', () => {
   };
 
   it('the system back action closes the dialog, not the screen; once gone it no longer listens', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
-    const { props, view } = renderDialog();
-    expect(listeners.map((l) => l())).toEqual([true]);
+    const props = { code: '', onChangeCode: jest.fn(), onResend: jest.fn(), onSubmit: jest.fn(), onClose: jest.fn() };
+    const dialog = (open: boolean) => (
+      <ThemeContextProvider>
+        <AsPushedScreen>{open ? <CodeDialog testID="sms" seconds={5} {...props} /> : null}</AsPushedScreen>
+      </ThemeContextProvider>
+    );
+    const view = render(dialog(true));
+    pressBack();
     expect(props.onClose).toHaveBeenCalledTimes(1);
-    view.unmount();
-    expect(listeners).toHaveLength(0);
-    add.mockRestore();
+    expect(shownRoute()).toBe('Shown');
+    view.rerender(dialog(false));
+    pressBack();
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
   });
 
   it('counts down instead of offering a new code; its buttons reach the screen', () => {

@@ -1,8 +1,9 @@
 // The reason dialog of an order cancellation. It keeps its choice itself (as its picker does), so
 // each opening mounts a new one and starts empty.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useBackAction } from '../../navigation/useBackAction';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { DropdownAccordion } from '../DropdownAccordion';
@@ -33,6 +34,14 @@ export function CancelOrderDialog({
   initialTyped = '',
   onChange,
 }: Props) {
+  // The system back closes the dialog; the screen stays. Once sent, the dialog is on its way out
+  // and a back (the screen leaving after the cancellation) is no longer its own.
+  const sent = useRef(false);
+  useBackAction(() => {
+    if (sent.current) return false;
+    onClose();
+    return true;
+  });
   const [chosen, setChosen] = useState(initialChosen);
   const [typed, setTyped] = useState(initialTyped);
   const [reasonMissing, setReasonMissing] = useState(false);
@@ -59,6 +68,7 @@ export function CancelOrderDialog({
       setTypedMissing(true);
       return;
     }
+    sent.current = true;
     onSend(cancelReasonOf(chosen, chosen === OTHER_REASON ? typed : ''));
   };
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText, Header, Indicators, NoDataWarning, PinPulseAnimation, SingleBanner } from '../../components';
 import { goBack, navigateTo, resetRoot, useNavigation, useRoute } from '../../navigation/navigate';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../navigation/screenAlerts';
 import { setPushTags } from '../../platform/push';
 import { nearByStore, selectedStoreData } from '../../services';
 import { isRecord } from '../../services/replies';
@@ -43,8 +43,12 @@ export function AvailableStore() {
   // A failed search is no answer about the address: the view must not say there is no store.
   const [searchFailed, setSearchFailed] = useState(false);
   const { busy, run } = useSingleCall();
+  const showAlert = useScreenAlert();
   // The change-of-polygon question is open: further taps wait for its answer.
   const asking = useRef(false);
+  // A choice is under way: the store is chosen once, so further taps are ignored until the screen
+  // leaves (or the activation fails and the list is offered again).
+  const choosing = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -85,8 +89,9 @@ export function AvailableStore() {
     return false;
   };
 
-  const handleSelectedStore = (store: SelectedStore, emptyFirst: boolean) =>
-    run(async () => {
+  const handleSelectedStore = (store: SelectedStore, emptyFirst: boolean) => {
+    choosing.current = true;
+    return run(async () => {
       const wasFirstChoice = user.firstTimeAddressSelect !== true;
       const choice = {
         deleveryAddress,
@@ -95,7 +100,10 @@ export function AvailableStore() {
         homePageRefresh: true,
       };
       if (signedIn) {
-        if (!(await activate())) return;
+        if (!(await activate())) {
+          choosing.current = false;
+          return;
+        }
         if (emptyFirst) emptyCartAndWishList();
         dispatch(updateUser(choice));
         setPushTags({ Branch: String(store.StoreId), UserId: String(user.objectId) });
@@ -109,9 +117,10 @@ export function AvailableStore() {
         else navigateTo(navigation, 'HomeBottomTab');
       }, LEAVE_DELAY_MS);
     });
+  };
 
   const onSelectStore = (store: SelectedStore) => {
-    if (busy || asking.current) return;
+    if (busy || asking.current || choosing.current) return;
     const choice = choiceFor(user.selectedStoreData, store);
     if (choice !== 'otherPolygon') {
       void handleSelectedStore(store, false);

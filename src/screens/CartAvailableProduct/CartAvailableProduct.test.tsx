@@ -212,7 +212,7 @@ describe('the outcome of the check', () => {
     } else {
       expect(banner).not.toHaveBeenCalled();
     }
-    if (expected.alert) expect(alert).toHaveBeenCalledWith(expected.alert);
+    if (expected.alert) expect((alert as jest.Mock).mock.calls[0][0]).toBe(expected.alert);
     else expect(alert).not.toHaveBeenCalled();
     expect((goBack as jest.Mock).mock.calls.length).toBe(expected.back ? 1 : 0);
     // Marks as the outcome left them: the store's undeliverable line is stamped.

@@ -93,7 +93,8 @@ export function CartAvailableProduct() {
         (reason: unknown) => {
           if (!live) return;
           if (reason === 'Network Error') {
-            showAlert(NETWORK_ALERT);
+            // Read on the screen the shopper goes back to: it belongs to no one screen.
+            showAlert(NETWORK_ALERT, undefined, undefined, { owner: null });
             goBack(navigation);
           } else if (reason === 'timed out') {
             showAlert(TIMEOUT_ALERT);

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
+import { useBackAction } from '../../navigation/useBackAction';
 import { AppColors, StyleConstants, heightPercent, widthPercent } from '../../theme';
 
 type Props = {
@@ -33,6 +34,7 @@ const GalleryIcon = () => (
 );
 
 export function ImagePickerModal({ isVisible, onClose, onCameraPress, onGalleryPress }: Props) {
+  useBackAction(onClose, isVisible);
   return (
     <Modal transparent visible={isVisible} animationType="none" onRequestClose={onClose}>
       <Pressable testID="picture-sheet-backdrop" style={styles.backdrop} onPress={onClose}>

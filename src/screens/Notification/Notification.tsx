@@ -1,6 +1,6 @@
 // Order update: the customer answers the store's replacement proposal with a running total.
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
@@ -12,6 +12,7 @@ import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { AppColors, StyleConstants, useThemeColors, widthPercent } from '../../components/tokens';
 import { goBack, navigateTo, resetRoot, useNavigation, useRoute } from '../../navigation/navigate';
+import { useBackAction } from '../../navigation/useBackAction';
 import { isRecord } from '../../services/replies';
 import { attemptToSend, failureKind } from '../../services/requestAttempt';
 import { deleteOneNotification, getAlterProduct, updateAlterProduct } from '../../services/ShopApi';
@@ -101,15 +102,13 @@ export function Notification() {
     else resetRoot('HomeBottomTab');
   }, [clearFlags, returnsBack, navigation]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      clearFlags();
-      if (returnsBack) return false;
-      resetRoot('HomeBottomTab');
-      return true;
-    });
-    return () => subscription.remove();
-  }, [clearFlags, returnsBack]);
+  // Opened over the splash screen, back leads to the main screens instead.
+  useBackAction(() => {
+    clearFlags();
+    if (returnsBack) return false;
+    resetRoot('HomeBottomTab');
+    return true;
+  });
 
   const productIncreases = useCallback(
     (choice: AlternateChoice) => setChosen((list) => chooseMore(list, choice)),

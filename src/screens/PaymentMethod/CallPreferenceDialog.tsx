@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useBackAction } from '../../navigation/useBackAction';
 import { Button } from '../../components/Button';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 
@@ -17,6 +18,8 @@ type Props = {
 };
 
 export function CallPreferenceDialog({ visible, onClose, onAnswer }: Props) {
+  // Back closes it without placing the order.
+  useBackAction(onClose, visible);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>

@@ -11,6 +11,7 @@ import { Indicators } from '../../components/Indicators';
 import { DeliveryDateTimeCard } from '../../components/slots/DeliveryDateTimeCard';
 import { slotHasPassed } from '../../components/slots/deliverySlots';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
+import { useBackAction } from '../../navigation/useBackAction';
 import { attemptToSend, isRequestAttempt, type RequestAttempt } from '../../services/requestAttempt';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { logoutOrders, updateOrders } from '../../store/slices/ordersData';
@@ -45,6 +46,8 @@ export function PaymentMethod() {
   const [note, setNote] = useState('');
   const [asking, setAsking] = useState(false);
   const { busy, run } = useSingleCall();
+  // While the order is being placed no back leaves the screen, so no second order can start.
+  useBackAction(() => true, busy);
 
   // The draft must still hold an order (back from the confirmation it is empty) whose slot is
   // still ahead; otherwise nothing is sent.

@@ -4,6 +4,7 @@ import { isRecord } from '../../services/replies';
 import type { RequestAttempt } from '../../services/requestAttempt';
 import type { CheckoutDraft } from '../../store/types';
 import { toFils } from '../../utils/money';
+import { readStatus } from '../../utils/orderStatus';
 import { ordersOf } from '../History/historyLoad';
 
 // The phone's clock and the backend's may differ by this much.
@@ -30,10 +31,12 @@ export function isOrderOfAttempt(order: unknown, draft: CheckoutDraft, attempt: 
   if (typeof slot !== 'string' || slot === '' || textOf(order.ScheduledDeliveryDate) !== slot) return false;
   const subtotal = toFils(draft.orderProductSubTotalPrice);
   const total = toFils(order.TotalAmount);
-  return order.Status === PLACED ? total === subtotal : total === subtotal + toFils(order.DeliveryFee);
+  return readStatus(order.Status) === PLACED
+    ? total === subtotal
+    : total === subtotal + toFils(order.DeliveryFee);
 }
 
 /** True when the current-orders reply (its `result`) holds the order this attempt placed. */
 export function placedByAttempt(result: unknown, draft: CheckoutDraft, attempt: RequestAttempt): boolean {
-  return ordersOf(result).some((order) => isOrderOfAttempt(order, draft, attempt));
+  return (ordersOf(result) ?? []).some((order) => isOrderOfAttempt(order, draft, attempt));
 }

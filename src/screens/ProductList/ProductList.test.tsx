@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { navigateTo } from '../../navigation/navigate';
 import { userProductSearch, userProductSearchByText } from '../../services/ShopApi';
-import { blurAll, navigation, resetNavigation, route } from '../../testing/navigationTestKit';
+import { AsPushedScreen, pressBack, shownRoute } from '../../testing/backTestKit';
+import { navigation, resetNavigation, route } from '../../testing/navigationTestKit';
 import { flush, product, renderSearch } from '../../testing/searchTestKit';
 import { ProductList } from './ProductList';
 
@@ -27,7 +27,11 @@ beforeEach(() => {
 
 async function open(params?: object) {
   route.params = params;
-  const kit = renderSearch(<ProductList />);
+  const kit = renderSearch(
+    <AsPushedScreen>
+      <ProductList />
+    </AsPushedScreen>,
+  );
   await flush();
   return kit;
 }
@@ -98,26 +102,18 @@ describe('lookup', () => {
 });
 
 describe('ways out', () => {
-  it('the header arrow, "Start Shopping" and the back key open Home; the key listens only while shown', async () => {
-    const remove = jest.fn();
-    const listen = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation(() => ({ remove }) as never);
+  it('the header arrow, "Start Shopping" and the system back open Home; back stays off the camera', async () => {
     byCode.mockResolvedValueOnce({ result: { items: [] } });
     await open({ type: 'qrcode', value: '1' });
     fireEvent.press(screen.getByTestId('header-back'));
     fireEvent.press(screen.getByText('Start Shopping'));
-    const [event, onBack] = listen.mock.calls[0] as [string, () => boolean];
-    expect(event).toBe('hardwareBackPress');
-    expect(onBack()).toBe(true);
+    pressBack();
     expect((navigateTo as jest.Mock).mock.calls).toEqual([
       [navigation, 'Home'],
       [navigation, 'Home'],
       [navigation, 'Home'],
     ]);
-    // A product opened over the list takes the focus: the listener goes.
-    act(() => blurAll());
-    expect(remove).toHaveBeenCalled();
-    listen.mockRestore();
+    // The back was taken: the screen under the list (the camera) is not shown again.
+    expect(shownRoute()).toBe('Shown');
   });
 });

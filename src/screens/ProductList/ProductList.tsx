@@ -1,7 +1,7 @@
 // What a scanned code matches in the chosen store. Every way out leads Home, never back to the
 // camera.
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderItems } from '../../components/cards/OrderItems';
 import type { ProductRecord } from '../../components/cards/cartProduct';
@@ -9,7 +9,8 @@ import { EmptyCart } from '../../components/EmptyCart';
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { productScreenParams } from '../../components/products/productRows';
-import { navigateTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
+import { navigateTo, useNavigation, useRoute } from '../../navigation/navigate';
+import { useBackAction } from '../../navigation/useBackAction';
 import { useAppSelector } from '../../store';
 import { AppColors, widthPercent } from '../../theme';
 import { lookUpProducts, type LookupParams } from './productLookup';
@@ -47,16 +48,11 @@ export function ProductList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Only while this is the shown screen: a product opened from here keeps its own back key.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  // Back never returns to the camera, which reads no more codes.
+  useBackAction(() => {
+    goHome();
+    return true;
+  });
 
   if (loading) return <Indicators />;
   return (

@@ -240,10 +240,10 @@ describe('ProductPagination tiles and notices', () => {
       act(() => jest.advanceTimersByTime(10000));
       expect(showAlert).toHaveBeenCalledTimes(times);
       if (times) {
-        expect(showAlert).toHaveBeenCalledWith(
+        expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
           'Please Remember',
           'Delivered quantity might differ from the actual order quantity by ± 50 grams.',
-        );
+        ]);
       }
     },
   );

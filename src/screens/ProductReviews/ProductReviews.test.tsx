@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { isRecord } from '../../services/replies';
 import { ProductsReviews } from '../../services/ShopApi';
+import { AsPushedScreen, pressBack, shownRoute } from '../../testing/backTestKit';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ProductReviews } from './ProductReviews';
 
@@ -31,6 +31,14 @@ beforeEach(() => {
 
 const USER = { objectId: 'usrDemo0001', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } };
 const open = () => renderWithStore(<ProductReviews />, { users: { users: USER } });
+// As the stack shows it, so the system back can be pressed.
+const openPushed = () =>
+  renderWithStore(
+    <AsPushedScreen>
+      <ProductReviews />
+    </AsPushedScreen>,
+    { users: { users: USER } },
+  );
 const answer = (index: number, body: unknown) => act(async () => calls[index].resolve(body));
 const fail = (index: number) => act(async () => calls[index].reject('Network Error'));
 const banners = () => (showMessage as jest.Mock).mock.calls.map(([m]) => [m.type, m.description]);
@@ -282,21 +290,25 @@ describe('the form', () => {
     expect(posts()[1]).toMatchObject({ Review: 'Crunchy', Rating: 5, Reasonoffeedback: 'Damaged Product' });
   });
 
-  test('the backdrop and the back key leave the form open; the close button keeps the entries', async () => {
-    const back = jest.spyOn(BackHandler, 'addEventListener');
-    await openForm();
+  test('the backdrop leaves the form open; back and the close button close it with the entries kept', async () => {
+    openPushed();
+    await answer(0, { result: { status: 'success', data: [] } });
+    fireEvent.press(screen.getByTestId('review-open'));
     type('Kept');
     fireEvent.press(screen.getByTestId('review-sheet:backdrop'));
-    const handler = back.mock.calls.at(-1)?.[1] as () => boolean;
-    let swallowed: boolean | undefined;
-    act(() => {
-      swallowed = handler();
-    });
-    expect(swallowed).toBe(true);
     expect(screen.getByTestId('review-form')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('review-form')).toBeNull();
+    expect(shownRoute()).toBe('Shown');
+    fireEvent.press(screen.getByTestId('review-open'));
+    expect(screen.getByTestId('review-text-input').props.value).toBe('Kept');
     fireEvent.press(screen.getByTestId('review-close'));
     expect(screen.queryByTestId('review-form')).toBeNull();
     fireEvent.press(screen.getByTestId('review-open'));
     expect(screen.getByTestId('review-text-input').props.value).toBe('Kept');
+    // With the form closed, back leaves the screen as usual.
+    fireEvent.press(screen.getByTestId('review-close'));
+    pressBack();
+    expect(shownRoute()).toBe('Below');
   });
 });

@@ -159,7 +159,7 @@ export function ProductReviews() {
           </View>
         ))}
       </ScrollView>
-      <TopSheet visible={formOpen} testID="review-sheet">
+      <TopSheet visible={formOpen} testID="review-sheet" onBack={() => setFormOpen(false)}>
         <ReviewForm
           entries={entries}
           required={required}

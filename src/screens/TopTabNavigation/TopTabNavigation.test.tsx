@@ -203,10 +203,10 @@ describe('TopTabNavigation: the weight notice', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(showAlert).toHaveBeenCalledTimes(times);
     if (times) {
-      expect(showAlert).toHaveBeenCalledWith(
+      expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
         'Please Remember',
         'Delivered quantity might differ from the actual order quantity by ± 50 grams.',
-      );
+      ]);
     }
     await act(async () => focusAgain(0));
     await tabsShown();

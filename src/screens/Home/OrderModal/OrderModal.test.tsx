@@ -6,6 +6,7 @@ import { BackHandler, Platform, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { watchBackRules } from '../../../navigation/backWiring';
 import { navigationRef } from '../../../navigation/navigate';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/url';
@@ -187,9 +188,12 @@ describe('the options', () => {
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
     });
     const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l() === true));
+    let unwire = () => {};
     try {
       ask.mockResolvedValue(success());
       await renderHome();
+      // As the app's container wires it: asked first, where no navigator can step back.
+      unwire = watchBackRules();
       await press('prompt-Order Details');
       await pressBack();
       expect(at()).toBe('Home');
@@ -199,6 +203,7 @@ describe('the options', () => {
       expect(shown()).toBe(false);
       expect(confirm).not.toHaveBeenCalled();
     } finally {
+      unwire();
       add.mockRestore();
     }
   });

@@ -1,12 +1,13 @@
 // Home's delivery question: asked once per mount of Home, for the order the backend names. Drawn
 // inside Home's area, so a screen its buttons open covers it and finds it still open on return.
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Icons } from '../../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../../navigation/navigate';
+import { useBackAction } from '../../../navigation/useBackAction';
 import { isRecord, isSuccess, messageOr, readReply } from '../../../services/replies';
 import { getDeliveryStatus, updateDeliveryStatus } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
@@ -62,15 +63,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
 
   // The system back action dismisses the open question while Home is in front; over a screen it
   // opened, back still leaves that screen.
-  useEffect(() => {
-    if (!open) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.isFocused?.() === false) return false;
-      setOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, navigation]);
+  useBackAction(() => setOpen(false), open);
 
   if (!open) return null;
 

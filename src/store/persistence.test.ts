@@ -296,6 +296,34 @@ describe('saving and restoring', () => {
     }
   });
 
+  it('writes a change of the checkout draft at once, so an order attempt outlives a reload', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const app = createAppStore({ storage, writeDelayMs: 50 });
+      await app.persistor.whenRestored();
+      app.store.dispatch(addToCart({ objectId: 'P1' }));
+      const attempt = {
+        requestId: 'b3c1d2e4-0000-4000-8000-000000000001',
+        since: '2026-12-27T05:00:00.000Z',
+      };
+      app.store.dispatch(updateOrders({ orderAttempt: attempt }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.writes).toBe(1);
+      const saved = decodeSaved(storage.data.get('root'));
+      expect(saved.ordersData?.ordersData).toMatchObject({ orderAttempt: attempt });
+      expect(saved.productCart?.cartItems).toHaveLength(1);
+      // Other changes still wait for the delay.
+      app.store.dispatch(addToCart({ objectId: 'P2' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.writes).toBe(1);
+      await jest.advanceTimersByTimeAsync(60);
+      expect(storage.writes).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lifts the gate for subscribers once restored', async () => {
     const app = createAppStore({ storage: memoryStorage(good) });
     const lifted = jest.fn();
@@ -371,7 +399,9 @@ describe('one saved slice at a time', () => {
         (saved[name] as Record<string, unknown>)[key] = value;
       });
       const startValue = (start[name] as Record<string, unknown>)[key];
-      expect(after).toEqual(emptiedCartZeroesTotal(name, { ...before, [name]: { ...before[name], [key]: startValue } }));
+      expect(after).toEqual(
+        emptiedCartZeroesTotal(name, { ...before, [name]: { ...before[name], [key]: startValue } }),
+      );
     },
   );
 
@@ -421,15 +451,33 @@ describe('restored cart lines and the running total', () => {
     isOutOfStock,
   });
   async function restore(cartItems: unknown[], productTotalAmount?: unknown) {
-    const users = { objectId: 'U1', sessionToken: 't', ...(productTotalAmount === undefined ? {} : { productTotalAmount }) };
-    const storage = memoryStorage(JSON.stringify({ ...startingState(), users: { users }, productCart: { cartItems } }));
+    const users = {
+      objectId: 'U1',
+      sessionToken: 't',
+      ...(productTotalAmount === undefined ? {} : { productTotalAmount }),
+    };
+    const storage = memoryStorage(
+      JSON.stringify({ ...startingState(), users: { users }, productCart: { cartItems } }),
+    );
     return (await started(storage)).store.getState();
   }
 
   it.each<[string, unknown[], unknown, string[], number | undefined]>([
     ['quantity as text "5"', [line('A', 2.5, 2), line('B', 4, '5')], 25, ['A'], 5],
     ['a negative quantity', [line('A', 2.5, 2), line('B', 4, -3)], -7, ['A'], 5],
-    ['a fraction, zero, null and a missing quantity', [line('A', 1.1, 3), line('B', 4, 1.5), line('C', 4, 0), line('D', 4, null), { item: { objectId: 'E', Price: 4 } }], 3.3, ['A'], 3.3],
+    [
+      'a fraction, zero, null and a missing quantity',
+      [
+        line('A', 1.1, 3),
+        line('B', 4, 1.5),
+        line('C', 4, 0),
+        line('D', 4, null),
+        { item: { objectId: 'E', Price: 4 } },
+      ],
+      3.3,
+      ['A'],
+      3.3,
+    ],
     // 0.1 + 0.2 in fils, not in floats
     ['a total that does not match the lines', [line('A', 0.1, 1), line('B', 0.2, 1)], 99, ['A', 'B'], 0.3],
     ['a total kept as text', [line('A', 6.61, 1)], '6.61', ['A'], 6.61],
@@ -437,7 +485,13 @@ describe('restored cart lines and the running total', () => {
     ['every line bad: an empty cart, a total of 0', [line('A', 3, '2')], 6, [], 0],
     ['the total matching the lines stays', [line('A', 6.61, 2)], 13.22, ['A'], 13.22],
     // After the availability check the total is what the deliverable lines are worth.
-    ['the store\'s total over the deliverable lines stays', [line('A', 5, 1), line('B', 7, 1, false)], 5, ['A', 'B'], 5],
+    [
+      "the store's total over the deliverable lines stays",
+      [line('A', 5, 1), line('B', 7, 1, false)],
+      5,
+      ['A', 'B'],
+      5,
+    ],
   ])('%s', async (_case, lines, total, kept, expected) => {
     const state = await restore(lines, total);
     expect(state.productCart.cartItems.map((l) => l.item.objectId)).toEqual(kept);
@@ -447,7 +501,11 @@ describe('restored cart lines and the running total', () => {
 
   it('a cart entry that cannot be used starts empty, and so does the total', async () => {
     const storage = memoryStorage(
-      JSON.stringify({ ...startingState(), users: { users: { objectId: 'U1', productTotalAmount: 42 } }, productCart: { cartItems: 'x' } }),
+      JSON.stringify({
+        ...startingState(),
+        users: { users: { objectId: 'U1', productTotalAmount: 42 } },
+        productCart: { cartItems: 'x' },
+      }),
     );
     const state = (await started(storage)).store.getState();
     expect(state.productCart.cartItems).toEqual([]);
@@ -464,7 +522,9 @@ describe('a storage that refuses writes', () => {
     const good = storage.data.get('root');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const realSet = storage.setItem;
-    const quota = Object.assign(new Error("Setting the value of 'root' exceeded the quota."), { name: 'QuotaExceededError' });
+    const quota = Object.assign(new Error("Setting the value of 'root' exceeded the quota."), {
+      name: 'QuotaExceededError',
+    });
     storage.setItem = () => {
       throw quota;
     };

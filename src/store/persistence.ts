@@ -26,6 +26,11 @@ export type PersistenceOptions = {
    * values for this run, which then saves nothing.
    */
   restoreTimeoutMs?: number;
+  /**
+   * A part of the state whose change is written at once rather than after the delay: what must
+   * survive the app being closed right after it changed.
+   */
+  savedAtOnce?: (state: RootState) => unknown;
 };
 
 export type AppPersistor = Persistor & {
@@ -169,6 +174,7 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
     key = PERSIST_KEY,
     writeDelayMs = WRITE_DELAY_MS,
     restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+    savedAtOnce,
   } = options;
 
   let bootstrapped = false;
@@ -257,9 +263,16 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
   }
 
   function schedule() {
-    if (!bootstrapped || savedUnread || paused || timer || writing) return;
-    if (store.getState() === lastSaved) return;
-    timer = setTimeout(runWrite, writeDelayMs);
+    if (!bootstrapped || savedUnread || paused || writing) return;
+    const state = store.getState();
+    if (state === lastSaved) return;
+    const urgent = !!savedAtOnce && !!lastSaved && savedAtOnce(state) !== savedAtOnce(lastSaved);
+    if (urgent) {
+      if (timer) clearTimeout(timer);
+      void runWrite();
+      return;
+    }
+    if (!timer) timer = setTimeout(runWrite, writeDelayMs);
   }
 
   function notify() {

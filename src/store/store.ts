@@ -16,7 +16,13 @@ export function createAppStore(options: Partial<PersistenceOptions> = {}) {
         reportingImmutableCheck({ ignoredPaths: ['users', 'wishList', 'productCart', 'subCategories'] }),
       ),
   });
-  const persistor = createPersistor(store, { storage: AsyncStorage, vault: deviceTokenVault, ...options });
+  const persistor = createPersistor(store, {
+    storage: AsyncStorage,
+    vault: deviceTokenVault,
+    // The checkout draft carries the order attempt's id, which must outlive a reload during the call.
+    savedAtOnce: (state) => state.ordersData,
+    ...options,
+  });
   return { store, persistor };
 }
 

@@ -45,20 +45,21 @@ describe('staticImports', () => {
     expect(staticSpecifiers('file.tsx', source)).toEqual(expected);
   });
 
-  it('follows relative files, picks the web file over the native one, and stops at import()', () => {
+  it.each([
+    ['a .tsx type entry beside it', 'entrance.tsx', ['react-native-web-only', 'entrance.web.tsx']],
+    ['a .ts type entry, which the bundler takes first', 'entrance.ts', ['react-native-reanimated', 'entrance.native.tsx']],
+  ])('follows relative files, stops at import(), and picks the web file with %s', (_, typeEntry, [pkg, last]) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-chunk-'));
     const write = (name: string, text: string) => fs.writeFileSync(path.join(dir, name), text);
     write('entry.js', "import './shell'; const later = () => import('./later');");
     write('shell.tsx', "import { Entrance } from './entrance'; import 'react-redux';");
-    write('entrance.ts', "export * from './entrance.native';");
+    write(typeEntry, "export * from './entrance.native';");
     write('entrance.web.tsx', "import 'react-native-web-only';");
     write('entrance.native.tsx', "import 'react-native-reanimated';");
     write('later.tsx', "import 'yup';");
     const uses = packagesReached(path.join(dir, 'entry.js'), dir);
-    expect(uses).toEqual([
-      { pkg: 'react-redux', chain: ['entry.js', 'shell.tsx'] },
-      { pkg: 'react-native-web-only', chain: ['entry.js', 'shell.tsx', 'entrance.web.tsx'] },
-    ]);
     fs.rmSync(dir, { recursive: true, force: true });
+    expect(uses.map((use) => use.pkg)).toEqual(['react-redux', pkg]);
+    expect(uses[1].chain.at(-1)).toBe(last);
   });
 });

@@ -1,11 +1,13 @@
 // The modules the web bundle must run before the first frame: everything reached from an entry
-// by static imports (import, export ... from, require), with the web files picked as the bundler
+// by static imports (import, export ... from, require), with the files picked as the web bundler
 // picks them. `import()` starts a chunk of its own and is not followed.
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-const CODE_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx'];
+// The bundler's order: extension by extension, the web file before the plain one, so a plain
+// `x.ts` wins over `x.web.tsx`.
+const CODE_EXTENSIONS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'cjs'].flatMap((ext) => [`.web.${ext}`, `.${ext}`]);
 
 export type PackageUse = { pkg: string; chain: string[] };
 

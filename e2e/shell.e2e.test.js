@@ -122,7 +122,7 @@ describe('splash entrances', () => {
   // each part, by its id, with the delay after which it enters
   const PARTS = [
     ['splash-screen', 100],
-    ['splash-logo', 600],
+    ['splash-brand', 600],
     ['splash-grocery', 1100],
     ['splash-service', 1600],
     ['splash-line', 2100],

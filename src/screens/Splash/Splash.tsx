@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { navigateTo, resetRoot, useIsFocused, useNavigation, type RootResetTarget } from '../../navigation/navigate';
 import { EntranceText, EntranceView } from '../../platform/entrance';
-import { checkStoreOpenClose } from '../../services';
 import { updateUser, type AppStore } from '../../store';
 import { AppColors, IndependentColors, StyleConstants, scale } from '../../theme';
 import { registerPushListeners } from './pushHandlers';
@@ -43,7 +42,9 @@ export function Splash() {
       restoredUser: restoredUser.current,
       readIsNotification: () => store.getState().users?.users?.isNotification === true,
       markHomeRefresh: () => store.dispatch(updateUser({ homePageRefresh: true })),
-      checkStoreStatus: (request) => checkStoreOpenClose(request),
+      // the request layer (and its HTTP library) is not needed before the first frame
+      checkStoreStatus: (request) =>
+        import('../../services/ShopApi').then(({ checkStoreOpenClose }) => checkStoreOpenClose(request)),
       openNotification: () => navigateTo(navigation, 'Notification'),
       reset: (name) => {
         if (focusedRef.current) resetRoot(name);
@@ -60,7 +61,7 @@ export function Splash() {
     <EntranceView entrance="fadeIn" delay={100} easing="ease-in-out-sine" style={styles.container} testID="splash-screen">
       <FoodPattern width={width} height={height} />
       <View style={styles.overlay}>
-        <EntranceView entrance="fadeInDown" delay={600} easing="ease-in-out-back" style={styles.logo} testID="splash-logo">
+        <EntranceView entrance="fadeInDown" delay={600} easing="ease-in-out-back" style={styles.logo} testID="splash-brand">
           <BrandLogo size={scale(125)} />
         </EntranceView>
         <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -49,4 +49,24 @@ test('a screen whose code cannot be fetched says so, and "Try again" loads it', 
   expect(await screen.findByText('hello Omar')).toBeTruthy();
   expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a part drawn beside the screens draws nothing when its code cannot be fetched; its neighbours stay', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const Popup = lazyScreen(
+    () => Promise.reject<{ Greeting: typeof Greeting }>(new Error('chunk failed')),
+    'Greeting',
+    { part: true },
+  );
+  render(
+    <>
+      <Text>the screens</Text>
+      <Popup name="Noor" />
+    </>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('the screens')).toBeTruthy();
+  expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+  expect(screen.queryByTestId('screen-load-retry')).toBeNull();
 });

@@ -5,6 +5,7 @@ import React, { Suspense, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { SectionBoundary } from '../components/SectionBoundary';
 import { AppColors, IndependentColors, StyleConstants } from '../theme';
 
 // any component, whatever props it takes
@@ -16,9 +17,12 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 // One line per route: `Login: lazyScreen(() => import('../screens/Login/Login'), 'Login'),`
 // The module path must be written out in the `import()` so the bundler can split there.
+// `part`: drawn beside the screens rather than as one (the free-delivery popup); when its code
+// cannot be fetched it draws nothing, instead of a failure page that would take the screen's room.
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
+  { part = false }: { part?: boolean } = {},
 ): LazyScreen<M[K] extends AnyScreen ? M[K] : never> {
   let loading: Promise<M> | undefined;
   let loaded: React.ComponentType<object> | undefined;
@@ -47,6 +51,15 @@ export function lazyScreen<M, K extends keyof M>(
     const Lazy = useMemo(() => (attempt === 0 ? firstLazy : makeLazy()), [attempt]);
     if (Ready) return <Ready {...props} />;
     // draws nothing while the chunk loads: a frame or two, with no spinner flashing
+    if (part) {
+      return (
+        <SectionBoundary name={String(exportName)}>
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        </SectionBoundary>
+      );
+    }
     return (
       <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={null}>

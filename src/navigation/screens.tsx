@@ -114,6 +114,7 @@ export const screens = {
   FreeDeliveryPopup: lazyScreen(
     () => import('../components/checkout/FreeDeliveryPopup'),
     'FreeDeliveryPopup',
+    { part: true },
   ) as Screen,
 
   // Home

@@ -52,3 +52,12 @@ export const isFailed = (reply: Reply): boolean => reply.status === 'failed';
 export function messageOr(reply: Reply, fallback: string = AppConstants.pleaseWait): string {
   return reply.message.trim() !== '' ? reply.message : fallback;
 }
+
+/**
+ * The records of a list from the backend, for every list the app reads: a `null`, a text or a
+ * nested list among them is skipped, so no screen meets a row it cannot read. Not a list:
+ * undefined, so a caller can tell "no list" from "an empty list".
+ */
+export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] | undefined {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : undefined;
+}

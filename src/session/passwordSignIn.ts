@@ -6,7 +6,7 @@ import { hideMessage } from 'react-native-flash-message';
 import { resetRoot } from '../navigation/navigate';
 import { showAlert } from '../platform/alert';
 import { createDeliveryAddress, getDeliveryAddress, selectedStoreData, userLogin } from '../services';
-import { isRecord, isSuccess, readReply } from '../services/replies';
+import { isRecord, isSuccess, readReply, recordsOf } from '../services/replies';
 import {
   addAddresses,
   loginUser,
@@ -83,7 +83,7 @@ export function transferGuestAddress(user: SessionUser, guest: SessionUser): Ses
       if (typeof newAddressId !== 'string') throw new Error('address not created');
 
       const listed = successful(await getDeliveryAddress(user.objectId as string));
-      const addresses = (Array.isArray(listed.data) ? listed.data : []) as UserAddress[];
+      const addresses = recordsOf<UserAddress>(listed.data) ?? [];
 
       // Whatever it answers, the activation completes the step.
       await selectedStoreData(user.objectId as string, newAddressId);

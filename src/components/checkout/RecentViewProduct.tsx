@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AppNavigation } from '../../navigation/navigate';
-import { isRecord } from '../../services/replies';
+import { recordsOf } from '../../services/replies';
 import { AppText } from '../AppText';
 import { OrderItems } from '../cards/OrderItems';
 import type { ProductRecord } from '../cards/cartProduct';
@@ -29,7 +29,7 @@ export function RecentViewProduct({
   onPress,
   showSeeAll = true,
 }: RecentViewProductProps) {
-  const products = Array.isArray(data) ? data.filter(isRecord) : [];
+  const products = recordsOf(data) ?? [];
   if (products.length === 0) return null;
   return (
     <View testID="recent-row">

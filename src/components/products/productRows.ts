@@ -1,6 +1,6 @@
 // The rows of the product grids and what a tap on one of them opens.
 import type { ProductRecord } from '../cards/cartProduct';
-import { isRecord } from '../../services/replies';
+import { recordsOf } from '../../services/replies';
 
 /** A product as the backend lists it; every field is read defensively. */
 export type ProductRow = ProductRecord;
@@ -47,8 +47,7 @@ export const rowKey = (row: ProductRow, index: number): string => `${String(row?
 
 /** The records of a reply's list; anything that is not a record is left out so no card crashes. */
 export function productRowsOf(list: unknown): ProductRow[] | null {
-  if (!Array.isArray(list)) return null;
-  return list.filter(isRecord) as ProductRow[];
+  return recordsOf<ProductRow>(list) ?? null;
 }
 
 /** A count the grid can compare with its rows: a finite number, else 0. */

@@ -1,5 +1,5 @@
 // The store picker's rules: reading the store search and deciding what a tap on a row means.
-import { isRecord } from '../../services/replies';
+import { isRecord, recordsOf } from '../../services/replies';
 import type { SelectedStore } from '../../store';
 
 export const NO_STORE_TEXT = 'There is currently no store at your given address. Please change your address.';
@@ -12,8 +12,8 @@ export type SearchOutcome =
 /** The store search's reply: rows under a "success" in any letter case, none, or no usable reply. */
 export function readStoreSearch(body: unknown): SearchOutcome {
   const result = isRecord(body) ? body.result : undefined;
-  if (!isRecord(result) || !Array.isArray(result.data)) return { kind: 'failed' };
-  const rows = result.data as SelectedStore[];
+  const rows = isRecord(result) ? recordsOf<SelectedStore>(result.data) : undefined;
+  if (!isRecord(result) || !rows) return { kind: 'failed' };
   if (rows.length === 0) return { kind: 'noStore' };
   if (result.Status === undefined || result.Status === null) return { kind: 'failed' };
   return String(result.Status).toLowerCase() === 'success' ? { kind: 'stores', rows } : { kind: 'noStore' };

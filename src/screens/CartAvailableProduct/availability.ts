@@ -1,5 +1,5 @@
 // The availability check's request and the reading of its reply.
-import { isFailed, isRecord, isSuccess, messageOr, readReply } from '../../services/replies';
+import { isFailed, isRecord, isSuccess, messageOr, readReply, recordsOf } from '../../services/replies';
 import type { CartLine, SessionUser } from '../../store/types';
 import { AppConstants } from '../../utils/AppConstants';
 import { filsToAmount, isAmount, roundAmount, toFils } from '../../utils/money';
@@ -97,8 +97,8 @@ export function readAvailabilityReply(body: unknown): CheckOutcome {
       total,
       discount: roundAmount(result.totalDiscountedPrice),
       serviceFee: roundAmount(result.srevicesFee),
-      recent: Array.isArray(result.RecentProducts) ? result.RecentProducts.filter(isRecord) : [],
-      bags: Array.isArray(result.bag) ? (result.bag.filter(isRecord) as BagOption[]) : [],
+      recent: recordsOf(result.RecentProducts) ?? [],
+      bags: recordsOf<BagOption>(result.bag) ?? [],
     },
   };
 }

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { CategoryItemCard } from '../../components/cards/CategoryItemCard';
 import { TileGrid, type TileRow } from '../../components/products/TileGrid';
 import { navigateTo, useNavigation } from '../../navigation/navigate';
-import { isRecord } from '../../services/replies';
+import { recordsOf } from '../../services/replies';
 import { useAppSelector, type RootState } from '../../store';
 import { heightPercent, useThemeColors } from '../../theme';
 
@@ -34,7 +34,7 @@ export function Categories() {
   useAppSelector((s) => s.wishList?.wishList);
   useAppSelector((s) => s.users?.users);
 
-  const rows = (Array.isArray(categories) ? categories.filter(isRecord) : []) as TileRow[];
+  const rows = recordsOf<TileRow>(categories) ?? [];
   const renderTile = useCallback(
     (row: TileRow) => (
       <View style={styles.cell}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, ButtonDashOutlined, Header, Icons, Indicators } from '../../components';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
 import { deleteDeliveryAddress, getDeliveryAddress } from '../../services';
-import { isSuccess, readReply } from '../../services/replies';
+import { isSuccess, readReply, recordsOf } from '../../services/replies';
 import {
   addAddresses,
   removeFromAddress,
@@ -23,9 +23,9 @@ import { SelectAddress } from './SelectAddress';
 export const IN_USE_TEXT = 'You should not remove this address since it is currently in use.';
 
 /** The backend's list when the reply is a success carrying one; else nothing. */
-function addressList(body: unknown): UserAddress[] | undefined {
+export function addressList(body: unknown): UserAddress[] | undefined {
   const reply = readReply(body);
-  return isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as UserAddress[]) : undefined;
+  return isSuccess(reply) ? recordsOf<UserAddress>(reply.data) : undefined;
 }
 
 export function DeliveryAddress() {

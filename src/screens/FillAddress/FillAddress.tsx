@@ -5,7 +5,7 @@ import { Button, Header, Indicators, MailIcon, TextInput } from '../../component
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
 import { MapMarker, MapView } from '../../platform/mapView';
 import { createDeliveryAddress, getDeliveryAddress, putDeliveryAddress } from '../../services';
-import { isRecord, isSuccess, readReply } from '../../services/replies';
+import { isRecord, isSuccess, readReply, recordsOf } from '../../services/replies';
 import {
   addAddresses,
   addToAddress,
@@ -69,8 +69,9 @@ export function FillAddress() {
 
   const reload = async () => {
     const reply = await expectSuccess(getDeliveryAddress(user.objectId ?? ''));
-    if (!Array.isArray(reply.data)) throw new Refused();
-    dispatch(addAddresses(reply.data as UserAddress[]));
+    const addresses = recordsOf<UserAddress>(reply.data);
+    if (!addresses) throw new Refused();
+    dispatch(addAddresses(addresses));
   };
 
   const saveForGuest = () => {

@@ -1,3 +1,5 @@
+import { isRecord, recordsOf } from '../../services/replies';
+
 // Reading a history list reply: the list when `data` holds one, else nothing to show.
 export type OrderRecord = { objectId?: string; Status?: unknown; [field: string]: unknown };
 
@@ -7,7 +9,5 @@ export const historyTabs = [
 ] as const;
 
 export function ordersOf(result: unknown): OrderRecord[] {
-  const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter((o): o is OrderRecord => o !== null && typeof o === 'object' && !Array.isArray(o));
+  return recordsOf<OrderRecord>(isRecord(result) ? result.data : undefined) ?? [];
 }

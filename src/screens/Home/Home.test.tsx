@@ -236,6 +236,41 @@ describe('load sequence', () => {
     await settle();
     expect(store.getState().promotionList.promotionList).toEqual(PRICES);
   });
+
+  it.each([
+    ['promotionDataSend', 'promotionProduct'],
+    ['getPromotionList', 'userPromotion'],
+  ] as const)('a late %s reply for the store left is dropped: the new store\'s prices and slides stay', async (_n, late) => {
+    const PRICES_103 = [{ objectId: 'prdBread', NewPrice: 3.95, PromotionId: 'prm3' }];
+    let answerOld: (v: unknown) => void = () => {};
+    mocked[late].mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
+    mocked.promotionProduct.mockImplementation((storeId: string) =>
+      Promise.resolve({ result: { data: storeId === '103' ? PRICES_103 : PRICES } }),
+    );
+    const { store } = mount({ ...guest, homePageRefresh: false });
+    await settle();
+    // Store 103 puts nothing in the slider.
+    mocked.userPromotion.mockResolvedValue(promotionsReply({ PriorityData: [] }));
+    act(() => void store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } })));
+    await settle();
+    expect(screen.queryByTestId('offer-slider')).toBeNull();
+    expect(store.getState().promotionList.promotionList).toEqual(PRICES_103);
+    await act(async () => answerOld(late === 'promotionProduct' ? { result: { data: PRICES } } : promotionsReply()));
+    await settle();
+    expect(store.getState().promotionList.promotionList).toEqual(PRICES_103);
+    expect(screen.queryByTestId('offer-slider')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a store cleared while a load waits leaves no overlay behind', async () => {
+    mocked.userPromotion.mockReturnValueOnce(new Promise(() => {}));
+    const { store } = mount({ ...guest, homePageRefresh: false });
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => void store.dispatch(updateUser({ selectedStoreData: undefined })));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });
 
 describe('the zero-total step', () => {

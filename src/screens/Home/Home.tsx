@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Indicators } from '../../components/Indicators';
+import { SectionBoundary } from '../../components/SectionBoundary';
 import { OfferSlider, type PromotionRecord } from '../../components/OfferSlider/OfferSlider';
 import { navigateTo, openDrawer, useNavigation } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
@@ -36,7 +37,8 @@ export function Home() {
   const wishList = useAppSelector((s) => s.wishList?.wishList);
   const refresh = userInfo.homePageRefresh === true;
   const storeId = storeIdOf(userInfo);
-  const { slides, banners, busy, shown, updateVersion, settled } = useHomeLoad(refresh, JSON.stringify(storeId ?? null));
+  const storeKey = JSON.stringify(storeId ?? null);
+  const { slides, banners, busy, shown, updateVersion, settled } = useHomeLoad(refresh, storeKey);
 
   const [revealed, setRevealed] = useState(false);
   const metrics = useRef({ height: 0, offset: 0, content: 0 });
@@ -117,26 +119,38 @@ export function Home() {
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
       >
-        {slides.length > 0 ? <OfferSlider data={slides} onPress={onSlidePress} /> : null}
-        <OrderAlertList navigation={navigation} userInfo={userInfo} refresh={refresh} />
-        <ShopByCategory navigation={navigation} length={CATEGORY_TILES} userInfo={userInfo} refresh={refresh} storeId={storeId} />
-        <SingleProductRow
-          data={favourites as never}
-          label="Favorites"
-          onPress={onFavourites}
-          navigation={navigation}
-          userInfo={userInfo}
-          refresh={refresh}
-        />
-        {revealed ? (
-          <LowerSections
-            banners={banners}
-            onBannerPress={openPromotion}
+        {/* One boundary per section: a section that throws leaves the rest of Home. */}
+        <SectionBoundary name="slider" resetKey={storeKey}>
+          {slides.length > 0 ? <OfferSlider data={slides} onPress={onSlidePress} /> : null}
+        </SectionBoundary>
+        <SectionBoundary name="alerts" resetKey={storeKey}>
+          <OrderAlertList navigation={navigation} userInfo={userInfo} refresh={refresh} />
+        </SectionBoundary>
+        <SectionBoundary name="categories" resetKey={storeKey}>
+          <ShopByCategory navigation={navigation} length={CATEGORY_TILES} userInfo={userInfo} refresh={refresh} storeId={storeId} />
+        </SectionBoundary>
+        <SectionBoundary name="favourites" resetKey={storeKey}>
+          <SingleProductRow
+            data={favourites as never}
+            label="Favorites"
+            onPress={onFavourites}
             navigation={navigation}
             userInfo={userInfo}
             refresh={refresh}
-            lastOrderForm={lastOrderForm}
           />
+        </SectionBoundary>
+        {revealed ? (
+          <SectionBoundary name="lower sections" resetKey={storeKey}>
+            <LowerSections
+              banners={banners}
+              onBannerPress={openPromotion}
+              navigation={navigation}
+              userInfo={userInfo}
+              refresh={refresh}
+              lastOrderForm={lastOrderForm}
+              storeKey={storeKey}
+            />
+          </SectionBoundary>
         ) : (
           <FootSpinner testID="home-foot-spinner" />
         )}

@@ -3,6 +3,7 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { SectionBoundary } from '../../components/SectionBoundary';
 import { SingleBanner } from '../../components/SingleBanner';
 import type { PromotionRecord } from '../../components/OfferSlider/OfferSlider';
 import type { SessionUser } from '../../store/types';
@@ -25,6 +26,8 @@ export type LowerSectionsProps = {
   userInfo: SessionUser;
   refresh: boolean;
   lastOrderForm: Record<string, unknown>;
+  /** The chosen store: a section that failed draws again for another store. */
+  storeKey?: string;
 };
 
 export function FootSpinner({ testID }: { testID: string }) {
@@ -48,26 +51,36 @@ function Banner({ entry, index, onPress }: { entry?: PromotionRecord; index: num
   );
 }
 
-function LowerSectionsView({ banners, onBannerPress, navigation, userInfo, refresh, lastOrderForm }: LowerSectionsProps) {
+function LowerSectionsView({ banners, onBannerPress, navigation, userInfo, refresh, lastOrderForm, storeKey }: LowerSectionsProps) {
+  // Each section has a boundary of its own: one that throws, or whose chunk cannot be fetched,
+  // leaves the others standing. The one spinner stays until the chunks in use are ready.
+  const part = (name: string, section: React.ReactNode) => (
+    <SectionBoundary name={name} resetKey={storeKey}>
+      {section}
+    </SectionBoundary>
+  );
   return (
     <Suspense fallback={<FootSpinner testID="sections-loading" />}>
-      <Banner entry={banners[0]} index={0} onPress={onBannerPress} />
-      <GridProducts
-        label="Last Order items"
-        length={9}
-        endPoint="GetLastOrderDetail"
-        formData={lastOrderForm}
-        navigation={navigation}
-        refresh={refresh}
-      />
-      <Banner entry={banners[1]} index={1} onPress={onBannerPress} />
-      <SubCategories navigation={navigation} userInfo={userInfo} refresh={refresh} />
-      <Banner entry={banners[2]} index={2} onPress={onBannerPress} />
-      <ProductRow navigation={navigation} userInfo={userInfo} />
-      <Banner entry={banners[3]} index={3} onPress={onBannerPress} />
-      <TopDiscountProduct navigation={navigation} userInfo={userInfo} />
-      <TrendingNow />
-      <ProductRowSlider navigation={navigation} userInfo={userInfo} refresh={refresh} />
+      {part('banner 1', <Banner entry={banners[0]} index={0} onPress={onBannerPress} />)}
+      {part(
+        'last order',
+        <GridProducts
+          label="Last Order items"
+          length={9}
+          endPoint="GetLastOrderDetail"
+          formData={lastOrderForm}
+          navigation={navigation}
+          refresh={refresh}
+        />,
+      )}
+      {part('banner 2', <Banner entry={banners[1]} index={1} onPress={onBannerPress} />)}
+      {part('sub-categories', <SubCategories navigation={navigation} userInfo={userInfo} refresh={refresh} />)}
+      {part('banner 3', <Banner entry={banners[2]} index={2} onPress={onBannerPress} />)}
+      {part('popular', <ProductRow navigation={navigation} userInfo={userInfo} />)}
+      {part('banner 4', <Banner entry={banners[3]} index={3} onPress={onBannerPress} />)}
+      {part('top discount', <TopDiscountProduct navigation={navigation} userInfo={userInfo} />)}
+      {part('brands', <TrendingNow />)}
+      {part('offer zone', <ProductRowSlider navigation={navigation} userInfo={userInfo} refresh={refresh} />)}
     </Suspense>
   );
 }

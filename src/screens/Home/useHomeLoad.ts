@@ -1,12 +1,13 @@
 // Home's load: the store's slides and banners, the store-wide promotion prices, the version check,
 // the address the bar shows, and the cart emptied at a zero total. It runs when Home mounts, when
-// `refresh` changes and when the chosen store changes.
+// `refresh` changes and when the chosen store changes. A reply that arrives after the next load
+// began (another store, another cycle) is dropped: the older load stops there.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getAppVersion as installedVersion } from '../../platform/appVersion';
-import { isRecord, messageOr, readReply } from '../../services/replies';
+import { isRecord, messageOr, readReply, recordsOf } from '../../services/replies';
 import { getAppVersion, getSelectedStoreData, promotionProduct, userPromotion } from '../../services/ShopApi';
 import { useAppDispatch } from '../../store/hooks';
 import { logoutToCart } from '../../store/slices/productCart';
@@ -23,8 +24,7 @@ import { storeIdOf } from './sections/sectionTools';
 /** The address the bar shows; `address` may be absent (a guest without one). */
 export type ShownAddress = { address?: UserAddress | null };
 
-const records = (list: unknown): PromotionRecord[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as PromotionRecord[]) : [];
+const records = (list: unknown): PromotionRecord[] => recordsOf<PromotionRecord>(list) ?? [];
 
 export function useHomeLoad(refresh: boolean, storeKey: string) {
   const dispatch = useAppDispatch();
@@ -37,6 +37,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
+    let current = true;
     const userNow = () => store.getState().users?.users ?? {};
 
     const checkVersion = () => {
@@ -51,15 +52,22 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
     const run = async () => {
       const user = userNow();
       const storeId = storeIdOf(user);
-      if (storeId === undefined) return;
+      if (storeId === undefined) {
+        // An older load, dropped, may have left the overlay on.
+        setBusy(false);
+        return;
+      }
       setBusy(true);
       try {
-        const reply = readReply(await userPromotion({ StoreId: storeId }));
+        const body = await userPromotion({ StoreId: storeId });
+        if (!current) return;
+        const reply = readReply(body);
         const result = isRecord(reply.result) ? reply.result : {};
         setSlides(records(result.PriorityData));
         if (Array.isArray(reply.data)) setBanners(records(reply.data));
         else setBusy(false);
       } catch (failure) {
+        if (!current) return;
         setBusy(false);
         debugFailure('Home getPromotionList', failure);
       }
@@ -67,8 +75,11 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
       setBusy(true);
       let prices: unknown;
       try {
-        prices = readReply(await promotionProduct(storeId)).data;
+        const body = await promotionProduct(storeId);
+        if (!current) return;
+        prices = readReply(body).data;
       } catch (failure) {
+        if (!current) return;
         setBusy(false);
         debugFailure('Home promotionDataSend', failure);
         return;
@@ -77,7 +88,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
         setBusy(false);
         return;
       }
-      dispatch(setPromotion(prices.filter(isRecord) as PromotionPrice[]));
+      dispatch(setPromotion(recordsOf<PromotionPrice>(prices) ?? []));
       checkVersion();
 
       if (!user.sessionToken) {
@@ -86,7 +97,9 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
         setBusy(false);
       } else if (refresh) {
         try {
-          const reply = readReply(await getSelectedStoreData(user.objectId as string));
+          const body = await getSelectedStoreData(user.objectId as string);
+          if (!current) return;
+          const reply = readReply(body);
           if (isRecord(reply.data)) {
             setShown({ address: reply.data as UserAddress });
             // The load this starts turns the overlay off.
@@ -97,6 +110,7 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
             dispatch(updateUser({ homePageRefresh: false }));
           }
         } catch (failure) {
+          if (!current) return;
           appBanner(AppConstants.pleaseWait);
           setBusy(false);
           debugFailure('Home getActiveAddress', failure);
@@ -113,7 +127,12 @@ export function useHomeLoad(refresh: boolean, storeKey: string) {
       }
     };
 
-    run().finally(() => setSettled(true));
+    run().finally(() => {
+      if (current) setSettled(true);
+    });
+    return () => {
+      current = false;
+    };
   }, [refresh, storeKey, dispatch, store]);
 
   return { slides, banners, busy, shown, updateVersion, settled };

@@ -1,6 +1,6 @@
 // What the order details show of a placed order: the loaded record, its status action, its money
 // rows (in fils) and its lines.
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { formatFils, isAmount, multiplyAmount, readAmount, toFils, formatAmount } from '../../utils/money';
 import { ORDER_STATUS } from '../../utils/orderStatus';
@@ -97,8 +97,7 @@ export function orderLineView(line: Record<string, unknown>, index: number): Ord
   };
 }
 
-export const orderLinesOf = (order: OrderRecord): Record<string, unknown>[] =>
-  Array.isArray(order.Order) ? order.Order.filter(isRecord) : [];
+export const orderLinesOf = (order: OrderRecord): Record<string, unknown>[] => recordsOf(order.Order) ?? [];
 
 const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

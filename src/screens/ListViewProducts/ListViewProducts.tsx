@@ -12,7 +12,7 @@ import { OrderItems } from '../../components/cards/OrderItems';
 import { ProductGrid, type ProductGridHandle } from '../../components/products/ProductGrid';
 import { productRowsOf, productScreenParams, type ProductRow } from '../../components/products/productRows';
 import { goBack, navigateTo, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
-import { isRecord } from '../../services/replies';
+import { isRecord, recordsOf } from '../../services/replies';
 import { getSubCategories } from '../../services/ShopApi';
 import {
   setSubCategoriesData,
@@ -68,9 +68,7 @@ export function ListViewProducts() {
       (body) => {
         if (!live) return;
         const result = isRecord(body) ? body.result : undefined;
-        const received = (
-          isRecord(result) && Array.isArray(result.SubCategories) ? result.SubCategories : []
-        ).filter(isRecord) as Chip[];
+        const received = recordsOf<Chip>(isRecord(result) ? result.SubCategories : undefined) ?? [];
         dispatch(setSubCategoriesData(received));
         show(received, 0);
         setAnswered(true);

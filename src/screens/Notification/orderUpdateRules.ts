@@ -1,6 +1,6 @@
 // The order update's rules: where the order id comes from, the running total, the chosen list and
 // the save request.
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { addAmounts, multiplyAmount, readAmount, roundAmount } from '../../utils/money';
 
 export type NotificationScreenParams = {
@@ -40,7 +40,7 @@ export type Alternatives = {
   outofstock: Record<string, unknown>[];
 };
 
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
+const records = (value: unknown) => recordsOf(value) ?? [];
 
 /** What the opening load found; undefined for a reply without `suggestProduct` (nothing to show). */
 export function alternativesOf(body: unknown): Alternatives | undefined {

@@ -2,13 +2,13 @@
 import type { SeriesPage } from '../../components/products/usePageSeries';
 import type { TileRow } from '../../components/products/TileGrid';
 import { countOf } from '../../components/products/productRows';
-import { isRecord } from '../../services/replies';
+import { isRecord, recordsOf } from '../../services/replies';
 import { GetAllBrands, subCategoriesList } from '../../services/ShopApi';
 
 function pageOf(body: unknown): SeriesPage {
   const result = isRecord(body) ? body.result : undefined;
   const data = isRecord(result) ? result.data : undefined;
-  const rows = Array.isArray(data) ? (data.filter(isRecord) as TileRow[]) : null;
+  const rows = recordsOf<TileRow>(data) ?? null;
   const count = countOf(isRecord(result) ? result.count : undefined);
   return { rows, count };
 }

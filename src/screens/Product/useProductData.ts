@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ProductRecord } from '../../components/cards/cartProduct';
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { callAPI, getSingleProduct, productReleted } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
 import { useMountedRef } from '../../utils/useMountedRef';
@@ -22,10 +22,8 @@ const logFailure = (call: string) => (reason: unknown) => {
   if (__DEV__) console.log(`[product] ${call} failed: ${String(reason)}`);
 };
 
-const productsOr = (reply: { status?: string; data: unknown }): ProductRecord[] =>
-  reply.status === 'success' && Array.isArray(reply.data) && reply.data.length > 0
-    ? (reply.data as ProductRecord[])
-    : [];
+export const productsOr = (reply: { status?: string; data: unknown }): ProductRecord[] =>
+  reply.status === 'success' ? (recordsOf<ProductRecord>(reply.data) ?? []) : [];
 
 type UserStore = { getState: () => { users?: { users?: SessionUser } } };
 

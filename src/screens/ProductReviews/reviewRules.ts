@@ -1,7 +1,7 @@
 // The reviews screen's rules: the reasons offered, the review request, the reviewer's initials and
 // how a "getUserFeedback" reply becomes the summary and the list.
 import { defaultRatingStats, ratingValue, type RatingStatsRow } from '../../components/cards/ratingStats';
-import { isRecord } from '../../services/replies';
+import { isRecord, recordsOf } from '../../services/replies';
 
 export const reviewReasons: readonly string[] = [
   'Higher Price of product',
@@ -95,8 +95,8 @@ export function summaryAfter(body: unknown, held: ReviewSummary): ReviewSummary 
   const record = isRecord(data) ? data : {};
   const stats = record.productRatingArray;
   return {
-    reviews: Array.isArray(record.userReview) ? (record.userReview as UserReview[]) : [],
-    stats: Array.isArray(stats) && stats.length > 0 ? (stats as RatingStatsRow[]) : held.stats,
+    reviews: recordsOf<UserReview>(record.userReview) ?? [],
+    stats: Array.isArray(stats) && stats.length > 0 ? (recordsOf<RatingStatsRow>(stats) ?? []) : held.stats,
     value: ratingValue(record.ratingPoint),
     count: ratingValue(record.totalRatingStar),
   };

@@ -5,21 +5,15 @@ import { Provider } from 'react-redux';
 
 import { products, scriptedBackend } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
+import { focusAgain, resetNavigation, route } from '../../testing/navigationTestKit';
 import { rootReducer } from '../../store/rootReducer';
 import { loginUser } from '../../store/slices/users';
 import { ThemeContextProvider } from '../../theme';
 import { Promotioncontent } from './Promotioncontent';
 
-jest.mock('../../navigation/navigate', () => {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  return {
-    navigateTo: jest.fn(),
-    goBack: jest.fn(),
-    navigateFromRoot: jest.fn(),
-    useNavigation: () => navigation,
-    useRoute: () => ({ params: { navigateData: PROMOTION } }),
-  };
-});
+jest.mock('../../navigation/navigate', () =>
+  jest.requireActual('../../testing/navigationTestKit').navigateMock(),
+);
 jest.setTimeout(20000);
 
 const NOW = Date.parse('2026-03-02T08:00:00.000Z');
@@ -43,10 +37,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = scriptedBackend();
   (navigateTo as jest.Mock).mockClear();
+  resetNavigation();
+  route.params = { navigateData: PROMOTION };
 });
 afterEach(() => jest.useRealTimers());
 
-function open() {
+function open(): ReturnType<typeof configureStore> {
   const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
   store.dispatch(loginUser({ objectId: 'u1', sessionToken: 'r:1', selectedStoreData: { StoreId: '101' } }));
   render(
@@ -56,6 +52,7 @@ function open() {
       </ThemeContextProvider>
     </Provider>,
   );
+  return store;
 }
 
 const answer = async (data: unknown) => act(async () => backend.reply(data));
@@ -185,5 +182,21 @@ describe('Promotioncontent', () => {
       promotion: true,
       productDiscription: first.Description,
     });
+  });
+
+  test('back from the product screen, a card shows the units added there', async () => {
+    const store = open();
+    const [first] = promoProducts(1);
+    await answer(reply([first], 1));
+    expect(screen.getByTestId('add-to-cart')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'ADD_TO_CART', payload: { item: { objectId: first.objectId }, quantity: 2 } });
+    });
+    expect(screen.queryByTestId('card-units')).toBeNull();
+    act(() => {
+      focusAgain(0);
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('card-units')).toHaveTextContent('2');
   });
 });

@@ -9,6 +9,7 @@ import { NotProductFound } from '../../components/products/NotProductFound';
 import { productScreenParams, type ProductRow } from '../../components/products/productRows';
 import { SortableProductGrid } from '../../components/products/SortableProductGrid';
 import { usePagedProducts } from '../../components/products/usePagedProducts';
+import { useRedrawOnFocus } from '../../components/products/useRedrawOnFocus';
 import { goBack, navigateTo, useNavigation, useRoute } from '../../navigation/navigate';
 import { useAppSelector } from '../../store';
 import { StyleConstants } from '../../theme';
@@ -35,6 +36,8 @@ export function Promotioncontent() {
     [promotion.objectId, storeId],
   );
   const grid = usePagedProducts(fetchPage);
+  // Back from the product screen, the cards show the units added there.
+  useRedrawOnFocus(grid.redrawRows);
 
   const renderCell = useCallback(
     (row: ProductRow, index: number) => (

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { scriptedBackend } from '../../testing/scriptedBackend';
 import { navigateTo } from '../../navigation/navigate';
 import { rootReducer } from '../../store/rootReducer';
-import { loginUser } from '../../store/slices/users';
+import { loginUser, updateUser } from '../../store/slices/users';
 import { ThemeContextProvider } from '../../theme';
 import { Promotions } from './Promotions';
 
@@ -50,7 +50,7 @@ function open() {
       </ThemeContextProvider>
     </Provider>,
   );
-  return view;
+  return Object.assign(view, { store });
 }
 
 describe('Promotions', () => {
@@ -68,14 +68,42 @@ describe('Promotions', () => {
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'Promotioncontent', {
       navigateData: PROMOS[1],
     });
-    view.rerender(
-      <Provider store={configureStore({ reducer: rootReducer })}>
-        <ThemeContextProvider>
-          <Promotions />
-        </ThemeContextProvider>
-      </Provider>,
-    );
+    // Drawn again for the same store (a redraw of the drawer): nothing more is asked.
+    act(() => {
+      view.store.dispatch(updateUser({ productTotalAmount: 4 }));
+    });
     expect(backend.sent).toHaveLength(1);
+  });
+
+  test("another store chosen: its promotions replace the old store's; a late reply for the old store is dropped", async () => {
+    const view = open();
+    act(() => {
+      view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } }));
+    });
+    expect(backend.bodies('getPromotionList')).toEqual([{ StoreId: '101' }, { StoreId: '103' }]);
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: [PROMOS[1]] } }, 1),
+    );
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 0),
+    );
+    expect(screen.queryByTestId('promotion:pr1')).toBeNull();
+    expect(screen.getByTestId('promotion:pr2')).toBeTruthy();
+
+    // Back to 101 with its list shown, then 103 again: 101's list does not stay while 103 fails.
+    act(() => {
+      view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '101' } }));
+    });
+    await act(async () =>
+      backend.replyTo('getPromotionList', { result: { status: 'success', data: PROMOS } }, 2),
+    );
+    expect(screen.getByTestId('promotion:pr1')).toBeTruthy();
+    act(() => {
+      view.store.dispatch(updateUser({ selectedStoreData: { StoreId: '103' } }));
+    });
+    await act(async () => backend.failTo('getPromotionList', 500, 3));
+    expect(screen.queryByTestId('promotion:pr1')).toBeNull();
+    expect(screen.getByText('Promotion is not available')).toBeTruthy();
   });
 
   test('a list is shown whatever the status says', async () => {

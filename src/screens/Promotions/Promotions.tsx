@@ -6,7 +6,7 @@ import { EmptyCart } from '../../components/EmptyCart';
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
-import { isRecord, readReply } from '../../services/replies';
+import { readReply, recordsOf } from '../../services/replies';
 import { userPromotion } from '../../services/ShopApi';
 import { useAppSelector } from '../../store';
 import { PromotionBox, type PromotionRecord } from './PromotionBox';
@@ -20,16 +20,21 @@ export function Promotions() {
   const [promotions, setPromotions] = useState<PromotionRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
-  // Once per mount: the tab mounts afresh at each visit, the drawer entry keeps its first list.
+  // Once per mount and store: the tab mounts afresh at each visit, the drawer entry keeps its list
+  // until the chosen store changes; a reply for the store left is dropped.
   useEffect(() => {
     let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
     userPromotion({ StoreId: storeId })
       .then(
         (reply) => {
-          const data = readReply(reply).data;
-          if (live && Array.isArray(data)) setPromotions(data.filter(isRecord) as PromotionRecord[]);
+          const list = recordsOf<PromotionRecord>(readReply(reply).data);
+          if (live) setPromotions(list ?? []);
         },
-        () => undefined,
+        () => {
+          if (live) setPromotions([]);
+        },
       )
       .finally(() => {
         if (live) setLoading(false);
@@ -37,9 +42,7 @@ export function Promotions() {
     return () => {
       live = false;
     };
-    // The store of the first visit: the list is not reloaded while the screen stays.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [storeId]);
 
   return (
     <View style={styles.container} testID="promotions-screen">

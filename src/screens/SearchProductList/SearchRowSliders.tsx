@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { ProductRecord } from '../../components/cards/cartProduct';
-import { isRecord, readReply } from '../../services/replies';
+import { readReply, recordsOf } from '../../services/replies';
 import { SearchRowSlider } from '../../services/ShopApi';
 import { useAppSelector } from '../../store';
 import { Category } from './RowCategory';
@@ -13,7 +13,7 @@ type Row = { objectId?: string; Title?: string; items?: ProductRecord[] };
 
 export function readRows(body: unknown): Row[] {
   const { data } = readReply(body);
-  return Array.isArray(data) ? (data.filter(isRecord) as Row[]) : [];
+  return recordsOf<Row>(data) ?? [];
 }
 
 function SearchRowSlidersView() {
@@ -43,7 +43,7 @@ function SearchRowSlidersView() {
         <Category
           key={`${row.objectId ?? ''}${i}`}
           title={row.Title}
-          products={Array.isArray(row.items) ? row.items.filter(isRecord) : undefined}
+          products={recordsOf(row.items)}
           objectId={row.objectId}
           userInfo={userInfo}
         />

@@ -182,4 +182,36 @@ describe('a tapped row', () => {
     await flush();
     expect(screen.queryAllByTestId('suggestion-term').length === 0).toBe(rowsGone);
   });
+
+  it("a tap's reply that comes after the shopper typed on is dropped: the new text's rows stay", async () => {
+    const tapped = deferred();
+    suggest.mockResolvedValueOnce(both).mockResolvedValueOnce(reply({ SuggestTextData: ['Bread'] }));
+    search.mockReturnValueOnce(tapped.promise);
+    const t = setup('mil');
+    await flush();
+    fireEvent.press(screen.getAllByTestId('suggestion-term')[0]);
+    // The screen makes the term its query, then the shopper types on.
+    t.rerender(t.list('Milk'));
+    t.store.dispatch({ type: 'ACTIVE_POPULAR_SEARCH', data: false });
+    t.rerender(t.list('bread'));
+    await flush();
+    expect(screen.getByText('Bread')).toBeTruthy();
+    await act(async () => tapped.resolve(reply({ status: 'failed' })));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Bread')).toBeTruthy();
+    expect(screen.queryByTestId('suggestion-not-found')).toBeNull();
+  });
+
+  it("a tap's reply is applied once its own term became the query", async () => {
+    const tapped = deferred();
+    suggest.mockResolvedValueOnce(both);
+    search.mockReturnValueOnce(tapped.promise);
+    const t = setup('mil');
+    await flush();
+    fireEvent.press(screen.getAllByTestId('suggestion-term')[0]);
+    t.rerender(t.list('Milk'));
+    await act(async () => tapped.resolve(pageReply(products(1, 2), 2)));
+    expect(t.store.getState().searchData.stopBouncing).toBe(true);
+    expect(screen.queryByTestId('suggestion-list')).toBeNull();
+  });
 });

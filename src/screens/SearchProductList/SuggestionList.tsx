@@ -1,5 +1,6 @@
 // Type-ahead rows under the bar: suggested terms, then categories behind "In Categories".
-// A reply redraws this list alone; a reply for a text that is no longer the query is dropped.
+// A reply redraws this list alone; a reply for a text that is no longer the query is dropped, and
+// so is a tapped term's reply once the shopper typed on or tapped again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -55,6 +56,9 @@ function SuggestionListView({
   const [found, setFound] = useState<ProductRecord[]>([]);
   const [noResult, setNoResult] = useState(false);
   const query = useRef(searchValue);
+  // Bumped at each tap and at each text the shopper types; a tap's reply counts only while its
+  // number is the newest. The tap's own term arriving as the query is no new text.
+  const choice = useRef({ serial: 0, term: null as string | null });
   const mountedRef = useMountedRef();
 
   const later = useCallback(
@@ -67,6 +71,8 @@ function SuggestionListView({
 
   useEffect(() => {
     query.current = searchValue;
+    if (searchValue !== choice.current.term)
+      choice.current = { serial: choice.current.serial + 1, term: null };
     if (!maySuggest(store) || searchValue === '') return;
     const asked = searchValue;
     searchTextSuggestion({ text: asked, StoreId: storeId })
@@ -96,6 +102,8 @@ function SuggestionListView({
   }, [searchValue, store, storeId, later, mountedRef]);
 
   const choose = (term: string, categoryId: string) => {
+    const serial = choice.current.serial + 1;
+    choice.current = { serial, term };
     searchTerm(
       store,
       { onValueChange, searchProdoctList, searchCatID },
@@ -104,7 +112,7 @@ function SuggestionListView({
       storeId,
       'suggestion',
     ).then((outcome) => {
-      if (!mountedRef.current) return;
+      if (!mountedRef.current || choice.current.serial !== serial) return;
       onSuggestedTermAnswered(store, outcome.kind === 'found');
       setFound(outcome.hits);
       if (outcome.kind === 'other') {

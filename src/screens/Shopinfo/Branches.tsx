@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { goBack, useNavigation } from '../../navigation/navigate';
-import { readReply } from '../../services/replies';
 import { getAllBranch } from '../../services/ShopApi';
 import { StoreBranch } from './StoreBranch';
-import type { BranchRecord } from './shopInfoRules';
+import { branchesOf, type BranchRecord } from './shopInfoRules';
 
 export function Branches() {
   const navigation = useNavigation();
@@ -19,8 +18,7 @@ export function Branches() {
     let live = true;
     getAllBranch()
       .then((body) => {
-        const list = readReply(body).data;
-        if (live) setData(Array.isArray(list) ? (list as BranchRecord[]) : []);
+        if (live) setData(branchesOf(body));
       })
       .catch(() => {})
       .finally(() => {

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import type { Region } from '../../platform/mapView';
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 
 export type BranchRecord = {
   BranchName?: string;
@@ -53,11 +53,13 @@ export function branchInfoOf(body: unknown): BranchInfo | undefined {
   const { result } = readReply(body);
   if (!isRecord(result)) return undefined;
   const info = isRecord(result.branchInfo) ? (result.branchInfo as BranchRecord) : undefined;
-  const all = Array.isArray(result.allBranches)
-    ? (result.allBranches.filter(isRecord) as BranchRecord[])
-    : [];
+  const all = recordsOf<BranchRecord>(result.allBranches) ?? [];
   return { current: info ? [info] : [], all, region: regionOf(info) };
 }
+
+/** The branches of a "getAllBranch" reply. */
+export const branchesOf = (body: unknown): BranchRecord[] =>
+  recordsOf<BranchRecord>(readReply(body).data) ?? [];
 
 /** Only an absent or null `StoreId` counts as none: 0 and the empty text are sent. */
 export function storeIdToSend(store: unknown): unknown {

@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { NotProductFound } from '../../components/products/NotProductFound';
 import { goBack, useFocusEffect, useNavigation, useRoute } from '../../navigation/navigate';
-import { isRecord, isSuccess, readReply } from '../../services/replies';
+import { isSuccess, readReply, recordsOf } from '../../services/replies';
 import { getSubCategoriesNew } from '../../services/ShopApi';
 import type { SessionUser, SubCategoryRecord } from '../../store';
 import { useWeightNotice } from '../../components/products/weightNotice';
@@ -50,7 +50,7 @@ export function TopTabNavigation() {
           if (!live || mine !== latest.current) return;
           const reply = readReply(body);
           if (!isSuccess(reply)) return close();
-          const list = (Array.isArray(reply.data) ? reply.data.filter(isRecord) : []) as SubCategoryRecord[];
+          const list = recordsOf<SubCategoryRecord>(reply.data) ?? [];
           setTabs((previous) => ({ list, build: previous.build + 1 }));
           setSelected(0);
           setVisited(new Set([0]));

@@ -16,7 +16,7 @@ import { useStore } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Icons } from '../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../navigation/navigate';
-import { isRecord, readReply } from '../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { GetAllBrands } from '../../services/ShopApi';
 import type { SessionUser } from '../../store/types';
 import { AppColors } from '../../theme';
@@ -42,7 +42,7 @@ function TrendingNowView() {
     GetAllBrands({ page: 1 })
       .then((body) => {
         const reply = readReply(body);
-        const list = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as BrandRecord[]) : [];
+        const list = recordsOf<BrandRecord>(reply.data) ?? [];
         setBrands(list);
         if (list.length > 0 && isRecord(reply.result)) {
           const card = reply.result.cardData;

@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { ImageComponent } from '../../../components/cards/ImageComponent';
 import { Link } from '../../../components/Link';
 import { navigateTo } from '../../../navigation/navigate';
-import { isRecord, readReply } from '../../../services/replies';
+import { readReply, recordsOf } from '../../../services/replies';
 import { getCategories } from '../../../services/ShopApi';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setCategoriesData } from '../../../store/slices/categories';
@@ -35,12 +35,12 @@ function ShopByCategoryView({ navigation, length, userInfo, refresh, storeId }: 
     getCategories(latest.current as string | number)
       .then((body) => {
         const data = readReply(body).data;
-        dispatch(setCategoriesData(Array.isArray(data) ? (data as CategoryRecord[]) : []));
+        dispatch(setCategoriesData(recordsOf<CategoryRecord>(data) ?? []));
       })
       .catch((failure) => debugFailure('Shop by category', failure));
   }, [refresh, dispatch, latest]);
 
-  const all = Array.isArray(categories) ? categories.filter(isRecord) : [];
+  const all = recordsOf<CategoryRecord>(categories) ?? [];
   const shown = length ? all.slice(0, length) : all;
 
   return (

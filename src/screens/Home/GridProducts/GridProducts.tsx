@@ -5,6 +5,13 @@ import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { callAPI } from '../../../services/ShopApi';
 import { FetchedProductRow } from '../sections/FetchedProductRow';
 import { listOf, type SectionNavigation } from '../sections/sectionTools';
+import { recordsOf } from '../../../services/replies';
+
+/** The products of a list function's `result`, the first `length` of them when it is above 0. */
+export function gridRows(result: unknown, length?: number): ProductRecord[] | undefined {
+  const rows = recordsOf<ProductRecord>(listOf(result));
+  return rows && length ? rows.slice(0, length) : rows;
+}
 
 export type GridProductsProps = {
   label: string;
@@ -21,8 +28,7 @@ function GridProductsView({ label, length, endPoint, formData, refresh, navigati
   // the current props.
   const load = async () => {
     // `callAPI` completes with the reply's `result`.
-    const rows = listOf(await callAPI(formData, endPoint)) as ProductRecord[] | undefined;
-    return rows && length ? rows.slice(0, length) : rows;
+    return gridRows(await callAPI(formData, endPoint), length);
   };
   const routeData = () => ({ endPoint, lable: label, formData });
   return (
@@ -32,6 +38,7 @@ function GridProductsView({ label, length, endPoint, formData, refresh, navigati
       load={load}
       routeData={routeData}
       refresh={refresh}
+      storeKey={JSON.stringify(formData.StoreId ?? null)}
       navigation={navigation}
     />
   );

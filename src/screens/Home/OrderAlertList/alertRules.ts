@@ -1,5 +1,5 @@
 // What the replacement-items strip reads of its reply, and where its button leads.
-import { readReply } from '../../../services/replies';
+import { readReply, recordsOf } from '../../../services/replies';
 
 export type OrderAlert = { objectId: string; message: string };
 
@@ -7,13 +7,10 @@ export type OrderAlert = { objectId: string; message: string };
 export function alertsOf(body: unknown): OrderAlert[] | undefined {
   const reply = readReply(body);
   if (reply.result === undefined) return undefined;
-  if (!Array.isArray(reply.data)) return [];
-  return reply.data
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry) => ({
-      objectId: typeof entry.objectId === 'string' ? entry.objectId : String(entry.objectId ?? ''),
-      message: typeof entry.message === 'string' ? entry.message : '',
-    }));
+  return (recordsOf(reply.data) ?? []).map((entry) => ({
+    objectId: typeof entry.objectId === 'string' ? entry.objectId : String(entry.objectId ?? ''),
+    message: typeof entry.message === 'string' ? entry.message : '',
+  }));
 }
 
 /** Route parameters of the order update screen for one alert. */

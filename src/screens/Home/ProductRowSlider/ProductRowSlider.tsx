@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { navigateTo } from '../../../navigation/navigate';
-import { isRecord, readReply } from '../../../services/replies';
+import { isRecord, readReply, recordsOf } from '../../../services/replies';
 import { getProductRowSlider, offerZoneHomeSlider } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
 import { debugFailure } from '../../../utils/debugFailure';
@@ -23,8 +23,6 @@ export type ProductRowSliderProps = {
 };
 
 const KINDS = { 1: CarouselComponent, 2: Slider, 3: Housefullsale } as const;
-
-const recordsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSliderProps) {
   // undefined: the last reply had no product-row list, and the zone draws nothing.
@@ -49,7 +47,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
           debugFailure('Offer zone rows', 'reply without result');
           return;
         }
-        setProductRows(Array.isArray(reply.data) ? recordsOf<ProductRowRecord>(reply.data) : undefined);
+        setProductRows(recordsOf<ProductRowRecord>(reply.data));
       })
       .catch((failure) => {
         if (rowRequests.isNewest(rowTicket)) debugFailure('Offer zone rows', failure);
@@ -57,7 +55,7 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
     offerZoneHomeSlider({ StoreId })
       .then((body) => {
         if (!offerRequests.isNewest(offerTicket)) return;
-        const rows = recordsOf<OfferRow>(readReply(body).data);
+        const rows = recordsOf<OfferRow>(readReply(body).data) ?? [];
         if (rows.length > 0) setOfferRows(rows);
       })
       .catch((failure) => {
@@ -83,8 +81,8 @@ function ProductRowSliderView({ userInfo, navigation, refresh }: ProductRowSlide
     () =>
       placeOfferZone(productRows, offerRows).map((entry) =>
         entry.type === 'product'
-          ? { ...entry, products: recordsOf<ProductRecord>(entry.row.productArray) }
-          : { ...entry, offers: recordsOf<OfferRecord>(entry.row.NewOfferZoneInfo) },
+          ? { ...entry, products: recordsOf<ProductRecord>(entry.row.productArray) ?? [] }
+          : { ...entry, offers: recordsOf<OfferRecord>(entry.row.NewOfferZoneInfo) ?? [] },
       ),
     [productRows, offerRows],
   );

@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
-import { readReply } from '../../../services/replies';
+import { readReply, recordsOf } from '../../../services/replies';
 import { getFavouriteData } from '../../../services/ShopApi';
 import { setFavoriteData } from '../../../store/slices/wishList';
 import type { FavouriteRecord, SessionUser } from '../../../store/types';
@@ -37,9 +37,9 @@ function refreshFavourites(store: RowStore, user: SessionUser | undefined, reque
   const ticket = requests.begin();
   getFavouriteData({ objectId: user.objectId, StoreId })
     .then((body) => {
-      const list = readReply(body).data;
-      if (!requests.isNewest(ticket) || !Array.isArray(list) || list.length === 0) return;
-      store.dispatch(setFavoriteData(list as FavouriteRecord[]));
+      const list = recordsOf<FavouriteRecord>(readReply(body).data);
+      if (!requests.isNewest(ticket) || !list || list.length === 0) return;
+      store.dispatch(setFavoriteData(list));
     })
     .catch((failure) => debugFailure('Favorites', failure));
 }
@@ -75,7 +75,7 @@ function SingleProductRowView({
     };
   }, [navigation, store, user, requests]);
 
-  const products = Array.isArray(data) ? data : [];
+  const products = recordsOf<ProductRecord>(data) ?? [];
   return (
     <ProductCardRow
       testID="home-row:favourites"

@@ -8,7 +8,7 @@ import { HomeCategoriesItemCard } from '../../../components/cards/HomeCategories
 import type { ProductRecord } from '../../../components/cards/cartProduct';
 import { Link } from '../../../components/Link';
 import { navigateTo } from '../../../navigation/navigate';
-import { isRecord, readReply } from '../../../services/replies';
+import { readReply, recordsOf } from '../../../services/replies';
 import { getSubCategoriesList } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../../theme';
@@ -30,7 +30,7 @@ type SubCategoryEntry = { objectId?: string; Name?: string; ImageUrl?: string; p
 /** The first six products of an entry (none without a list). */
 export function shownProductsOf(entry: SubCategoryEntry | undefined): ProductRecord[] {
   const list = entry?.product;
-  return Array.isArray(list) ? (list.filter(isRecord).slice(0, CARDS_SHOWN) as ProductRecord[]) : [];
+  return (recordsOf<ProductRecord>(list) ?? []).slice(0, CARDS_SHOWN);
 }
 
 function SubCategoriesView({ navigation, userInfo, refresh }: SubCategoriesProps) {
@@ -51,7 +51,7 @@ function SubCategoriesView({ navigation, userInfo, refresh }: SubCategoriesProps
       .then((body) => {
         if (!requests.isNewest(ticket)) return;
         const data = readReply(body).data;
-        setEntries(Array.isArray(data) ? (data.filter(isRecord) as SubCategoryEntry[]) : []);
+        setEntries(recordsOf<SubCategoryEntry>(data) ?? []);
       })
       .catch((failure) => {
         if (requests.isNewest(ticket)) debugFailure('Most popular categories', failure);

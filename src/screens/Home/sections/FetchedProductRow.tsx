@@ -1,6 +1,6 @@
 // A Home row that fetches its own products: emptied at each load (the row disappears while it
-// loads), filled from `data` of the reply whatever its `status`, hidden on any failure. A reply to
-// an older request than the newest is dropped.
+// loads), filled from `data` of the reply whatever its `status`, hidden on any failure. It loads
+// again when `refresh` or the chosen store changes; a reply to an older request is dropped.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
@@ -25,6 +25,8 @@ export type FetchedProductRowProps = {
   /** The paged list the links open, built when they are tapped. */
   routeData: () => RouteData;
   refresh?: boolean;
+  /** The chosen store: the row's products belong to it. */
+  storeKey?: string;
   navigation: SectionNavigation;
 };
 
@@ -34,6 +36,7 @@ export function FetchedProductRow({
   load,
   routeData,
   refresh,
+  storeKey,
   navigation,
 }: FetchedProductRowProps) {
   const [kept, setKept] = useState<ProductRecord[]>([]);
@@ -53,7 +56,7 @@ export function FetchedProductRow({
       .catch((failure) => {
         if (requests.isNewest(ticket)) debugFailure(title, failure);
       });
-  }, [refresh, requests, latestRef, title]);
+  }, [refresh, storeKey, requests, latestRef, title]);
 
   // Kept the same between draws, so the memoised row skips a redraw of its parent (a cart step
   // redraws Home with a new user record).

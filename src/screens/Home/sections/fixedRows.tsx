@@ -3,13 +3,18 @@
 import React from 'react';
 
 import type { ProductRecord } from '../../../components/cards/cartProduct';
-import { readReply } from '../../../services/replies';
+import { readReply, recordsOf } from '../../../services/replies';
 import type { ServiceReply } from '../../../services/client';
 import type { SessionUser } from '../../../store/types';
 import { FetchedProductRow } from './FetchedProductRow';
 import { storeIdOf, type SectionNavigation } from './sectionTools';
 
 export const FIXED_ROW_KEEPS = 10;
+
+/** The kept products of a ranked list's reply; undefined when it carries no list. */
+export function fixedRowProducts(body: unknown): ProductRecord[] | undefined {
+  return recordsOf<ProductRecord>(readReply(body).data)?.slice(0, FIXED_ROW_KEEPS);
+}
 
 export type FixedRowProps = {
   userInfo?: SessionUser;
@@ -29,10 +34,7 @@ export function makeFixedRow(spec: FixedRowSpec) {
     // FetchedProductRow calls the `load` and `routeData` of its latest draw: the user here is the
     // one current at the request and at the tap.
     const load = async () => {
-      const reply = readReply(await spec.call({ StoreId: storeIdOf(userInfo), page: 1 }));
-      return Array.isArray(reply.data)
-        ? (reply.data.slice(0, FIXED_ROW_KEEPS) as ProductRecord[])
-        : undefined;
+      return fixedRowProducts(await spec.call({ StoreId: storeIdOf(userInfo), page: 1 }));
     };
     const routeData = () => ({
       endPoint: spec.endPoint,
@@ -46,6 +48,7 @@ export function makeFixedRow(spec: FixedRowSpec) {
         load={load}
         routeData={routeData}
         refresh={refresh}
+        storeKey={JSON.stringify(storeIdOf(userInfo) ?? null)}
         navigation={navigation}
       />
     );

@@ -162,14 +162,18 @@ describe('fetched rows', () => {
   test('the title link and the trailing card open the paged list with the store of the tap', async () => {
     const { redraw } = mount(popular);
     await act(async () => backend.replyTo('getTopSellingProduct', reply(products(9))));
-    // Home hands the row the user after a store change; the row does not load again.
+    // Home hands the row the user after a store change; the row loads the new store's products.
     redraw(
       <ProductRow
         userInfo={{ ...USER, selectedStoreData: { StoreId: 0 as never } }}
         navigation={navigation}
       />,
     );
-    expect(backend.names()).toEqual(['getTopSellingProduct']);
+    expect(backend.bodies('getTopSellingProduct')).toEqual([
+      { StoreId: '101', page: 1 },
+      { StoreId: 0, page: 1 },
+    ]);
+    await act(async () => backend.replyTo('getTopSellingProduct', reply(products(9, 20)), 1));
     fireEvent.press(screen.getByTestId('home-row:popular:view-all-card'));
     fireEvent.press(screen.getByTestId('home-row:popular:view-all'));
     const expected = {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from './src/navigation/Routes';
+import { NavigationRoot } from './src/navigation/NavigationRoot';
 import { Statusbar } from './src/navigation/Statusbar';
 import { AlertHost } from './src/platform/AlertHost';
 import { hideLaunchScreen } from './src/platform/launchScreen';
@@ -78,7 +78,7 @@ export default function App() {
               {/* the status strip above already covers the top inset */}
               <SafeAreaView edges={['left', 'right']} style={styles.fill}>
                 {Platform.OS !== 'ios' ? <BannerHost /> : null}
-                <Routes />
+                <NavigationRoot />
               </SafeAreaView>
               <SafeAreaView edges={['bottom']} style={styles.bottom} />
               <AlertHost />

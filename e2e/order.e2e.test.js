@@ -253,19 +253,17 @@ describe('one whole order', () => {
     expect(callsUntilOrder()).toEqual([
       'getPromotionList',
       'GetPromotion',
-      // back on the Deals tab, which loads its list at each visit
-      'getPromotionList',
+      // back on the Deals tab, kept under the promotion: no second load
       'checkProductOnStoreNew',
       'orderSave',
     ]);
     const bodies = harness.backend.log().map((entry) => entry.body);
-    expect(bodies.slice(0, 3)).toEqual([
+    expect(bodies.slice(0, 2)).toEqual([
       { StoreId: '101' },
       { objectId: 'prmSnack001', StoreId: '101', page: 1, sortBy: '' },
-      { StoreId: '101' },
     ]);
-    expect(bodies[3]).toMatchObject({ StoreId: '101', UserId: 'usrDemo0001', PolygonId: 1 });
-    expect(bodies[3].ProductIdWithQuantity.map((e) => [e.ProductId, e.Quantity])).toEqual([
+    expect(bodies[2]).toMatchObject({ StoreId: '101', UserId: 'usrDemo0001', PolygonId: 1 });
+    expect(bodies[2].ProductIdWithQuantity.map((e) => [e.ProductId, e.Quantity])).toEqual([
       ['prdSnack002', 2],
       ['prdSnack001', 1],
     ]);

@@ -1,14 +1,16 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
   type ColorValue,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { notePress, pressesSoFar, repeatsLastPress } from './pressRepeat';
 import { Icons } from './VectorIcon';
 import { AppColors, StyleConstants, scale } from './tokens';
 
@@ -25,7 +27,7 @@ export type ButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
-  // Passed by some screens and ignored: a border comes only through containerStyle.
+  // An outline: `borderWidth` (1 when only a colour is given) in `borderColor`, else the input grey.
   borderWidth?: number;
   borderColor?: ColorValue;
 };
@@ -43,16 +45,26 @@ function ButtonView({
   containerStyle,
   labelStyle,
   testID,
+  borderWidth,
+  borderColor,
 }: ButtonProps) {
+  const [bornAfter] = useState(pressesSoFar);
+  const press = (event: GestureResponderEvent) => {
+    if (repeatsLastPress(bornAfter, event as never)) return;
+    notePress(event as never);
+    onPress?.();
+  };
+  const width = borderWidth ?? (borderColor ? 1 : undefined);
+  const outline = width ? { borderWidth: width, borderColor: borderColor || AppColors.inputBorderColor } : null;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={onPress ? press : undefined}
       // A missing or unknown colour falls back to the brand green, disabled or not.
-      style={[styles.container, { backgroundColor: backgroundColor || AppColors.primary }, containerStyle]}
+      style={[styles.container, { backgroundColor: backgroundColor || AppColors.primary }, outline, containerStyle]}
     >
       <Icons iconType={iconType} name={iconname} size={size} color={color} />
       <AppText style={[styles.label, { color: labelColor || AppColors.white }, labelStyle]}>{label}</AppText>

@@ -13,6 +13,15 @@ import { AppColors, StyleConstants, scale } from '../theme';
 import { flatStyle as flat } from '../testing/flatStyle';
 
 
+// The cart's "Continue", then the summary's "Prev" drawn at the same place on the next screen.
+function Flow({ step, next }: { step: number; next: () => void }) {
+  return step === 0 ? (
+    <Button key="continue" testID="b" label="Continue" onPress={() => undefined} />
+  ) : (
+    <Button key="prev" testID="b" label="Prev" onPress={next} />
+  );
+}
+
 describe('Button', () => {
   it('a disabled Button without backgroundColor is "#069249" and calls nothing', () => {
     const onPress = jest.fn();
@@ -51,8 +60,8 @@ describe('Button', () => {
     expect(texts).toEqual(['phone', 'Call']);
   });
 
-  it('ignores borderWidth/borderColor; containerStyle and labelStyle win', () => {
-    render(
+  it('draws the outline it is given; containerStyle and labelStyle win', () => {
+    const { rerender } = render(
       <Button
         testID="b"
         label="Ok"
@@ -63,9 +72,38 @@ describe('Button', () => {
       />,
     );
     const style = flat(screen.getByTestId('b'));
-    expect(style.borderWidth).toBeUndefined();
-    expect(style.backgroundColor).toBe('#123456');
+    expect(style).toMatchObject({ borderWidth: 1, borderColor: 'red', backgroundColor: '#123456' });
     expect(flat(screen.getByText('Ok')).color).toBe('#654321');
+
+    rerender(<Button testID="b" label="Ok" borderColor="red" containerStyle={{ borderWidth: 2 }} />);
+    expect(flat(screen.getByTestId('b'))).toMatchObject({ borderWidth: 2, borderColor: 'red' });
+    rerender(<Button testID="b" label="Ok" />);
+    expect(flat(screen.getByTestId('b')).borderWidth).toBeUndefined();
+  });
+
+  it('a double click that opened a screen does not press the button drawn under its second click', () => {
+    const next = jest.fn();
+    const { rerender } = render(<Flow step={0} next={next} />);
+    fireEvent.press(screen.getByTestId('b'), { detail: 1 });
+    rerender(<Flow step={1} next={next} />);
+    fireEvent.press(screen.getByTestId('b'), { detail: 2 });
+    expect(next).not.toHaveBeenCalled();
+    // a deliberate click on the new screen works, and so does a double click on one button
+    fireEvent.press(screen.getByTestId('b'), { detail: 1 });
+    fireEvent.press(screen.getByTestId('b'), { detail: 2 });
+    expect(next).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a phone a tap right after the press that drew the button is its repeat; a later one is not', () => {
+    const next = jest.fn();
+    const tap = (timestamp: number) => ({ nativeEvent: { timestamp } });
+    const { rerender } = render(<Flow step={0} next={next} />);
+    fireEvent.press(screen.getByTestId('b'), tap(1000));
+    rerender(<Flow step={1} next={next} />);
+    fireEvent.press(screen.getByTestId('b'), tap(1150));
+    expect(next).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('b'), tap(1400));
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -38,10 +38,9 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
-export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
-  const keyboardShown = useKeyboardShown();
+export function HomeTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {
   const cartLines = useAppSelector((s) => s.productCart?.cartItems?.length ?? 0);
-  if (keyboardShown) return null;
+  if (hidden) return null;
   return (
     <View style={styles.bar} testID="tab-bar">
       {state.routes.map((route, index) => {
@@ -65,11 +64,14 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 
 export function HomeBottomTab() {
   const signedIn = useAppSelector((s) => Boolean(s.users?.users?.sessionToken));
+  const keyboardShown = useKeyboardShown();
   return (
     <Tabs.Navigator
       initialRouteName="Home Stack"
-      tabBar={(props) => <HomeTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <HomeTabBar {...props} hidden={keyboardShown} />}
+      // Every tab screen ends where the bar begins, so the end of any list can be reached and
+      // pressed; with the bar hidden the screen takes the whole height.
+      screenOptions={{ headerShown: false, sceneStyle: keyboardShown ? undefined : styles.clearOfBar }}
     >
       <Tabs.Screen name="Home Stack" component={HomeStack} />
       <Tabs.Screen name="SearchStack" component={SearchTab} />
@@ -90,4 +92,5 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
   },
+  clearOfBar: { paddingBottom: TAB_BAR_HEIGHT },
 });

@@ -222,6 +222,43 @@ describe('routes unmounted when left', () => {
     expect(screen.queryByText(/^screen:SearchOnly/)).toBeNull();
   });
 
+  test('a root screen over the search tab keeps its stack; choosing a drawer item discards it', () => {
+    on('SearchProductList', 'deeper', (n) => navigateTo(n, 'SearchOnly' as never));
+    on('SearchOnly', 'cart', (n) => navigateTo(n, 'CartAvailableProduct'));
+    on('CartAvailableProduct', 'back', (n) => goBack(n));
+    render(<App />);
+    act(() => navigationRef.navigate('SearchStack'));
+    press('SearchProductList>deeper');
+    press('SearchOnly>cart');
+    expect(screen.getByText(/^screen:SearchOnly/, { includeHiddenElements: true })).toBeTruthy();
+    press('CartAvailableProduct>back');
+    expect(focusedPath().slice(-2)).toEqual(['SearchStack', 'SearchOnly']);
+    expect(screen.getByText(/^screen:SearchOnly/)).toBeTruthy();
+
+    act(() => navigationRef.navigate('NotificationList'));
+    expect(screen.queryByText(/^screen:Search/, { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.navigate('HomeBottomTabs'));
+    expect(focusedPath().slice(-2)).toEqual(['SearchStack', 'SearchProductList']);
+  });
+
+  test('the wish list stays under a root screen and is discarded when another drawer item is chosen', () => {
+    const mounts = jest.fn();
+    on('Wishlist', 'product', (n) => navigateTo(n, 'Product'));
+    on('Wishlist', 'mounted', mounts);
+    render(<App />);
+    act(() => navigationRef.navigate('WishlistStack'));
+    const wishlist = () => screen.queryByTestId('Wishlist>mounted', { includeHiddenElements: true });
+    const first = wishlist();
+    press('Wishlist>product');
+    expect(rootNames()).toEqual(['HomeBottomTab', 'Product']);
+    act(() => navigationRef.goBack());
+    // the same element: the screen was not built again
+    expect(wishlist()).toBe(first);
+
+    act(() => navigationRef.navigate('NotificationList'));
+    expect(wishlist()).toBeNull();
+  });
+
   test('going back in a one-entry stack of the drawer returns to the drawer\'s first route', () => {
     on('Wishlist', 'back', (n) => goBack(n));
     render(<App />);

@@ -3,9 +3,10 @@
 // compile. Parameters read by screens of later subsystems stay open (`object`) until they land.
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { OtpInfo } from '../screens/LoginWithOtp/EmailOTP';
-
 type Open = object | undefined;
+
+// What the code request answered, with the address it was sent to; the code screen reads it.
+export type OtpInfo = { message?: string; phoneNumber?: string; email: string; [key: string]: unknown };
 
 export type AuthStackParamList = {
   Login: undefined;

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { homeStyles } from '../../screens/Home/homeStyles';
 import { AppColors } from '../tokens';
+import { gridTile } from './gridTile';
 import { rowKey, type ProductRow } from './productRows';
 
 export type ProductGridHandle = { scrollToTop: () => void };
@@ -48,7 +48,7 @@ export const ProductGrid = forwardRef<ProductGridHandle, ProductGridProps>(funct
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductRow>) => (
-      <View style={homeStyles.OrderWrapper}>{renderCell(item, index)}</View>
+      <View style={gridTile}>{renderCell(item, index)}</View>
     ),
     [renderCell],
   );

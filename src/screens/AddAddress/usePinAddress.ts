@@ -8,6 +8,7 @@ import { getCurrentLocation, locationPermission } from '../../utils/AppUtils';
 import { FIXED_DELTAS } from '../../utils/mapDeltas';
 import { useNewestRequest } from '../../utils/useNewestRequest';
 import { parseGeocode, type ParsedAddress } from './parseGeocode';
+import { samePoint } from '../../utils/samePoint';
 import { useMountedRef } from '../../utils/useMountedRef';
 
 /** The first move waits this long after the position fix. */
@@ -16,11 +17,6 @@ export const FIX_WAIT_MS = 2000;
 export const FALLBACK_POINT: LatLng = { latitude: 25.2048, longitude: 55.2708 };
 
 const NO_ADDRESS: ParsedAddress = { address: '', neighborhood: '', landmark: '' };
-const SAME_POINT = 1e-7;
-
-const samePoint = (a: LatLng, b: LatLng) =>
-  Math.abs(a.latitude - b.latitude) < SAME_POINT && Math.abs(a.longitude - b.longitude) < SAME_POINT;
-
 const withDeltas = (point: LatLng): Region => ({
   latitude: point.latitude,
   longitude: point.longitude,

@@ -6,8 +6,7 @@ import type { SelectedStore } from '../../store';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 import { AppConstants } from '../../utils/AppConstants';
 import { isSet } from './storeChoice';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../utils/textOf';
 
 function Line({ label, value, labelColor, testID }: { label: string; value: string; labelColor?: string; testID?: string }) {
   return (
@@ -19,27 +18,27 @@ function Line({ label, value, labelColor, testID }: { label: string; value: stri
 }
 
 export function StoreRow({ store, onPress }: { store: SelectedStore; onPress: (store: SelectedStore) => void }) {
-  const id = text(store.objectId);
+  const id = textOf(store.objectId);
   const picture = store.ImageUrl ? String(store.ImageUrl) : AppConstants.imageNotFound;
   const flagColour = (flag: unknown) => (isSet(flag) ? AppColors.success : AppColors.error);
   return (
     <Pressable testID={`store-row-${id}`} accessibilityRole="button" onPress={() => onPress(store)} style={styles.row}>
       <Image testID={`store-row-${id}-image`} source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
-        <AppText style={styles.name}>{text(store.Name)}</AppText>
-        <Line label="Min Order:" value={text(store.minOrderAmount)} />
-        <Line testID={`store-row-${id}-distance`} label="Distance:" value={`${text(store.UserDistanceInFloat)} km`} />
+        <AppText style={styles.name}>{textOf(store.Name)}</AppText>
+        <Line label="Min Order:" value={textOf(store.minOrderAmount)} />
+        <Line testID={`store-row-${id}-distance`} label="Distance:" value={`${textOf(store.UserDistanceInFloat)} km`} />
         <Line
           testID={`store-row-${id}-hours`}
           label="Store Timing:"
           labelColor={flagColour(store.StoreTimeStatus)}
-          value={text(store.StoreOpenTime)}
+          value={textOf(store.StoreOpenTime)}
         />
         <Line
           testID={`store-row-${id}-delivery`}
           label="Delivery timing at your location:"
           labelColor={flagColour(store.DeliveryTimeStatus)}
-          value={text(store.DeliveryTime)}
+          value={textOf(store.DeliveryTime)}
         />
       </View>
     </Pressable>

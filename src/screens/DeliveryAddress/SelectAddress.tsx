@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, ButtonCircled, DeleteIcon, EditPencilIcon, Icons } from '../../components';
 import type { UserAddress } from '../../store';
 import { AppColors, StyleConstants, scale, useThemeColors, widthPercent } from '../../theme';
+import { textOf } from '../../utils/textOf';
 
 export type SelectAddressProps = {
   data: UserAddress[];
@@ -15,8 +16,6 @@ export type SelectAddressProps = {
 
 // The card's five lines, in the order a courier reads them.
 const LINES = ['Address3', 'ApartmentNumber', 'Address', 'AddressDescription', 'Note'] as const;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function SelectAddress({ data, onPressEdit, onPressDelete, onPressSelect, ListHeaderComponent }: SelectAddressProps) {
   const colors = useThemeColors();
@@ -33,7 +32,7 @@ export function SelectAddress({ data, onPressEdit, onPressDelete, onPressSelect,
   };
 
   const renderItem = ({ item }: { item: UserAddress }) => {
-    const id = text(item.objectId);
+    const id = textOf(item.objectId);
     const selected = selectedId !== undefined && item.objectId === selectedId;
     return (
       <Pressable
@@ -49,7 +48,7 @@ export function SelectAddress({ data, onPressEdit, onPressDelete, onPressSelect,
         <View style={styles.lines}>
           {LINES.map((field) => (
             <AppText key={field} testID={`address-row-${id}-${field}`} style={[styles.line, { color: colors.textLowContrast }]}>
-              {text(item[field])}
+              {textOf(item[field])}
             </AppText>
           ))}
         </View>

@@ -1,6 +1,8 @@
 // The address form's rules: its texts from the draft, the field check and the records it saves.
 import { isRecord } from '../../services/replies';
 import type { SessionUser, UserAddress } from '../../store';
+import { samePoint } from '../../utils/samePoint';
+import { textOf } from '../../utils/textOf';
 
 export type AddressTexts = {
   Address: string;
@@ -29,17 +31,15 @@ export const FIELDS: { key: keyof AddressTexts; placeholder: string; required: s
   { key: 'Note', placeholder: 'Full address(street/Floor)*', required: 'Full address(street/Floor) is required.' },
 ];
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The five texts a draft opens the form with; a map pick carries no detail fields. */
 export function textsFromDraft(draft: Record<string, unknown> | undefined): AddressTexts {
   const d = draft ?? {};
   return {
-    Address: text(d.city),
-    AddressDescription: text(d.AddressDescription),
-    Address3: text(d.Address3),
-    ApartmentNumber: text(d.ApartmentNumber),
-    Note: text(d.address),
+    Address: textOf(d.city),
+    AddressDescription: textOf(d.AddressDescription),
+    Address3: textOf(d.Address3),
+    ApartmentNumber: textOf(d.ApartmentNumber),
+    Note: textOf(d.address),
   };
 }
 
@@ -93,8 +93,6 @@ export function guestAddress(texts: AddressTexts, marker: Marker | undefined, ob
   };
 }
 
-const samePoint = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b);
-
 /**
  * The chosen address after a save of address `savedId`: the saved texts when it is the one in use
  * and its pin did not move (a moved pin may lie outside the chosen store's area); else unchanged.
@@ -106,6 +104,6 @@ export function refreshedDeliveryAddress(
   marker: Marker | undefined,
 ) {
   if (!current || savedId === undefined || current.deleveryAddressObjectId !== savedId) return undefined;
-  if (!samePoint(current.Lat, marker?.latitude) || !samePoint(current.Lng, marker?.longitude)) return undefined;
+  if (!samePoint({ latitude: current.Lat, longitude: current.Lng }, marker)) return undefined;
   return { ...current, ...texts };
 }

@@ -7,22 +7,20 @@ import { AppColors, StyleConstants, widthPercent } from '../../theme';
 import { historyPicture, historyTotal, scheduledDayAndTime } from '../../utils/orderStatus';
 import type { OrderRecord } from './historyLoad';
 import { OrderPicture } from './OrderPicture';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '../../utils/textOf';
 
 export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const { day, time } = scheduledDayAndTime(order.ScheduledDeliveryDate);
   return (
     <Pressable
-      testID={`order-row-${text(order.objectId)}`}
+      testID={`order-row-${textOf(order.objectId)}`}
       accessibilityRole="button"
       style={styles.row}
       onPress={onPress}
     >
       <OrderPicture kind={historyPicture(order.Status)} size={widthPercent(18)} />
       <View style={styles.lines}>
-        <AppText style={styles.number}>#{text(order.objectId)}</AppText>
+        <AppText style={styles.number}>#{textOf(order.objectId)}</AppText>
         <AppText style={styles.line}>
           <AppText style={styles.label}>Total Price:</AppText> {historyTotal(order)}
         </AppText>
@@ -30,7 +28,7 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
           <AppText style={styles.label}>Date:</AppText> {day} -Time: {time}
         </AppText>
         <AppText style={styles.line}>
-          <AppText style={styles.label}>Branch:</AppText> {text(order.Region)}
+          <AppText style={styles.label}>Branch:</AppText> {textOf(order.Region)}
         </AppText>
       </View>
     </Pressable>

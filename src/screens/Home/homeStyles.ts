@@ -1,23 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { gridTile } from '../../components/products/gridTile';
 import { AppColors, StyleConstants, heightPercent, widthPercent } from '../../theme';
 
 const AVATAR = StyleConstants.STANDARD_USER_AVATAR_WRAPPER_SIZE;
 
 // The home screen's style sheet, shared with its sections and a few list screens. The product
-// grids lay their tiles with `OrderWrapper` too, so a tile reads the same on Home and in every grid.
+// grids lay their tiles with the same tile, so a tile reads the same on Home and in every grid.
 export const homeStyles = StyleSheet.create({
   mainWrapper: {
     flex: 1,
     backgroundColor: AppColors.white,
   },
   // One grid tile: three to a row.
-  OrderWrapper: {
-    width: widthPercent(30),
-    marginTop: widthPercent(2.5),
-    marginBottom: widthPercent(2.5),
-    marginLeft: widthPercent(2.5),
-  },
+  OrderWrapper: gridTile,
   // The round logo frame of the top bar and the alert strip, and the picture inside it.
   avatarWrapper: {
     width: AVATAR,

@@ -1,6 +1,7 @@
 // The order lines the backend receives, built from the deliverable cart lines of the draft.
 import type { CartLine } from '../../store/types';
 import { isNonZeroAmount, multiplyAmount, roundAmount } from '../../utils/money';
+import { textOf } from '../../utils/textOf';
 
 export type OrderLine = {
   ProductId?: string;
@@ -25,8 +26,6 @@ export type OrderLine = {
   ImageUrl: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
-
 export function buildOrderLine(line: CartLine): OrderLine {
   const product = line.item ?? { objectId: '' };
   const has = (key: string) =>
@@ -42,7 +41,7 @@ export function buildOrderLine(line: CartLine): OrderLine {
   copy('qty', 'Quantity');
   copy('Packing', 'Quantity');
   copy('Product', 'Name');
-  out.Description = text(product.Description);
+  out.Description = textOf(product.Description);
   out.Price = multiplyAmount(product.Price, line.quantity);
   out.FormattedPrice = null;
   out.IsAvailable = true;
@@ -59,7 +58,7 @@ export function buildOrderLine(line: CartLine): OrderLine {
   copy('Vat', 'Vat');
   out.IsCanceled = false;
   copy('Plu', 'Plu');
-  out.ImageUrl = text(product.productImageUrl);
+  out.ImageUrl = textOf(product.productImageUrl);
   return out as OrderLine;
 }
 

@@ -11,6 +11,7 @@ import { placeAutocomplete, placeDetails, type PlaceSuggestion } from '../../pla
 import { AppColors, StyleConstants, scale, useThemeColors } from '../../theme';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { buildPickedPlace, type PickedPlace } from './pickedPlace';
+import { textOf } from '../../utils/textOf';
 
 /** Suggestions are asked for once the text has rested this long. */
 export const TYPING_PAUSE_MS = 400;
@@ -25,8 +26,6 @@ function suggestionsOf(reply: unknown): PlaceSuggestion[] {
   const list = (reply as { predictions?: unknown } | null | undefined)?.predictions;
   return Array.isArray(list) ? list.filter((s): s is PlaceSuggestion => !!s && typeof s === 'object') : [];
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AddressPickup({ placheholderText, fetchAddress, navigation }: Props) {
   const colors = useThemeColors();
@@ -101,7 +100,7 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
       <FlatList
         data={suggestions}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(item, index) => text(item.place_id) || String(index)}
+        keyExtractor={(item, index) => textOf(item.place_id) || String(index)}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`place-suggestion-${index}`}
@@ -112,9 +111,9 @@ export function AddressPickup({ placheholderText, fetchAddress, navigation }: Pr
             <Icons iconType="Feather" name="map-pin" size={scale(16)} color={colors.textHighContrast} />
             <View style={styles.rowTexts}>
               <AppText style={[styles.main, { color: colors.textHighContrast }]}>
-                {text(item.structured_formatting?.main_text)}
+                {textOf(item.structured_formatting?.main_text)}
               </AppText>
-              <AppText style={styles.secondary}>{text(item.structured_formatting?.secondary_text)}</AppText>
+              <AppText style={styles.secondary}>{textOf(item.structured_formatting?.secondary_text)}</AppText>
             </View>
           </Pressable>
         )}

@@ -1,4 +1,5 @@
 import type { AddressComponent, PlaceDetails, PlaceSuggestion } from '../../platform/maps.types';
+import { textOf } from '../../utils/textOf';
 
 /** The place picked in the search, handed back to the map picker. */
 export interface PickedPlace {
@@ -17,14 +18,10 @@ function hasType(component: AddressComponent, type: string): boolean {
   return Array.isArray(component.types) && component.types.includes(type);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function cityName(component: AddressComponent | undefined): string {
   if (!component) return '';
-  const long = text(component.long_name);
-  return long.length > MAX_CITY_NAME ? text(component.short_name) : long;
+  const long = textOf(component.long_name);
+  return long.length > MAX_CITY_NAME ? textOf(component.short_name) : long;
 }
 
 /**
@@ -52,7 +49,7 @@ export function buildPickedPlace(
       if (hasType(component, 'locality') || hasType(component, 'sublocality')) {
         candidate ??= component;
       } else if (hasType(component, 'postal_code')) {
-        zipCode = text(component.long_name);
+        zipCode = textOf(component.long_name);
       }
     }
     const fallback = components.length > 1 ? components[components.length - 2] : components[0];
@@ -60,9 +57,9 @@ export function buildPickedPlace(
   }
 
   return {
-    fullAddress: text(suggestion?.description),
+    fullAddress: textOf(suggestion?.description),
     city,
-    area: text(suggestion?.structured_formatting?.main_text),
+    area: textOf(suggestion?.structured_formatting?.main_text),
     lat,
     long: lng,
     zipCode,

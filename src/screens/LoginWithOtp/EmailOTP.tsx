@@ -5,6 +5,7 @@ import { MailIcon } from '../../components';
 import { AccentButton } from '../../components/account/AccentButton';
 import { EMAIL_INPUT, Field } from '../../components/account/FormField';
 import { navigateTo, useNavigation, type AppNavigation } from '../../navigation/navigate';
+import type { OtpInfo } from '../../navigation/routes';
 import { emailLoginOTP } from '../../services';
 import { isSuccess, messageOr, readReply } from '../../services/replies';
 import { AppConstants } from '../../utils/AppConstants';
@@ -20,8 +21,6 @@ export function otpEmailError(text: string): string | null {
   if (!OTP_EMAIL_PATTERN.test(text)) return 'Enter a vaild email';
   return null;
 }
-
-export type OtpInfo = { message?: string; phoneNumber?: string; email: string; [key: string]: unknown };
 
 export function EmailOTP() {
   const navigation = useNavigation() as AppNavigation;

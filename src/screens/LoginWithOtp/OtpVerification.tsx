@@ -6,6 +6,7 @@ import { AppText, Link } from '../../components';
 import { AccentButton } from '../../components/account/AccentButton';
 import { CodeBoxes, CODE_LENGTH } from '../../components/account/CodeBoxes';
 import { resetRoot, useAppRoute } from '../../navigation/navigate';
+import type { OtpInfo } from '../../navigation/routes';
 import { emailLoginOTP, verifyEmailOTP } from '../../services';
 import { isRecord, isSuccess, messageOr, readReply } from '../../services/replies';
 import { showDeactivatedAlert } from '../../session/passwordSignIn';
@@ -15,7 +16,6 @@ import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { useCountdown } from '../../utils/useCountdown';
 import { useSingleCall } from '../../utils/useSingleCall';
-import type { OtpInfo } from './EmailOTP';
 import { OtpFrame, otpStyles } from './OtpFrame';
 
 export const RESEND_SECONDS = 60;

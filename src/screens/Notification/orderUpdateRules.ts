@@ -2,6 +2,7 @@
 // the save request.
 import { isRecord, readReply, recordsOf } from '../../services/replies';
 import { addAmounts, multiplyAmount, readAmount, roundAmount } from '../../utils/money';
+import { textOf } from '../../utils/textOf';
 
 export type NotificationScreenParams = {
   notificationData?: { OrderId?: unknown; [key: string]: unknown };
@@ -76,20 +77,18 @@ export function chooseLess(chosen: AlternateChoice[], choice: AlternateChoice): 
 
 // "Has none" is a missing or false-like value.
 const orText = (value: unknown) => (value ? String(value) : '');
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 export function orderLineOf({ product: p, qty }: AlternateChoice) {
   return {
     ProductId: p.objectId,
-    ImageId: text(p.ImageID),
+    ImageId: textOf(p.ImageID),
     Quantity: qty,
-    qty: text(p.Quantity),
-    Product: text(p.Name),
-    Description: text(p.Description),
+    qty: textOf(p.Quantity),
+    Product: textOf(p.Name),
+    Description: textOf(p.Description),
     Price: multiplyAmount(p.PricePerItem, qty),
     FormattedPrice: null,
     IsAvailable: true,
-    Barcode: text(p.Barcode),
+    Barcode: textOf(p.Barcode),
     PromotionId: orText(p.PromotionId),
     PromotionTitle: orText(p.PromotionTitle),
     PromotionType: orText(p.PromotionType),
@@ -98,7 +97,7 @@ export function orderLineOf({ product: p, qty }: AlternateChoice) {
     Vat: '',
     IsCanceled: false,
     Plu: '',
-    ImageUrl: text(p.ImageUrl),
+    ImageUrl: textOf(p.ImageUrl),
   };
 }
 

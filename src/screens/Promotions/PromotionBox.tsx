@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { promotionStyles as styles } from './promotionStyles';
+import { textOf } from '../../utils/textOf';
 
 export type PromotionRecord = {
   objectId?: string;
@@ -13,11 +14,9 @@ export type PromotionRecord = {
   [key: string]: unknown;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A promotion's banner, title and description; pressable where the list opens it. */
 export function PromotionBox({ promotion, onPress }: { promotion: PromotionRecord; onPress?: () => void }) {
-  const image = text(promotion.ImageUrl);
+  const image = textOf(promotion.ImageUrl);
   const body = (
     <>
       <View style={styles.bannerFrame}>
@@ -26,8 +25,8 @@ export function PromotionBox({ promotion, onPress }: { promotion: PromotionRecor
         ) : null}
       </View>
       <View style={styles.divider} />
-      <AppText style={styles.title}>{text(promotion.Title)}</AppText>
-      <AppText style={styles.description}>{text(promotion.Description)}</AppText>
+      <AppText style={styles.title}>{textOf(promotion.Title)}</AppText>
+      <AppText style={styles.description}>{textOf(promotion.Description)}</AppText>
     </>
   );
   if (!onPress) return <View style={styles.box}>{body}</View>;

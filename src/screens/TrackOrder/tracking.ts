@@ -2,6 +2,7 @@
 import { isRecord, isSuccess, readReply } from '../../services/replies';
 import { convertServerDateToLocalDate } from '../../utils/AppUtils';
 import { ORDER_STATUS, scheduledDay, stepsReached } from '../../utils/orderStatus';
+import { textOf } from '../../utils/textOf';
 
 export const trackingSteps = [
   { step: 1, title: 'Order Placed', icon: 'cart-outline' },
@@ -34,9 +35,7 @@ export type HandedOrder = {
   orderTimeSlots?: unknown;
 };
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const filled = (value: unknown) => text(value).trim() !== '';
+const filled = (value: unknown) => textOf(value).trim() !== '';
 
 /** The tracking data of a "success" reply (details may be missing), else null: keep what is shown. */
 export function readTracking(result: unknown): TrackingData | null {
@@ -79,14 +78,14 @@ export function stepViews(
   return trackingSteps.map(({ step, title, icon }) => {
     const current = step === count;
     const lines: string[] = [];
-    if (step === 3 && current) lines.push(`Prepared by : ${text(d.orderPreparedBy)}`);
+    if (step === 3 && current) lines.push(`Prepared by : ${textOf(d.orderPreparedBy)}`);
     if (step === 4 && current) {
       lines.push(
-        staffShown ? `Delivery Boy Name : ${text(d.staffId)}` : `Driver Name :${text(d.driverName)}`,
+        staffShown ? `Delivery Boy Name : ${textOf(d.staffId)}` : `Driver Name :${textOf(d.driverName)}`,
       );
     }
     if (step === 5) {
-      const slot = filled(order.orderTimeSlots) ? text(order.orderTimeSlots) : '00:00-00:00';
+      const slot = filled(order.orderTimeSlots) ? textOf(order.orderTimeSlots) : '00:00-00:00';
       lines.push(`Estimated time: ${scheduledDay(order.ScheduledDeliveryDate)} Time: ${slot}`);
     }
     if (step === 1) lines.push(dateLine(order.createdAt));

@@ -24,10 +24,10 @@ import { debugFailure } from '../../utils/debugFailure';
 import { RowItem, type BrandRecord } from './RowItem';
 import { nextStripOffset } from './stripOffset';
 import { trendingStyles as styles } from './trendingStyles';
+import { textOf } from '../../utils/textOf';
 
 type Heading = { Title?: unknown; Description?: unknown };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const GREENS = ['#0aa653', '#046b35'] as const;
 
 function TrendingNowView() {
@@ -75,8 +75,8 @@ function TrendingNowView() {
   return (
     <View testID="home-brands">
       <LinearGradient colors={GREENS} style={styles.gradient}>
-        <AppText style={styles.heading}>{text(heading.Title).toUpperCase()}</AppText>
-        <AppText style={styles.description}>{text(heading.Description)}</AppText>
+        <AppText style={styles.heading}>{textOf(heading.Title).toUpperCase()}</AppText>
+        <AppText style={styles.description}>{textOf(heading.Description)}</AppText>
         {/* Every tile is laid out at once, so the content width is always the two whole copies. */}
         <ScrollView
           ref={strip}

@@ -9,9 +9,10 @@ import { getNotificationHome } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
 import { BrandLogo } from '../HomeDrawings';
 import { homeStyles } from '../homeStyles';
+import { capitaliseWords } from '../../../utils/capitaliseWords';
 import { debugFailure } from '../../../utils/debugFailure';
 import type { SectionNavigation } from '../sections/sectionTools';
-import { alertsOf, capitaliseWords, orderUpdateParams, type OrderAlert } from './alertRules';
+import { alertsOf, orderUpdateParams, type OrderAlert } from './alertRules';
 
 export const FOCUS_RELOAD_MS = 100;
 

@@ -19,10 +19,3 @@ export const orderUpdateParams = (orderId: string) => ({
   goBack: true,
   isNotiBack: true,
 });
-
-/** "some items are out" → "Some Items Are Out"; "#ord1" → "#Ord1" (leading marks are skipped). */
-export const capitaliseWords = (text: string) =>
-  text.replace(
-    /(^|\s)([^\p{L}\p{N}\s]*)(\p{L})/gu,
-    (_m, gap, marks, letter) => gap + marks + letter.toUpperCase(),
-  );

@@ -7,7 +7,6 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Icons } from '../../../components/VectorIcon';
 import { navigateTo, useNavigation } from '../../../navigation/navigate';
-import { TAB_BAR_HEIGHT } from '../../../navigation/tabBarSize';
 import { isRecord, isSuccess, messageOr, readReply } from '../../../services/replies';
 import { getDeliveryStatus, updateDeliveryStatus } from '../../../services/ShopApi';
 import type { SessionUser } from '../../../store/types';
@@ -18,15 +17,13 @@ import { onCall, openSendLink } from '../../../utils/contactLinks';
 import { useSingleCall } from '../../../utils/useSingleCall';
 import { ProcessOption } from './ProcessOption';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { textOf } from '../../../utils/textOf';
 
 type Prompt = { order: Record<string, unknown>; branch: Record<string, unknown> };
 
 function debugLog(...args: unknown[]) {
   if (__DEV__) console.log('[OrderModal]', ...args);
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function readPrompt(data: unknown): Prompt {
   const record = isRecord(data) ? data : {};
@@ -83,7 +80,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
     confirmOnce(async () => {
       try {
         const reply = readReply(
-          await updateDeliveryStatus({ orderId: text(prompt.order.objectId), newStatus: 3 }),
+          await updateDeliveryStatus({ orderId: textOf(prompt.order.objectId), newStatus: 3 }),
         );
         if (!mountedRef.current) return;
         if (isSuccess(reply)) {
@@ -136,7 +133,7 @@ export function OrderModal({ userInfo }: { userInfo?: SessionUser | null }) {
         <AppText>received</AppText>
         <AppText>your order from</AppText>
       </View>
-      <AppText testID="prompt-branch" style={styles.branch}>{`${text(prompt.branch.Name)} ?`}</AppText>
+      <AppText testID="prompt-branch" style={styles.branch}>{`${textOf(prompt.branch.Name)} ?`}</AppText>
       <View style={styles.buttons}>
         <Button
           testID="prompt-close"
@@ -163,7 +160,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: TAB_BAR_HEIGHT,
+    bottom: 0,
     height: heightPercent(50),
     backgroundColor: AppColors.white,
     borderTopLeftRadius: S * 4,

@@ -4,8 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../../theme';
+import { capitaliseWords } from '../../../utils/capitaliseWords';
 import { AutoCarousel } from './AutoCarousel';
-import { capitaliseWords, type OfferRecord } from './offerPlacing';
+import type { OfferRecord } from './offerPlacing';
 
 export type OfferRowProps = {
   data: OfferRecord[];

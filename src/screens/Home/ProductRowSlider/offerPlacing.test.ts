@@ -1,4 +1,4 @@
-import { capitaliseWords, placeOfferZone, type OfferRow, type ProductRowRecord } from './offerPlacing';
+import { placeOfferZone, type OfferRow, type ProductRowRecord } from './offerPlacing';
 
 const offer = (kind: unknown, name: string): OfferRow => ({
   PromotionRowId: kind,
@@ -40,13 +40,4 @@ describe('placeOfferZone', () => {
   ])('%s', (_name, productRows, offers, expected) => {
     expect(names(productRows, offers)).toEqual(expected);
   });
-});
-
-test.each([
-  ['deals of the week', 'Deals Of The Week'],
-  ['  two  spaces', '  Two  Spaces'],
-  [undefined, ''],
-  [12, ''],
-])('capitaliseWords(%p)', (input, expected) => {
-  expect(capitaliseWords(input)).toBe(expected);
 });

@@ -54,9 +54,3 @@ export function placeOfferZone(productRows: ProductRowRecord[] | undefined, offe
   });
   return placed;
 }
-
-/** "fresh picks today" → "Fresh Picks Today"; anything but text is an empty line. */
-export function capitaliseWords(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return value.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
-}

@@ -8,7 +8,7 @@ import { RootNavigator } from './RootNavigator';
 import { screens } from './screens';
 
 // The navigation container with the root stack, and the free-delivery popup drawn above it.
-export function Routes() {
+export function NavigationRoot() {
   const FreeDeliveryPopup = screens.FreeDeliveryPopup;
   // The other screens' code loads while the splash plays (it routes after 3000 ms), so no later
   // route waits for it; not sooner, or the work would hold back the splash's own first frame.

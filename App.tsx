@@ -14,6 +14,7 @@ import { Statusbar } from './src/navigation/Statusbar';
 import { AlertHost } from './src/platform/AlertHost';
 import { hideLaunchScreen } from './src/platform/launchScreen';
 import { initializePush, requestPushPermission, setPushLogLevel } from './src/platform/push';
+import { linkStoreSession } from './src/session/sessionLink';
 import { persistor, store } from './src/store';
 import { AppColors, IndependentColors, StyleConstants, ThemeContextProvider, useAppFonts } from './src/theme';
 
@@ -26,6 +27,8 @@ function setUpOnce(): void {
   if (setUpDone) return;
   setUpDone = true;
   LogBox.ignoreAllLogs(true);
+  // Calls carry the signed-in user's token; one the backend refuses signs the user out.
+  linkStoreSession(store);
   try {
     setPushLogLevel('verbose');
     initializePush(process.env.EXPO_PUBLIC_PUSH_APP_ID ?? '');

@@ -16,6 +16,14 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// The phone's PDF view is native code too: a plain view that keeps the props it was given.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, props);
+  return { __esModule: true, default: Pdf };
+});
+
 // The build settings of .env, as the Expo CLI would inline them.
 (() => {
   const fs = require('fs');

@@ -32,7 +32,13 @@ function thousandProducts(db) {
 
 async function main() {
   const { startBackend } = require('../dev-backend');
-  const backend = await startBackend({ port: 0, testControls: true, webRoot: DIST, quiet: true });
+  const backend = await startBackend({
+    port: 0,
+    testControls: true,
+    webRoot: DIST,
+    quiet: true,
+    sessions: { 'r:bench': 'usrDemo0001' },
+  });
   const items = thousandProducts(backend.controls.db);
   const reply = {
     result: { status: 'success', items, count: RECORDS, EndDate: { __type: 'Date', iso: '2030-12-31T20:00:00.000Z' } },

@@ -29,6 +29,7 @@ import { TopTabNavigation } from './src/screens/TopTabNavigation/TopTabNavigatio
 import { Wishlist } from './src/screens/Wishlist/Wishlist';
 import { homeStyles } from './src/screens/Home/homeStyles';
 import { rootReducer, startingState } from './src/store/rootReducer';
+import { linkSession } from './src/services/session';
 import { ThemeContextProvider } from './src/theme';
 
 const mode = window.location.search.slice(1);
@@ -51,6 +52,8 @@ const store = configureStore({
   },
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
 });
+// Calls carry the saved token, as the app's own link to its store gives them.
+linkSession({ token: () => store.getState().users.users.sessionToken, ended: () => undefined });
 
 function opened(Screen) {
   return function Opened(props) {
@@ -168,7 +171,13 @@ async function measureWish(browser, base, mode) {
 
 async function main() {
   const { dist } = buildOneScreenApp('catalogue-bench', APP, { withSources: true });
-  const backend = await startBackend({ port: 0, testControls: true, quiet: true, webRoot: dist });
+  const backend = await startBackend({
+    port: 0,
+    testControls: true,
+    quiet: true,
+    webRoot: dist,
+    sessions: { 'r:bench': 'usrDemo0001' },
+  });
   const tabs = Array.from({ length: TABS }, (_, i) => ({
     objectId: i === 0 ? 'subClean001' : `subBench${String(i).padStart(3, '0')}`,
     Name: `Tab ${i + 1}`,

@@ -75,7 +75,13 @@ async function typeKeys(page, count) {
 
 async function main() {
   const { startBackend } = require('../dev-backend');
-  const backend = await startBackend({ port: 0, webRoot: DIST, testControls: true, quiet: true });
+  const backend = await startBackend({
+    port: 0,
+    webRoot: DIST,
+    testControls: true,
+    quiet: true,
+    sessions: { 'r:bench-session': 'usrDemo0001' },
+  });
   const browser = await launchBrowser({ quieter: true });
   try {
     const controls = backend.controls;

@@ -280,8 +280,12 @@ async function main() {
   const same = buildOneScreenApp('same-libraries', SAME_LIBRARIES_APP, { env: exportEnv() });
   const shell = buildOneScreenApp('shell-only', SHELL_ONLY_APP, { env: exportEnv() });
   const { startBackend } = require('../dev-backend');
-  const backend = await startBackend({ port: 0, webRoot: APP_DIST, quiet: true });
-  const beforeBackend = BEFORE_DIST ? await startBackend({ port: 0, webRoot: BEFORE_DIST, quiet: true }) : undefined;
+  // the bench's saved session is one the stand-in knows
+  const sessions = { 'r:bench-session': 'usrDemo0001' };
+  const backend = await startBackend({ port: 0, webRoot: APP_DIST, quiet: true, sessions });
+  const beforeBackend = BEFORE_DIST
+    ? await startBackend({ port: 0, webRoot: BEFORE_DIST, quiet: true, sessions })
+    : undefined;
   const sameServer = await serveStatic(same.dist);
   const shellServer = await serveStatic(shell.dist);
   const bareServer = await serveStatic(bare.dist);

@@ -26,6 +26,8 @@ async function main() {
     testControls: options.testControls,
     webRoot: options.webRoot ? path.resolve(options.webRoot) : null,
     ...(process.env.MAX_BODY_BYTES ? { maxBodyBytes: Number(process.env.MAX_BODY_BYTES) } : {}),
+    ...(process.env.CODES_PER_HOUR ? { codesPerHour: Number(process.env.CODES_PER_HOUR) } : {}),
+    ...(process.env.GUESSES_PER_CODE ? { guessesPerCode: Number(process.env.GUESSES_PER_CODE) } : {}),
   });
   console.log(`Tarvella is running at http://localhost:${server.port}`);
   const stop = () => server.close().then(() => process.exit(0));

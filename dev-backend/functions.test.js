@@ -11,7 +11,8 @@ const DEMO = {
   phone: '+971501234567',
 };
 
-const { server, call } = startStandIn();
+const { server, call, callWith } = startStandIn();
+const DENIED = { httpStatus: 400, code: 119, error: 'Permission denied' };
 
 const login = (username, password) => call('loginWithPass', { username, password });
 const userRecord = (id) => server.controls.db.users.find((u) => u.objectId === id);
@@ -88,11 +89,18 @@ describe('SMS codes', () => {
     expect(await call('VerifyOTP', { phoneNumber: '+971502222222', OTP: code })).toBe('OTP Not Verified');
   });
 
-  test('five wrong guesses void the code', async () => {
+  test('five wrong guesses spend the code: the right one is then refused as too many attempts', async () => {
     await call('SendOTP', { phoneNumber: DEMO.phone });
     const code = server.controls.lastCode(DEMO.phone);
-    for (let i = 0; i < 5; i++) await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: wrongCode(code) });
-    expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: code })).toBe('OTP Not Verified');
+    for (let i = 0; i < 5; i++) {
+      expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: wrongCode(code) })).toBe(
+        'OTP Not Verified',
+      );
+    }
+    expect(await call('VerifyOTP', { phoneNumber: DEMO.phone, OTP: code })).toEqual({
+      status: 'failed',
+      message: 'Too many attempts. Please try again later.',
+    });
   });
 
   test('a malformed number gets no code', async () => {
@@ -354,15 +362,26 @@ describe('profile changes', () => {
     expect((await login(DEMO.email, DEMO.password)).status).toBe('failed');
   });
 
-  test('updatePhoneNumber changes only a number that has just passed VerifyOTP', async () => {
+  test('updatePhoneNumber changes only a number that has just passed VerifyOTP in the same session', async () => {
+    const number = '+971558887766';
     const body = { userId: DEMO.id, BasePhoneNumber: '558887766', CountryCode: '+971' };
-    expect((await call('updatePhoneNumber', body)).status).toBe('failed');
-    await verifyNumber('+971558887766');
-    expect((await call('updatePhoneNumber', body)).status).toBe('success');
-    expect(userRecord(DEMO.id)).toMatchObject({ PhoneNumber: '+971558887766', BasePhoneNumber: '558887766' });
+    const mine = server.controls.openSession(DEMO.id);
+    const verifyIn = async (token) => {
+      await callWith(token, 'SendOTP', { phoneNumber: number });
+      const OTP = server.controls.lastCode(number);
+      expect(await callWith(token, 'VerifyOTP', { phoneNumber: number, OTP })).toBe('OTP Verified');
+    };
+    expect((await callWith(mine, 'updatePhoneNumber', body)).status).toBe('failed');
+    // Verified signed out, or by another account's session: not this session's number.
+    await verifyIn(null);
+    expect((await callWith(mine, 'updatePhoneNumber', body)).status).toBe('failed');
+    await verifyIn(server.controls.openSession('usrFamily01'));
+    expect((await callWith(mine, 'updatePhoneNumber', body)).status).toBe('failed');
+    await verifyIn(mine);
+    expect((await callWith(mine, 'updatePhoneNumber', body)).status).toBe('success');
+    expect(userRecord(DEMO.id)).toMatchObject({ PhoneNumber: number, BasePhoneNumber: '558887766' });
     // The verification is used up by the change.
-    const other = await call('updatePhoneNumber', { ...body, userId: 'usrFamily01' });
-    expect(other.status).toBe('failed');
+    expect((await callWith(mine, 'updatePhoneNumber', body)).status).toBe('failed');
   });
 
   test('resetPassword answers by whether the account exists', async () => {
@@ -501,8 +520,8 @@ describe('addresses', () => {
 
   test("only the named user's addresses are changed", async () => {
     const asOther = { UserID: 'usrFamily01', objectId: 'adrDemo0002' };
-    expect((await call('activeAddress', { ...asOther, Status: true })).status).toBe('failed');
-    expect((await call('updateAddress', { ...fields, ...asOther, BranchId: -1 })).status).toBe('failed');
+    expect(await call('activeAddress', { ...asOther, Status: true })).toEqual(DENIED);
+    expect(await call('updateAddress', { ...fields, ...asOther, BranchId: -1 })).toEqual(DENIED);
     expect((await call('GetAllAddress', { UserID: 'usrFamily01' })).data).toEqual([]);
     expect(server.controls.db.addresses.find((a) => a.objectId === 'adrDemo0002')).toMatchObject({
       IsActive: false,

@@ -15,6 +15,8 @@ const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
+const { createSessions, tokenOf, sessionRefusal } = require('./sessions');
+const { remember, DEFAULT_LOG_ENTRIES, DEFAULT_LOG_BODY_BYTES } = require('./requestLog');
 
 // Orders of the demo account under the reviews and Home's sections.
 const createDb = () => seedNotifications(extendHome(seedReviews(createOrdersDb())));
@@ -95,6 +97,10 @@ function sendJson(res, status, payload, extraHeaders = {}) {
   res.end(text);
 }
 
+// One-time codes: so many may go to one number an hour, each taking so many wrong guesses.
+const CODE_WINDOW_MS = 60 * 60 * 1000;
+const DEFAULT_CODE_LIMITS = { codesPerHour: 5, guessesPerCode: 5 };
+
 // Parse Server's default `maxUploadSize`, "20mb".
 const DEFAULT_MAX_BODY_BYTES = 20 * 1024 * 1024;
 
@@ -173,14 +179,21 @@ function withImageOrigin(value, origin) {
   return value;
 }
 
-function createState({ quiet, maxBodyBytes }) {
+function createState({ quiet, maxBodyBytes, testControls, sessions, logEntries, logBodyBytes, codeLimits }) {
   const state = {
     maxBodyBytes,
+    codeLimits,
+    codesSent: new Map(), // phone number -> times codes went to it, within the last hour
     db: createDb(),
+    // The request log is a test control: kept only with the controls on, and only its last entries.
+    logging: testControls,
+    logEntries,
+    logBodyBytes,
     log: [],
+    sessions: createSessions(sessions),
     overrides: new Map(),
     codes: new Map(), // target -> { code, time }
-    verifiedNumbers: new Map(), // phone number -> time of the last matching VerifyOTP
+    verifiedNumbers: new Map(), // phone number -> { time, token } of the last matching VerifyOTP
     quiet,
   };
   return state;
@@ -206,8 +219,14 @@ function createControls(state) {
       state.log.length = 0;
       state.overrides.clear();
       state.codes.clear();
+      state.codesSent.clear();
       state.verifiedNumbers.clear();
+      state.sessions.reset();
     },
+    // As when the backend revokes them: the account's next call with one of its tokens gets 209.
+    revokeSessions: (userId) => state.sessions.revokeUser(String(userId)),
+    // A signed-in session of the account, as its sign-in would open one; returns the token.
+    openSession: (userId) => state.sessions.open(String(userId)),
     lastCode: (target) => {
       const entry = state.codes.get(String(target));
       return entry ? entry.code : null;
@@ -218,11 +237,27 @@ function createControls(state) {
   };
 }
 
-// The context handed to every function: the live data, code bookkeeping and the console.
-function functionContext(state) {
+// The context handed to every function: the live data, code bookkeeping, the caller's session
+// and the console.
+function functionContext(state, session = { token: null, userId: null }) {
   return {
     db: state.db,
     now: () => Date.now(),
+    session,
+    openSession: (userId) => state.sessions.open(userId),
+    endSessions: (userId) => state.sessions.revokeUser(userId),
+    codeGuesses: state.codeLimits.guessesPerCode,
+    allowCode(number) {
+      const now = Date.now();
+      const recent = (state.codesSent.get(String(number)) || []).filter((t) => now - t < CODE_WINDOW_MS);
+      if (recent.length >= state.codeLimits.codesPerHour) {
+        state.codesSent.set(String(number), recent);
+        return false;
+      }
+      recent.push(now);
+      state.codesSent.set(String(number), recent);
+      return true;
+    },
     rememberCode(target, code) {
       state.codes.set(String(target), { code, time: Date.now() });
     },
@@ -233,10 +268,16 @@ function functionContext(state) {
       state.codes.delete(String(target));
     },
     markVerified(number) {
-      state.verifiedNumbers.set(String(number), Date.now());
+      state.verifiedNumbers.set(String(number), { time: Date.now(), token: session.token });
     },
     verifiedAt(number) {
-      return state.verifiedNumbers.get(String(number)) || null;
+      const entry = state.verifiedNumbers.get(String(number));
+      return entry ? entry.time : null;
+    },
+    // The session the number was verified in; null when no one was signed in.
+    verifiedBy(number) {
+      const entry = state.verifiedNumbers.get(String(number));
+      return entry ? entry.token : null;
     },
     forgetVerified(number) {
       state.verifiedNumbers.delete(String(number));
@@ -266,15 +307,6 @@ async function handleFunction(state, keys, req, res, name) {
     rawBody = await readBody(req, state.maxBodyBytes);
   } catch (error) {
     if (!(error instanceof BodyTooLarge)) throw error;
-    state.log.push({
-      name,
-      headers: { ...req.headers },
-      contentType,
-      body: null,
-      rawBody: '',
-      tooLarge: true,
-      time: Date.now(),
-    });
     refuseTooLarge(res);
     return;
   }
@@ -301,15 +333,6 @@ async function handleFunction(state, keys, req, res, name) {
     }
   }
 
-  state.log.push({
-    name,
-    headers: { ...req.headers },
-    contentType,
-    body: isObject ? params : body,
-    rawBody,
-    time: Date.now(),
-  });
-
   if (parseError !== null) {
     send(400, { error: parseError });
     return;
@@ -331,6 +354,15 @@ async function handleFunction(state, keys, req, res, name) {
     return;
   }
 
+  remember(state, { name, headers: req.headers, contentType, body: isObject ? params : body, rawBody });
+  // A token no session holds is refused before any function runs, as Parse Server does.
+  const token = tokenOf(req, sdk);
+  const session = { token, userId: token === null ? null : state.sessions.userOf(token) };
+  if (token !== null && session.userId === null) {
+    send(400, sessionRefusal(name, params, state.db, { invalid: true }));
+    return;
+  }
+
   if (!isObject) {
     send(400, { code: 141, error: 'The request body must be a JSON object' });
     return;
@@ -345,6 +377,12 @@ async function handleFunction(state, keys, req, res, name) {
       send(400, { code: 141, error: problem });
       return;
     }
+  }
+
+  const refusal = sessionRefusal(name, params, state.db, { userId: session.userId, invalid: false });
+  if (refusal) {
+    send(400, refusal);
+    return;
   }
 
   const override = takeOverride(state, name);
@@ -371,7 +409,7 @@ async function handleFunction(state, keys, req, res, name) {
   }
 
   try {
-    const outcome = await fn.handler(params, functionContext(state));
+    const outcome = await fn.handler(params, functionContext(state, session));
     const origin = requestOrigin(req, state.url);
     send(200, { result: withImageOrigin(outcome === undefined ? null : outcome, origin) });
   } catch (error) {
@@ -422,7 +460,12 @@ async function handleControls(state, controls, req, res, url) {
 }
 
 function serveImage(req, res, url) {
-  const name = decodeURIComponent(url.pathname.slice('/images/'.length));
+  let name;
+  try {
+    name = decodeURIComponent(url.pathname.slice('/images/'.length));
+  } catch {
+    return sendJson(res, 400, { error: 'Bad path' });
+  }
   const image = imageFor(name);
   if (!image) return sendJson(res, 404, { error: 'Not found' });
   res.writeHead(200, {
@@ -453,7 +496,8 @@ function serveWeb(webRoot, req, res, url) {
   try {
     pathname = decodeURIComponent(url.pathname);
   } catch {
-    return sendJson(res, 400, { error: 'Bad path' });
+    // No file has such a name: a deep link the app's own link rules decide on.
+    return serveFile(res, req, path.join(webRoot, 'index.html'));
   }
   // Resolve inside webRoot only; anything outside falls back to the app.
   const candidate = path.resolve(webRoot, '.' + path.posix.normalize('/' + pathname));
@@ -475,14 +519,39 @@ function startBackend({
   webRoot = null,
   quiet = false,
   maxBodyBytes = DEFAULT_MAX_BODY_BYTES,
+  // token -> user id: sessions that exist from the start and again after each reset (test roads
+  // that begin signed in)
+  sessions = {},
+  logEntries = DEFAULT_LOG_ENTRIES,
+  logBodyBytes = DEFAULT_LOG_BODY_BYTES,
+  codesPerHour = DEFAULT_CODE_LIMITS.codesPerHour,
+  guessesPerCode = DEFAULT_CODE_LIMITS.guessesPerCode,
 } = {}) {
   const keys = loadKeys();
-  const state = createState({ quiet, maxBodyBytes });
+  const codeLimits = { codesPerHour, guessesPerCode };
+  const state = createState({
+    quiet,
+    maxBodyBytes,
+    testControls,
+    sessions,
+    logEntries,
+    logBodyBytes,
+    codeLimits,
+  });
   const controls = createControls(state);
   const root = webRoot ? path.resolve(webRoot) : null;
   const sockets = new Set();
 
+  // Nothing a request sends ends the process: an error in a handler is that request's 400.
   const server = http.createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (error) {
+      if (!quiet) console.error(`[dev-backend] ${error && error.message}`);
+      sendJson(res, 400, { error: 'Bad request' });
+    }
+  });
+  function route(req, res) {
     let url;
     try {
       url = new URL(req.url, 'http://localhost');
@@ -492,7 +561,7 @@ function startBackend({
     const done = (promise) =>
       Promise.resolve(promise).catch((error) => {
         if (!quiet) console.error(`[dev-backend] ${error && error.message}`);
-        sendJson(res, 500, { error: 'Internal error' });
+        sendJson(res, 400, { error: 'Bad request' });
       });
 
     if (url.pathname.startsWith(FUNCTIONS_PREFIX)) {
@@ -520,7 +589,7 @@ function startBackend({
     if (url.pathname.startsWith('/images/')) return serveImage(req, res, url);
     if (url.pathname.startsWith('/leaflets/')) return serveLeaflet(req, res, url);
     return serveWeb(root, req, res, url);
-  });
+  }
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

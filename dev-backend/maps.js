@@ -2,6 +2,8 @@
 // details) over fictional places, in the reply form the app reads. Mounted beside the functions
 // on the same origin; requests are logged without their key and take the test overrides under
 // the names "maps:geocode", "maps:autocomplete" and "maps:details".
+const { remember } = require('./requestLog');
+
 const MAPS_PREFIX = '/maps/api/';
 
 const SERVICES = {
@@ -207,21 +209,14 @@ function send(res, status, payload) {
 }
 
 async function handleMaps(state, keys, req, res, url) {
-  const name = SERVICES[url.pathname.slice(MAPS_PREFIX.length)];
+  const service = url.pathname.slice(MAPS_PREFIX.length);
+  const name = Object.hasOwn(SERVICES, service) ? SERVICES[service] : null;
   if (!name || req.method !== 'GET') return send(res, 404, { status: 'NOT_FOUND' });
   const query = url.searchParams;
   const key = query.get('key');
   const logged = {};
   for (const [k, v] of query) if (k !== 'key') logged[k] = v;
-  const headers = { ...req.headers };
-  state.log.push({
-    name,
-    path: url.pathname,
-    body: logged,
-    keyGiven: key !== null,
-    headers,
-    time: Date.now(),
-  });
+  const entry = { name, path: url.pathname, body: logged, keyGiven: key !== null, headers: req.headers };
 
   if (!keys.mapsKey || key !== keys.mapsKey) {
     const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
@@ -231,6 +226,7 @@ async function handleMaps(state, keys, req, res, url) {
       name === 'maps:autocomplete' ? { ...denied, predictions: [] } : { ...denied, results: [] },
     );
   }
+  remember(state, entry);
 
   const override = takeOverride(state, name);
   if (override) {

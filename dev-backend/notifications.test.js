@@ -42,9 +42,7 @@ test('notifications: the user own, newest first; a move to 5 adds one with "#" a
 test('deleting: another user id deletes nothing; own ids go; an order drops only its status-5 ones', async () => {
   expect(
     await call('deleteNotifications', { userId: DEMO, objectIds: ['ntfProcess1', 'ntfFamily01'] }),
-  ).toMatchObject({
-    status: 'failed',
-  });
+  ).toMatchObject({ code: 119, error: 'Permission denied' });
   expect(server.controls.db.notifications).toHaveLength(5);
   expect(await call('deleteNotifications', { userId: DEMO, objectIds: ['ntfProcess1'] })).toMatchObject({
     status: 'success',
@@ -67,9 +65,9 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
   expect(reply.suggestProduct[1].DiscountedPricePerItem).toBeUndefined();
   expect(reply.outofstock.map((l) => l.ProductId)).toEqual(['prdApple001']);
   expect(reply.orderDetails.TotalAmount).toBe(37.5);
-  expect((await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).suggestProduct).toEqual(
-    [],
-  );
+  expect(await call('GetAlternativeProduct', { ...body, UserID: 'usrFamily01' })).toMatchObject({
+    code: 119,
+  });
 
   const save = {
     Order: [line(reply.suggestProduct[0], 2)],
@@ -88,7 +86,7 @@ test('replacement choice: proposals, a checked save, status 1, no second save an
     status: 'failed',
   });
   expect(await call('alternateProductOrderSave', { ...save, UserID: 'usrFamily01' })).toMatchObject({
-    status: 'failed',
+    code: 119,
   });
   expect(await call('alternateProductOrderSave', save)).toMatchObject({ status: 'success' });
   const order = server.controls.db.orders.find((o) => o.objectId === 'ordReplace1');

@@ -55,8 +55,9 @@ test('tracking answers the owner with the live status, the branch numbers and th
   });
   const replaced = await call('getOrderStatus', { orderId: 'ordReplace1', userId: DEMO });
   expect(replaced.data).toMatchObject({ Status: 5, details: { isAlterNative: true } });
+  // Another account's order is refused before the function runs.
   expect(await call('getOrderStatus', { orderId: 'ordPlaced01', userId: 'usrFamily01' })).toMatchObject({
-    status: 'failed',
+    code: 119,
   });
   expect(await call('getOrderStatus', { orderId: 'nope', userId: DEMO })).toMatchObject({ status: 'failed' });
 });

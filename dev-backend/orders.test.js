@@ -44,8 +44,8 @@ const order = (fields = {}) => ({
   PaymentType: 0,
   lat: 25.0805,
   lng: 55.1403,
-  TotalAmount: 18.75,
-  Order: [line('prdBanana01', 2, 12.5), line('prdTomato01', 1, 6.25)],
+  TotalAmount: 18.25,
+  Order: [line('prdBanana01', 2, 12.5), line('prdTomato01', 1, 5.75)],
   pymentCardType: '',
   PolygonId: 1,
   serviceFee: 0.95,
@@ -66,7 +66,7 @@ test('a placed order is kept as received, with its id, date, status and bag unit
     createdAt: { __type: 'Date', iso: expect.any(String) },
     Order: [
       { ProductId: 'prdBanana01', Quantity: 2, Price: 12.5, hasAlternative: false },
-      { ProductId: 'prdTomato01', Quantity: 1, Price: 6.25, hasAlternative: false },
+      { ProductId: 'prdTomato01', Quantity: 1, Price: 5.75, hasAlternative: false },
     ],
     bagSinglePrice: 0.5,
     bagCount: 1,
@@ -91,7 +91,11 @@ test('an order without a bag, address or fees is kept without a bag unit', async
 });
 
 test('a total that is the exact sum in fils passes where a float sum would not', async () => {
-  const body = order({ TotalAmount: 0.3, Order: [line('prdBanana01', 1, 0.1), line('prdTomato01', 1, 0.2)] });
+  // 16.65 + 6.7 is 23.349999999999998 in floating point.
+  const body = order({
+    TotalAmount: 23.35,
+    Order: [line('prdSnack002', 1, 16.65), line('prdSnack006', 1, 6.7)],
+  });
   expect(await call('orderSave', body)).toMatchObject({ status: 'success' });
 });
 
@@ -109,7 +113,7 @@ test.each([
   ['paying online', { PaymentType: 2 }, 'This payment method is not available.'],
   [
     'a total that is not the sum of the lines',
-    { TotalAmount: 18.76 },
+    { TotalAmount: 18.26 },
     'The order total does not match its products.',
   ],
 ])('refused, nothing stored: %s', async (_name, fields, message) => {

@@ -50,10 +50,10 @@ describe('Parse Cloud Code protocol', () => {
     ['a wrong application id', { ...HEADERS, 'X-Parse-Application-Id': 'x'.repeat(40) }],
     ['a wrong REST key', { ...HEADERS, 'X-Parse-REST-API-Key': 'y'.repeat(40) }],
     ['the application id alone', { 'X-Parse-Application-Id': APP_ID, 'Content-Type': 'application/json' }],
-  ])('refuses %s with 403 unauthorized, and logs the call', async (_, headers) => {
+  ])('refuses %s with 403 unauthorized, and keeps no log of it', async (_, headers) => {
     const reply = await post('verifyEmail', { email: 'new@tarvella.ae' }, { headers });
     expect(reply).toEqual({ status: 403, body: { error: 'unauthorized' } });
-    expect(server.controls.log().map((e) => e.name)).toEqual(['verifyEmail']);
+    expect(server.controls.log()).toEqual([]);
   });
 
   test('an unknown function is a 400 with code 141 naming it', async () => {
@@ -130,9 +130,7 @@ describe('Parse Cloud Code protocol', () => {
     test('is refused with 413 at the default 20 MB, from its declared length alone', async () => {
       const declared = { 'Content-Length': String(20 * 1024 * 1024 + 1) };
       expect(await openPost(server, declared, 0)).toEqual(tooLarge);
-      expect(server.controls.log()).toEqual([
-        expect.objectContaining({ name: 'verifyEmail', tooLarge: true }),
-      ]);
+      expect(server.controls.log()).toEqual([]);
     });
 
     test.each([
@@ -188,7 +186,12 @@ describe('Parse Cloud Code protocol', () => {
   });
 
   test('accepts fields left out where the app has none, and an empty store-status body', async () => {
-    const address = await post('createAddress', { Lat: 25.08, Lng: 55.14, UserID: 'usrDemo0001' });
+    const signedIn = { ...HEADERS, 'X-Parse-Session-Token': server.controls.openSession('usrDemo0001') };
+    const address = await post(
+      'createAddress',
+      { Lat: 25.08, Lng: 55.14, UserID: 'usrDemo0001' },
+      { headers: signedIn },
+    );
     expect(address.body.result.status).toBe('success');
     const status = await post('checkStoreStatus', {});
     expect(status.status).toBe(200);
@@ -253,7 +256,8 @@ describe('test controls', () => {
   });
 
   test('reset reseeds the data and forgets codes, log and overrides', async () => {
-    await post('deleteAccount', { userID: 'usrDemo0001' });
+    const signedIn = { ...HEADERS, 'X-Parse-Session-Token': server.controls.openSession('usrDemo0001') };
+    await post('deleteAccount', { userID: 'usrDemo0001' }, { headers: signedIn });
     await post('SendOTP', { phoneNumber: '+971501111111' });
     server.controls.override('verifyEmail', { status: 500 });
     expect(server.controls.db.users.find((u) => u.objectId === 'usrDemo0001').IsDeleted).toBe(true);

@@ -11,6 +11,38 @@ const TYPES = {
   any: () => true,
 };
 
+// Sizes no screen of the app can produce: names as the forms allow them, other texts a few
+// thousand characters, a photo as a data URL; lists and nesting as deep as an order line goes.
+const NAME_LENGTH = 25;
+const TEXT_LENGTH = 4000;
+const LENGTHS = {
+  FirstName: NAME_LENGTH,
+  LastName: NAME_LENGTH,
+  Name: NAME_LENGTH,
+  SurName: NAME_LENGTH,
+  LowercaseFullName: 2 * NAME_LENGTH + 1,
+  ImageBaseUrl: 8 * 1024 * 1024,
+};
+const MAX_ITEMS = 500;
+const MAX_DEPTH = 4;
+
+// The first size problem of a value, or null; nested texts count as texts.
+function sizeProblem(name, value, depth = 0) {
+  if (typeof value === 'string') {
+    const limit = depth === 0 && Object.hasOwn(LENGTHS, name) ? LENGTHS[name] : TEXT_LENGTH;
+    return value.length > limit ? `Field "${name}" must be at most ${limit} characters` : null;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  if (depth >= MAX_DEPTH) return `Field "${name}" is nested too deeply`;
+  const members = Array.isArray(value) ? value : Object.values(value);
+  if (members.length > MAX_ITEMS) return `Field "${name}" must have at most ${MAX_ITEMS} entries`;
+  for (const member of members) {
+    const problem = sizeProblem(name, member, depth + 1);
+    if (problem) return problem;
+  }
+  return null;
+}
+
 function parseSpec(spec) {
   const optional = spec.startsWith('?');
   const types = (optional ? spec.slice(1) : spec).split('|');
@@ -32,6 +64,8 @@ function checkBody(fields, body) {
     if (!types.some((t) => TYPES[t](value))) {
       return `Field "${name}" must be ${types.join(' or ')}`;
     }
+    const tooLarge = sizeProblem(name, value);
+    if (tooLarge) return tooLarge;
   }
   for (const name of Object.keys(body)) {
     if (!Object.prototype.hasOwnProperty.call(fields, name)) return `Unexpected field "${name}"`;

@@ -322,7 +322,9 @@ test('a guest with lines: no request, unstamped lines, "Continue" opens the sign
 });
 
 test('the popup: none for the saved total, the spend message after an add, gone 10 s later; the close control hides it at once', async () => {
-  const page = await atHome(root({ lines: [] }));
+  // A saved total of 42 restores only with lines worth it.
+  const rice = { item: snapshot('prdRice0001', 'Basmati Rice', 42), quantity: 1, isOutOfStock: true };
+  const page = await atHome(root({ lines: [rice] }));
   await page.clock.runFor(1000);
   expect(await count(page, POPUP)).toBe(0);
 

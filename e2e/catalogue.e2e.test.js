@@ -123,21 +123,68 @@ describe('the drawer\'s "Favourite"', () => {
 });
 
 describe('the drawer\'s "Leaflet"', () => {
-  test("an active store: the PDF view at the stand-in's address; two openings, two requests", async () => {
+  // What the leaflet's canvases hold: their CSS width and how many pixels are not white.
+  const drawnPages = (page) =>
+    page.$$eval(`${LEAFLET} canvas`, (canvases) =>
+      canvases.map((c) => {
+        const { data } = c.getContext('2d').getImageData(0, 0, c.width, c.height);
+        let inked = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) inked += 1;
+        return { width: Math.round(c.getBoundingClientRect().width), inked };
+      }),
+    );
+
+  test("an active store: the stand-in's PDF drawn by PDF.js into a canvas at the screen's width; two openings, two requests", async () => {
     const page = await atHome(root());
+    const scripts = [];
+    page.on('request', (r) => scripts.push(r.url()));
+    expect(scripts.filter((u) => /\/pdf-[0-9a-f]+\.js|pdf\.worker/.test(u))).toEqual([]);
     const pdf = page.waitForResponse((r) => r.url().endsWith('/leaflets/leaflet-101.pdf'));
+    const worker = page.waitForRequest((r) => /\/pdfjs-[0-9.]+\/pdf\.worker\.min\.mjs$/.test(r.url()));
     await openDrawerItem(page, 'Leaflet');
-    await shown(page, `${LEAFLET} ${byId('pdf-view')}`);
-    const src = await page.locator(`${LEAFLET} iframe`).getAttribute('src');
-    expect(src).toBe(`${harness.url}/leaflets/leaflet-101.pdf`);
-    const response = await pdf;
-    expect(response.headers()['content-type']).toBe('application/pdf');
+    await shown(page, `${LEAFLET} ${byId('pdf-page-1')}`);
+    expect((await pdf).headers()['content-type']).toBe('application/pdf');
+    await worker;
+    const [drawn] = await drawnPages(page);
+    expect(drawn.width).toBe(420);
+    expect(drawn.inked).toBeGreaterThan(100);
+    expect(await page.locator(`${LEAFLET} iframe`).count()).toBe(0);
 
     await page.locator(`${LEAFLET} ${byId('header-back')}`).click();
     await shown(page, SCREEN.home);
     await openDrawerItem(page, 'Leaflet');
-    await shown(page, `${LEAFLET} ${byId('pdf-view')}`);
+    await shown(page, `${LEAFLET} ${byId('pdf-page-1')}`);
     expect(bodiesSentTo(harness.backend, 'leaflet')).toEqual([{ StoreId: '101' }, { StoreId: '101' }]);
+  });
+
+  test.each([
+    ['an HTML page with a script', '/leaflets/offers.html'],
+    ["the app's own address", '/'],
+  ])('%s as the leaflet: no document drawn, nothing of it runs, no frame, no second app', async (_, url) => {
+    const page = await atHome(root());
+    await page.route(`${harness.url}/leaflets/offers.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<html><body onload="top.leafletRan = true"><script>top.leafletRan = true;</script></body></html>',
+      }),
+    );
+    const documents = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'document') documents.push(r.url());
+    });
+    harness.backend.override('leaflet', {
+      body: { result: { status: 'success', data: { IsActive: true, Leaflet: { url } } } },
+    });
+    await openDrawerItem(page, 'Leaflet');
+    await shown(page, `${LEAFLET} >> text=This leaflet could not be shown.`);
+    expect(await page.locator(`${LEAFLET} canvas`).count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(page.frames()).toHaveLength(1);
+    expect(documents).toEqual([]);
+    expect(await page.evaluate(() => window.leafletRan)).toBeUndefined();
+    expect(await page.locator(SCREEN.splash).count()).toBe(0);
+    // No banner and no step back: the screen stays with the view's own text.
+    expect(await page.getByText(NO_LEAFLET).count()).toBe(0);
   });
 
   test.each([

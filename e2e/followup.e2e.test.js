@@ -248,6 +248,45 @@ describe('a failing cancellation', () => {
   });
 });
 
+// A 4000 x 4000 PNG whose top rows are noise, so the file stays large (about 10 MB) when packed.
+function bigPng() {
+  const zlib = require('zlib');
+  const side = 4000;
+  const row = 1 + side * 3;
+  const raw = Buffer.alloc(row * side);
+  const noisyRows = 1000;
+  require('crypto').randomFillSync(raw, 0, row * noisyRows);
+  for (let y = 0; y < noisyRows; y += 1) raw[y * row] = 0; // each row's filter byte: none
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(Buffer.concat([Buffer.from(type), data])));
+    return Buffer.concat([length, Buffer.from(type), data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Width and height from a JPEG's start-of-frame segment.
+function jpegSize(data) {
+  for (let at = 2; at < data.length; ) {
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return null;
+}
+
 describe('feedback', () => {
   async function atFeedback() {
     const page = await atHome();
@@ -263,17 +302,28 @@ describe('feedback', () => {
     return page;
   }
 
-  async function pickGalleryPhoto(page) {
-    const picture = Buffer.from(await (await fetch(`${harness.url}/images/white.png`)).arrayBuffer());
+  async function chooseFile(page, file) {
     await page.locator(byId('feedback-camera')).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.locator(byId('picture-sheet-gallery')).click(),
     ]);
-    await chooser.setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: picture });
+    await chooser.setFiles(file);
+  }
+
+  async function pickGalleryPhoto(page) {
+    const picture = Buffer.from(await (await fetch(`${harness.url}/images/white.png`)).arrayBuffer());
+    await chooseFile(page, { name: 'shelf.png', mimeType: 'image/png', buffer: picture });
     await shown(page, byId('feedback-preview'));
     return picture;
   }
+
+  const sentPicture = () => {
+    const [sent] = bodiesSentTo(harness.backend, 'userFeedback');
+    const prefix = 'data:image/jpeg;base64,';
+    expect(sent.ImageBaseUrl.startsWith(prefix)).toBe(true);
+    return Buffer.from(sent.ImageBaseUrl.slice(prefix.length), 'base64');
+  };
 
   async function fill(page) {
     await page.locator(byId('rating-quality-star-4')).click();
@@ -285,7 +335,7 @@ describe('feedback', () => {
   test("from the question's \"Feedback\": stars, a reason, a gallery photo and a review are sent; the stand-in keeps the photo", async () => {
     const page = await atFeedbackFromPrompt();
     await fill(page);
-    const picture = await pickGalleryPhoto(page);
+    await pickGalleryPhoto(page);
     await page.locator(byId('feedback-submit')).click();
     await bannerShows(page, 'Feedback sent successfully');
     await shown(page, SCREEN.home);
@@ -297,12 +347,42 @@ describe('feedback', () => {
       ServiceRating: 5,
       DeliveryRating: 1,
       Reasonoffeedback: 'Store Hygiene / Cleanliness',
-      ImageBaseUrl: `data:image/jpeg;base64,${picture.toString('base64')}`,
+      ImageBaseUrl: expect.stringMatching(/^data:image\/jpeg;base64,/),
       Feedback: 'Clean aisles and a kind driver.',
     });
+    // The PNG went out drawn again as a JPEG: the data and its label agree.
+    expect(sentPicture().subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     expect(db().feedback.at(-1).ImageBaseUrl.startsWith('data:image/jpeg;base64,')).toBe(true);
     // The question that opened the form is still there.
     await shown(page, PROMPT);
+  });
+
+  test('a 4000 x 4000 picture of more than 8 MB goes out as a JPEG of at most 1600 px, under 1 MB', async () => {
+    const big = bigPng();
+    expect(big.length).toBeGreaterThan(8 * 1024 * 1024);
+    const page = await atFeedback();
+    await fill(page);
+    await chooseFile(page, { name: 'shelf.png', mimeType: 'image/png', buffer: big });
+    await shown(page, byId('feedback-preview'));
+    await page.locator(byId('feedback-submit')).click();
+    await shown(page, SCREEN.home);
+    const jpeg = sentPicture();
+    expect(jpeg.length).toBeLessThan(1024 * 1024);
+    expect(jpegSize(jpeg)).toEqual({ width: 1600, height: 1600 });
+    expect(db().feedback).toHaveLength(1);
+  });
+
+  test('an SVG is refused with the picker\'s message: no picture, nothing of it runs, the form stays', async () => {
+    const page = await atFeedback();
+    await fill(page);
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" onload="top.svgRan = true"><script>top.svgRan = true</script><rect width="10" height="10"/></svg>';
+    await chooseFile(page, { name: 'shelf.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await bannerShows(page, 'This file is not a picture.');
+    expect(await page.locator(byId('feedback-preview')).count()).toBe(0);
+    expect(await page.evaluate(() => window.svgRan)).toBeUndefined();
+    await page.locator(byId('feedback-submit')).click();
+    await shown(page, SCREEN.home);
+    expect(bodiesSentTo(harness.backend, 'userFeedback')[0].ImageBaseUrl).toBeNull();
   });
 
   test.each([

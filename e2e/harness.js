@@ -21,6 +21,10 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+// Roads that begin signed in save this token for the demo account (helpers.js DEMO_SESSION); the
+// stand-in holds it as a live session from its start and again after every reset.
+const SEEDED_SESSIONS = { 'r:e2e-session': 'usrDemo0001' };
+
 // The saved state as the app writes it: the whole state as one JSON entry under "root".
 const PERSIST_KEY = 'root';
 function persistedRoot(state) {
@@ -33,7 +37,13 @@ async function launch() {
   }
   // Loaded lazily so a missing stand-in fails the suite with its own message.
   const { startBackend } = require('../dev-backend');
-  const server = await startBackend({ port: 0, testControls: true, webRoot: DIST, quiet: true });
+  const server = await startBackend({
+    port: 0,
+    testControls: true,
+    webRoot: DIST,
+    quiet: true,
+    sessions: SEEDED_SESSIONS,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -113,4 +123,4 @@ async function launch() {
   return { url: server.url, backend: server.controls, newPage, close, persistedRoot };
 }
 
-module.exports = { launch, persistedRoot, findChromium };
+module.exports = { launch, persistedRoot, findChromium, SEEDED_SESSIONS };

@@ -6,7 +6,7 @@ const START = new Date('2026-03-02T08:00:00Z').getTime();
 const byId = (testID) => `[data-testid="${testID}"]`;
 
 // The demo account as the app saves it once signed in; a road adds the fields it is about and any
-// other saved slices.
+// other saved slices. The harness starts the stand-in with this token as a live session.
 const DEMO_SESSION = { objectId: 'usrDemo0001', sessionToken: 'r:e2e-session', username: 'demo@tarvella.ae' };
 const signedInRoot = (user = {}, slices = {}) => ({
   users: { users: { ...DEMO_SESSION, ...user } },

@@ -157,6 +157,10 @@ describe('registration', () => {
             deleveryAddress: guestAddress,
           },
         },
+        // The running total restores only with lines worth it.
+        productCart: {
+          cartItems: [{ item: { objectId: 'prdRice0001', Name: 'Basmati Rice', Price: 11.75 }, quantity: 2, isOutOfStock: true }],
+        },
       },
     });
     await page.clock.runFor(3100);

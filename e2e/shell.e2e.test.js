@@ -79,25 +79,29 @@ describe('start-up routing', () => {
     expect(calls.map((c) => [c.name, c.body])).toEqual([['checkStoreStatus', { polygonId: 1 }]]);
   });
 
-  test.each([
-    ['an inactive store', () => {}, { StoreId: '102', PolygonId: 2 }],
-    [
-      'a failing store-status call',
-      () => harness.backend.override('checkStoreStatus', { status: 500 }),
-      activeStore,
-    ],
-    ['a dropped connection', () => harness.backend.override('checkStoreStatus', { drop: true }), activeStore],
-    [
-      'a reply without result',
-      () => harness.backend.override('checkStoreStatus', { status: 200, body: {} }),
-      activeStore,
-    ],
-  ])('a signed-in user with %s reaches the address list', async (_, arrange, store) => {
-    arrange();
-    const page = await harness.newPage({ clockAt: START, savedState: signedIn(store) });
+  test('a signed-in user whose store is inactive reaches the address list', async () => {
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn({ StoreId: '102', PolygonId: 2 }) });
     await shown(page, SPLASH);
     await page.clock.runFor(3100);
     await shown(page, ADDRESSES);
+  });
+
+  // A failure is not an inactive store: the saved choice stays and Home's own calls go out.
+  test.each([
+    ['a failing store-status call', { status: 500 }],
+    // No "times": the browser resends a request whose connection died unanswered.
+    ['a dropped connection', { drop: true }],
+    ['a reply without result', { status: 200, body: {} }],
+  ])('a signed-in user with %s reaches the main screen with the saved store', async (_, override) => {
+    harness.backend.override('checkStoreStatus', override);
+    const page = await harness.newPage({ clockAt: START, savedState: signedIn() });
+    await shown(page, SPLASH);
+    await page.clock.runFor(3100);
+    await shown(page, HOME);
+    expect(await page.locator(ADDRESSES).count()).toBe(0);
+    const homeCalls = harness.backend.log().filter((c) => isHomeCall(c.name));
+    expect(homeCalls.length).toBeGreaterThan(0);
+    expect(homeCalls.some((c) => c.body && c.body.StoreId === '101')).toBe(true);
   });
 
   test('from the address list the shopper chooses an address and a store, then reaches the main screen and its drawer', async () => {

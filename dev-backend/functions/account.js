@@ -13,39 +13,44 @@ const {
   emailTaken,
   publicUser,
   parseBirthDate,
-  newSessionToken,
   newCode,
 } = require('./common');
 
 const CODE_TTL_MS = 10 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
+const TOO_MANY = 'Too many attempts. Please try again later.';
 // How long a number that passed "VerifyOTP" may be used for recovery and for a number change.
 const RECOVERY_WINDOW_MS = 10 * 60 * 1000;
 const NUMBER_CHANGE_WINDOW_MS = 5 * 60 * 1000;
 const PHONE_PATTERN = /^\+[0-9]{6,15}$/;
 const MIN_PASSWORD = 6;
 
+// At most so many codes go to one number an hour (a setting of the stand-in); false when that
+// number has had its share.
 function issueCode(ctx, target, smsTo) {
+  if (!ctx.allowCode(smsTo)) return false;
   const code = newCode();
   ctx.rememberCode(target, code);
   ctx.sms(smsTo, code);
+  return true;
 }
 
-// A code is good once, for a limited time and a limited number of guesses.
+// A code is good once, for a limited time and a limited number of wrong guesses; after those
+// it stays spent (the right code included) until a new one is asked for.
+// Returns 'ok', 'wrong' or 'spent'.
 function takeCode(ctx, target, typed) {
   const entry = ctx.codeFor(target);
-  if (!entry) return false;
+  if (!entry) return 'wrong';
   if (ctx.now() - entry.time > CODE_TTL_MS) {
     ctx.forgetCode(target);
-    return false;
+    return 'wrong';
   }
+  if ((entry.attempts || 0) >= ctx.codeGuesses) return 'spent';
   if (typeof typed === 'string' && typed === entry.code) {
     ctx.forgetCode(target);
-    return true;
+    return 'ok';
   }
   entry.attempts = (entry.attempts || 0) + 1;
-  if (entry.attempts >= CODE_ATTEMPTS) ctx.forgetCode(target);
-  return false;
+  return 'wrong';
 }
 
 function verifiedWithin(ctx, number, windowMs) {
@@ -67,13 +72,14 @@ function touch(user) {
 const account = {
   loginWithPass: {
     fields: { username: 'string', password: 'string' },
-    handler({ username, password }, { db }) {
-      const user = findUserByLogin(db, username);
+    handler({ username, password }, ctx) {
+      const user = findUserByLogin(ctx.db, username);
       if (!user || !checkPassword(password, user.passwordHash)) {
         return failed('Invalid username/password.');
       }
       // A deactivated account still signs in here: the app itself tells its owner.
-      return success('Login successful.', { user: { ...publicUser(user), sessionToken: newSessionToken() } });
+      const sessionToken = ctx.openSession(user.objectId);
+      return success('Login successful.', { user: { ...publicUser(user), sessionToken } });
     },
   },
 
@@ -81,7 +87,7 @@ const account = {
     fields: { phoneNumber: 'string' },
     handler({ phoneNumber }, ctx) {
       if (!PHONE_PATTERN.test(phoneNumber)) return 'Invalid phone number';
-      issueCode(ctx, phoneNumber, phoneNumber);
+      if (!issueCode(ctx, phoneNumber, phoneNumber)) return failed(TOO_MANY);
       return 'OTP Success';
     },
   },
@@ -89,7 +95,9 @@ const account = {
   VerifyOTP: {
     fields: { OTP: 'string', phoneNumber: 'string' },
     handler({ OTP, phoneNumber }, ctx) {
-      if (!takeCode(ctx, phoneNumber, OTP)) return 'OTP Not Verified';
+      const taken = takeCode(ctx, phoneNumber, OTP);
+      if (taken === 'spent') return failed(TOO_MANY);
+      if (taken !== 'ok') return 'OTP Not Verified';
       ctx.markVerified(phoneNumber);
       return 'OTP Verified';
     },
@@ -251,10 +259,11 @@ const account = {
 
   deleteAccount: {
     fields: { userID: 'string' },
-    handler({ userID }, { db }) {
-      const user = findUser(db, userID);
+    handler({ userID }, ctx) {
+      const user = findUser(ctx.db, userID);
       if (!user) return failed('User not found.');
       user.IsDeleted = true;
+      ctx.endSessions(user.objectId);
       touch(user);
       return success('Your account has been deleted.');
     },
@@ -267,7 +276,7 @@ const account = {
       if (!user) return failed('No account found for this email address.');
       if (user.IsDeleted) return failed('This account has been deactivated.');
       if (!user.PhoneNumber) return failed('This account has no mobile number.');
-      issueCode(ctx, username, user.PhoneNumber);
+      if (!issueCode(ctx, username, user.PhoneNumber)) return failed(TOO_MANY);
       const shown = maskNumber(user.PhoneNumber);
       return success(`We have sent an OTP to your registered mobile number ${shown}.`, {
         phoneNumber: shown,
@@ -282,8 +291,13 @@ const account = {
       if (!user || user.IsDeleted || phoneNumber !== maskNumber(user.PhoneNumber || '')) {
         return failed('Invalid OTP. Please try again.');
       }
-      if (!takeCode(ctx, username, OTP)) return failed('Invalid OTP. Please try again.');
-      return success('Login successful.', { user: publicUser(user), sessionToken: newSessionToken() });
+      const taken = takeCode(ctx, username, OTP);
+      if (taken === 'spent') return failed(TOO_MANY);
+      if (taken !== 'ok') return failed('Invalid OTP. Please try again.');
+      return success('Login successful.', {
+        user: publicUser(user),
+        sessionToken: ctx.openSession(user.objectId),
+      });
     },
   },
 
@@ -303,7 +317,10 @@ const account = {
       if (!user || user.IsDeleted) return failed('User not found.');
       const number = CountryCode + BasePhoneNumber;
       if (!PHONE_PATTERN.test(number)) return failed('Please enter a valid mobile number.');
-      if (!verifiedWithin(ctx, number, NUMBER_CHANGE_WINDOW_MS))
+      // Verified by this very session: a number checked elsewhere (signed out, or by another
+      // account) cannot be moved onto this one.
+      const sameSession = ctx.session.token !== null && ctx.verifiedBy(number) === ctx.session.token;
+      if (!sameSession || !verifiedWithin(ctx, number, NUMBER_CHANGE_WINDOW_MS))
         return failed('Verify the new number with an OTP first.');
       user.Code = CountryCode;
       user.BasePhoneNumber = BasePhoneNumber;

@@ -1,6 +1,6 @@
 // The category tabs, popular sub-categories, brands, locally paged sub-categories, favourites and
 // leaflets, over the seeded catalogue (seedCatalogue.js).
-const { failed, success, findUser, carries, copy } = require('./common');
+const { failed, success, findUser, carries, copy, ownMember } = require('./common');
 
 const STORE = 'string|number';
 const PRODUCT_PAGE = 20;
@@ -143,7 +143,7 @@ const catalogueScreens = {
   leaflet: {
     fields: { StoreId: STORE },
     handler({ StoreId }, { db }) {
-      const record = db.leaflets[String(StoreId)];
+      const record = ownMember(db.leaflets, StoreId);
       if (!record) return failed('No leaflet for this store.');
       return success('Leaflet found.', { data: copy(record) });
     },

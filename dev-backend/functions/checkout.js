@@ -51,7 +51,7 @@ function checkEntry(entry, index) {
     if (typeof entry[name] !== type) fail(`Field "${where}.${name}" must be ${type}`);
   }
   for (const name of Object.keys(entry)) {
-    if (!(name in fields)) fail(`Unexpected field "${where}.${name}"`);
+    if (!Object.hasOwn(fields, name)) fail(`Unexpected field "${where}.${name}"`);
   }
   if (!Number.isInteger(entry.Quantity) || entry.Quantity < 1)
     fail(`${where}.Quantity must be a whole number of units`);

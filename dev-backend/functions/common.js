@@ -54,15 +54,20 @@ function parseBirthDate(text) {
   return { __type: 'Date', iso: t.toISOString() };
 }
 
+// A member of a record by a name a request gave: its own members only, never the built-in ones
+// every object has ("constructor", "__proto__").
+const ownMember = (record, name) =>
+  record && Object.hasOwn(record, String(name)) ? record[String(name)] : undefined;
+
 // A store without a stock table of its own carries what the store named in its `stockAs` carries.
 function stockOf(db, storeId) {
-  const own = db.stock[String(storeId)];
+  const own = ownMember(db.stock, storeId);
   if (own) return own;
   const store = db.stores.find((s) => String(s.StoreId) === String(storeId));
-  return (store && db.stock[String(store.stockAs)]) || {};
+  return (store && ownMember(db.stock, store.stockAs)) || {};
 }
 
-const carries = (db, storeId, productId) => Boolean(stockOf(db, storeId)[productId]);
+const carries = (db, storeId, productId) => Boolean(ownMember(stockOf(db, storeId), productId));
 
 function running(promotion, now) {
   const at = new Date(now).toISOString();
@@ -102,6 +107,7 @@ module.exports = {
   parseBirthDate,
   newSessionToken,
   newCode,
+  ownMember,
   stockOf,
   carries,
   running,

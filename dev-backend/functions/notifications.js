@@ -75,7 +75,7 @@ function lineProblem(line, index) {
     if (!TYPE_OK[type](line[name])) return `Order line ${index}: "${name}" must be ${type}`;
   }
   for (const name of Object.keys(line)) {
-    if (!LINE_FIELDS[name]) return `Order line ${index}: unexpected "${name}"`;
+    if (!Object.hasOwn(LINE_FIELDS, name)) return `Order line ${index}: unexpected "${name}"`;
   }
   if (!Number.isInteger(line.Quantity) || line.Quantity < 1) return `Order line ${index}: bad Quantity`;
   return null;

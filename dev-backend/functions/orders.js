@@ -1,6 +1,7 @@
 // Placing an order: the checkout's last call. Orders are kept in db.orders.
 const { failed, success, findUser, newId, carries, dateNow } = require('./common');
 const { fail } = require('../errors');
+const { orderAmountProblem } = require('./orderPricing');
 
 const STORE = 'string|number';
 
@@ -43,7 +44,6 @@ const ORDER_FIELDS = {
 
 const NO_BAG = 'bagName';
 const SCHEDULED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000$/;
-const fils = (amount) => Math.round(Number(amount) * 100);
 
 function checkLine(line, index) {
   const where = `Order[${index}]`;
@@ -74,8 +74,8 @@ const orders = {
       if (missing) return failed(`${missing.Product || 'A product'} is not available in this store.`);
       if (body.PaymentType !== 0 && body.PaymentType !== 1)
         return failed('This payment method is not available.');
-      const sum = body.Order.reduce((total, line) => total + fils(line.Price), 0);
-      if (fils(body.TotalAmount) !== sum) return failed('The order total does not match its products.');
+      const amounts = orderAmountProblem(db, store, body, now());
+      if (amounts) return failed(amounts);
 
       const at = dateNow(now());
       const order = {

@@ -31,11 +31,20 @@ function found(db, storeId, text, categoryId) {
   );
 }
 
-// Searched texts per store, most searched first; a few are seeded.
+// Searched texts per store, most searched first; a few are seeded. Keyed by what requests send,
+// so the tables have no prototype: "constructor" or "__proto__" is a text like any other.
 function counts(db, storeId) {
-  if (!db.searchCounts) db.searchCounts = {};
+  if (!db.searchCounts) db.searchCounts = Object.create(null);
   const key = storeKey(storeId);
-  if (!db.searchCounts[key]) db.searchCounts[key] = { Milk: 5, Crisps: 4, Bread: 3, Water: 2, Almonds: 1 };
+  if (!db.searchCounts[key]) {
+    db.searchCounts[key] = Object.assign(Object.create(null), {
+      Milk: 5,
+      Crisps: 4,
+      Bread: 3,
+      Water: 2,
+      Almonds: 1,
+    });
+  }
   return db.searchCounts[key];
 }
 

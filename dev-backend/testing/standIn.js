@@ -3,6 +3,7 @@
 // of one of its functions over the wire.
 const { startBackend } = require('../index');
 const { httpFetch } = require('../httpFetch');
+const { ACCOUNTS_NAMED } = require('../sessions');
 
 const HEADERS = {
   'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
@@ -13,7 +14,7 @@ const HEADERS = {
 function startStandIn() {
   let running;
   beforeAll(async () => {
-    running = await startBackend({ port: 0, quiet: true });
+    running = await startBackend({ port: 0, quiet: true, testControls: true });
   });
   afterAll(() => running.close());
   beforeEach(() => running.controls.reset());
@@ -28,19 +29,36 @@ function startStandIn() {
     },
   };
 
+  // The signed-in session of the first account the request names, as the app would send it:
+  // these tests are about what the functions do; sessions.test.js is about who may ask.
+  function ownerToken(name, body) {
+    const named = Object.prototype.hasOwnProperty.call(ACCOUNTS_NAMED, name) ? ACCOUNTS_NAMED[name] : null;
+    if (!named || !body || typeof body !== 'object') return {};
+    const { db } = running.controls;
+    const owner = named(body, db).find((id) => db.users.some((u) => u.objectId === id));
+    return owner ? { 'X-Parse-Session-Token': running.controls.openSession(owner) } : {};
+  }
+
   // The function's result, or the HTTP status and error body when the reply is not a 200.
   // No body is sent as an empty one.
-  async function call(name, body, contentType = 'application/json') {
+  async function send(name, body, headers) {
     const res = await httpFetch(`${running.url}/parse/functions/${name}`, {
       method: 'POST',
-      headers: { ...HEADERS, 'Content-Type': contentType },
+      headers: { ...HEADERS, ...headers },
       body: body === undefined ? '' : JSON.stringify(body),
     });
     const json = await res.json();
     return res.status === 200 ? json.result : { httpStatus: res.status, ...json };
   }
 
-  return { server, call };
+  const call = (name, body, contentType = 'application/json') =>
+    send(name, body, { 'Content-Type': contentType, ...ownerToken(name, body) });
+
+  // A call with the given session token, or with none (null).
+  const callWith = (token, name, body) =>
+    send(name, body, token === null ? {} : { 'X-Parse-Session-Token': token });
+
+  return { server, call, callWith };
 }
 
 module.exports = { startStandIn, HEADERS };

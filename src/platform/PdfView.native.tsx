@@ -1,34 +1,54 @@
-// No PDF view module ships with this SDK, so the phone hands the document to the system viewer
-// (through the URL-opening module), which checks the server's certificate and keeps its own copy.
-// The area stays on screen with a way to open the document again.
-import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// The document in the app's own PDF view: it downloads into the app's cache (kept for the next
+// opening) over a connection whose certificate is checked; nothing is trusted blindly.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import { AppText } from '../components/AppText';
-import { AppColors, StyleConstants } from '../theme';
-import type { PdfViewProps } from './pdfView.types';
-import { openURL } from './url';
+import { StyleConstants, useThemeColors } from '../theme';
+import { PDF_NOT_SHOWN, type PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps } from './pdfView.types';
+export { PDF_NOT_SHOWN } from './pdfView.types';
+
+function debugLog(...args: unknown[]) {
+  if (__DEV__) console.log('[PdfView]', ...args);
+}
 
 export function PdfView({ uri, style, testID = 'pdf-view' }: PdfViewProps) {
-  useEffect(() => {
-    void openURL(uri);
-  }, [uri]);
+  const [failed, setFailed] = useState<string | null>(null);
+  const colors = useThemeColors();
+  if (failed === uri) {
+    return (
+      <View style={[styles.failed, style]} testID={testID}>
+        <AppText style={[styles.message, { color: colors.textHighContrast }]} testID="pdf-failed">
+          {PDF_NOT_SHOWN}
+        </AppText>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.area, style]} testID={testID}>
-      <Pressable accessibilityRole="link" onPress={() => void openURL(uri)} testID="pdf-open-again">
-        <AppText style={styles.link}>Open the leaflet</AppText>
-      </Pressable>
+    <View style={style} testID={testID}>
+      <Pdf
+        source={{ uri, cache: true }}
+        trustAllCerts={false}
+        fitPolicy={0}
+        style={styles.fill}
+        onError={(error) => {
+          debugLog('not shown:', error?.message);
+          setFailed(uri);
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center' },
-  link: {
-    color: AppColors.primary,
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
     fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
     fontSize: StyleConstants.FONT_SIZE_MD,
+    textAlign: 'center',
   },
 });

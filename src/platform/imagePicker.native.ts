@@ -6,6 +6,7 @@ import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/
 import type { OpenPicker, PickedImage } from './imagePicker.types';
 
 export type { OpenPicker, PickedImage } from './imagePicker.types';
+export { NOT_A_PICTURE } from './imagePicker.types';
 
 const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 0.3 };
 

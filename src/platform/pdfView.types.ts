@@ -6,3 +6,6 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** The view's own text when the address gives no document it can draw. */
+export const PDF_NOT_SHOWN = 'This leaflet could not be shown.';

@@ -10,7 +10,8 @@ export const getMobileOTP = defineService({ fn: 'SendOTP', body: asIs });
 export const verifyMobileOTP = defineService({ fn: 'VerifyOTP', body: asIs, family: 'status' });
 export const getEmailsTOForgotPassword = defineService({ fn: 'getUserEmails', body: asIs, family: 'status' });
 export const forgotChangePassword = defineService({ fn: 'changeUserpassword', body: asIs, family: 'status' });
-export const userRegister = defineService({ fn: 'register', body: asIs });
+// The calls that sign in or create an account go without a session token.
+export const userRegister = defineService({ fn: 'register', body: asIs, anonymous: true });
 export const userChangePassword = defineService({ fn: 'changePassword', body: asIs });
 export const userEditProfile = defineService({ fn: 'editprofile', body: asIs, family: 'failure' });
 export const userUpdateEmail = defineService({ fn: 'updateEmail', body: asIs });
@@ -25,8 +26,9 @@ export const userDeleteAccount = defineService({
 export const emailLoginOTP = defineService({
   fn: 'sendOtpForLogin',
   body: (email: string) => ({ username: email }),
+  anonymous: true,
 });
-export const verifyEmailOTP = defineService({ fn: 'verifyOtpForLogin', body: asIs });
+export const verifyEmailOTP = defineService({ fn: 'verifyOtpForLogin', body: asIs, anonymous: true });
 export const ForgotPassword = defineService({ fn: 'forgotPassword', body: asIs });
 
 // ---------------------------------------------------------------------------
@@ -54,7 +56,13 @@ function messageText(value: unknown): string | undefined {
  * as the server sent it: the session code reads it as a typed user.
  */
 export function userLogin(request: object): Promise<Record<string, unknown>> {
-  return post({ name: 'loginWithPass', base: 'BASE_URL', hasBody: true, body: request }).then(
+  return post({
+    name: 'loginWithPass',
+    base: 'BASE_URL',
+    hasBody: true,
+    body: request,
+    anonymous: true,
+  }).then(
     (body) => {
       const reply = readReply(body);
       const result = isRecord(reply.result) ? reply.result : undefined;

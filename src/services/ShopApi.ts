@@ -13,7 +13,12 @@ export const callAPI = defineService({
 });
 
 // Account check that the registration screen makes before an account exists.
-export const userEmailVerify = defineService({ fn: 'verifyEmail', body: (email: string) => ({ email }) });
+// A registration step: sent without a session token.
+export const userEmailVerify = defineService({
+  fn: 'verifyEmail',
+  body: (email: string) => ({ email }),
+  anonymous: true,
+});
 
 // Addresses and stores
 export const createDeliveryAddress = defineService({ fn: 'createAddress', body: asIs });

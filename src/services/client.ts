@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { isRecord, readReply } from './replies';
 import { ImageServiceKeys, ServiceConfig } from './ServiceConfig';
+import { currentSessionToken, INVALID_SESSION_CODE, sessionEnded } from './session';
 
 /** The body of a 2xx reply. Callers read its members defensively: the server decides them. */
 export interface ServiceReply {
@@ -55,6 +56,8 @@ export interface ServiceSpec<A extends unknown[], F extends Family> {
   refuse?: (...args: A) => string | null;
   /** Waits for the reply however long it takes: a repeat of this call would do it twice. */
   noTransportLimit?: boolean;
+  /** Sent without the session token: the calls that sign in or create an account. */
+  anonymous?: boolean;
 }
 
 // ---------------------------------------------------------------------------
@@ -72,6 +75,7 @@ function credentialValues(): string[] {
     ImageServiceKeys.Application_ID,
     ImageServiceKeys.REST_API_Key,
     ServiceConfig.MAPS_KEY,
+    currentSessionToken() ?? '',
   ].filter((v) => v.length > 0);
 }
 
@@ -132,6 +136,7 @@ interface PostOptions {
   body?: unknown;
   contentType?: string;
   noTransportLimit?: boolean;
+  anonymous?: boolean;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -157,9 +162,15 @@ function toFailure(error: unknown): ServiceFailure {
   return { message: NETWORK_ERROR };
 }
 
+function isInvalidSession(failure: ServiceFailure): boolean {
+  const data = failure.response?.data;
+  return isRecord(data) && data.code === INVALID_SESSION_CODE;
+}
+
 /** Posts one request; resolves with the reply body, rejects with a ServiceFailure. */
 export function post(options: PostOptions): Promise<unknown> {
   let sent: Promise<{ data: unknown }>;
+  let token: string | undefined;
   try {
     const base = ServiceConfig[options.base ?? 'API_URL'];
     const keys = options.keys === 'images' ? ImageServiceKeys : ServiceConfig;
@@ -169,6 +180,9 @@ export function post(options: PostOptions): Promise<unknown> {
       // false keeps the HTTP layer from adding its form default to a request without a body
       'Content-Type': false,
     };
+    // The backend tells who is asking by the token; the other application's keys get none.
+    token = options.anonymous || options.keys === 'images' ? undefined : currentSessionToken();
+    if (token !== undefined) headers['X-Parse-Session-Token'] = token;
     let data: string | undefined;
     if (options.hasBody) {
       headers['Content-Type'] = options.contentType ?? 'application/json';
@@ -191,6 +205,7 @@ export function post(options: PostOptions): Promise<unknown> {
     },
     (error: unknown) => {
       const failure = toFailure(error);
+      if (token !== undefined && isInvalidSession(failure)) sessionEnded(token);
       if (failure.response) {
         const { status, data: replyData, headers: replyHeaders } = failure.response;
         debug(`[api] ${options.name} failed: ${failure.message}`, {
@@ -294,6 +309,7 @@ export function defineService<A extends unknown[], F extends Family = 'body'>(
           body,
           contentType: spec.contentType,
           noTransportLimit: spec.noTransportLimit,
+          anonymous: spec.anonymous,
         });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);

@@ -4,6 +4,7 @@ import axios from 'axios';
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
 import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
+import { linkSession } from './session';
 
 // The node build of axios: the react-native one finds no HTTP transport under jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -22,7 +23,12 @@ const { checkBody } = require('../../dev-backend/schema') as {
 type Backend = {
   url: string;
   close: () => Promise<void>;
-  controls: { log: () => LogEntry[]; clearLog: () => void };
+  controls: {
+    log: () => LogEntry[];
+    clearLog: () => void;
+    openSession: (userId: string) => string;
+    revokeSessions: (userId: string) => void;
+  };
 };
 type LogEntry = { name: string; headers: Record<string, string>; contentType: string; rawBody: string };
 
@@ -39,15 +45,31 @@ const settle = (p: Promise<unknown>) =>
 
 let backend: Backend;
 const saved = { ...process.env };
+// Signed in as the demo account, whose id the rows name.
+let token: string;
+const ended = jest.fn();
+// The calls that sign in or create an account go without a token; so does the image call,
+// which belongs to another backend application.
+const SIGNED_OUT = new Set([
+  'loginWithPass',
+  'register',
+  'verifyEmail',
+  'sendOtpForLogin',
+  'verifyOtpForLogin',
+]);
+const signs = (c: ServiceCase) => !SIGNED_OUT.has(c.backend) && c.keys !== 'images';
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, testControls: true, quiet: true });
   process.env.EXPO_PUBLIC_API_URL = `${backend.url}/parse/functions`;
   process.env.EXPO_PUBLIC_BASE_URL = `${backend.url}/parse/functions`;
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  token = backend.controls.openSession('usrDemo0001');
+  linkSession({ token: () => token, ended });
 });
 
 afterAll(async () => {
+  linkSession(null);
   process.env = saved;
   await backend.close();
 });
@@ -123,7 +145,12 @@ describe('every service function', () => {
         Object.keys(entry.headers)
           .filter((h) => h.startsWith('x-'))
           .sort(),
-      ).toEqual(['x-parse-application-id', 'x-parse-rest-api-key']);
+      ).toEqual(
+        signs(c)
+          ? ['x-parse-application-id', 'x-parse-rest-api-key', 'x-parse-session-token']
+          : ['x-parse-application-id', 'x-parse-rest-api-key'],
+      );
+      if (signs(c)) expect(entry.headers['x-parse-session-token']).toBe(token);
     },
   );
 
@@ -132,6 +159,35 @@ describe('every service function', () => {
       ShopApi.createDeliveryAddress({ Lat: 25.1, Lng: 55.2, Note: undefined, ApartmentNumber: null }),
     );
     expect(backend.controls.log()[0].rawBody).toBe('{"Lat":25.1,"Lng":55.2,"ApartmentNumber":null}');
+  });
+});
+
+describe('who is asking', () => {
+  // A fresh session: the deletion row above ended the earlier ones.
+  beforeEach(() => {
+    ended.mockClear();
+    token = backend.controls.openSession('usrDemo0001');
+  });
+
+  it("another account's id is refused with 119, and the session goes on", async () => {
+    await expect(ShopApi.getDeliveryAddress('usrFamily01')).rejects.toBe(
+      'Request failed with status code 400',
+    );
+    expect(ended).not.toHaveBeenCalled();
+    await expect(ShopApi.getDeliveryAddress('usrDemo0001')).resolves.toMatchObject({
+      result: { status: 'success' },
+    });
+  });
+
+  it('a revoked session is refused with 209 and reported as ended, once per call', async () => {
+    const revoked = token;
+    backend.controls.revokeSessions('usrDemo0001');
+    await expect(ShopApi.getDeliveryAddress('usrDemo0001')).rejects.toBe(
+      'Request failed with status code 400',
+    );
+    // Before any function runs: a call that names no one is refused too.
+    await expect(ShopApi.GetAllBrands({ page: 1 })).rejects.toBe('Request failed with status code 400');
+    expect(ended.mock.calls).toEqual([[revoked], [revoked]]);
   });
 });
 

@@ -2,7 +2,8 @@
 // backend credentials.
 import { getMobileOTP, userLogin, verifyMobileOTP } from './AccountApi';
 import { sanitize } from './client';
-import { callAPI, getAppVersion } from './ShopApi';
+import { linkSession } from './session';
+import { callAPI, getAppVersion, getDeliveryAddress } from './ShopApi';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,7 +74,11 @@ describe('console lines of real calls', () => {
   let backend: {
     url: string;
     close: () => Promise<void>;
-    controls: { override: (name: string, o: object) => void; lastCode: (to: string) => string | null };
+    controls: {
+      override: (name: string, o: object) => void;
+      lastCode: (to: string) => string | null;
+      openSession: (userId: string) => string;
+    };
   };
   const saved = { ...process.env };
   let lines: unknown[][] = [];
@@ -96,6 +101,12 @@ describe('console lines of real calls', () => {
   beforeEach(() => {
     lines = [];
   });
+  afterEach(() => linkSession(null));
+  const signIn = () => {
+    const token = backend.controls.openSession('usrDemo0001');
+    linkSession({ token: () => token, ended: () => undefined });
+    return token;
+  };
 
   const text = () => JSON.stringify(lines);
   // Every member name and every text leaf of what was written.
@@ -139,6 +150,7 @@ describe('console lines of real calls', () => {
   });
 
   it('a failing call writes its status and body without secrets, and never the error object', async () => {
+    signIn();
     backend.controls.override('updatePhoneNumber', {
       status: 500,
       body: { code: 141, error: 'broken', echo: { password: 'Hunter22!', sessionToken: 'r:leaked-token' } },
@@ -158,6 +170,19 @@ describe('console lines of real calls', () => {
     expect(lines.flat().some((arg) => arg instanceof Error)).toBe(false);
     expect(text()).not.toContain('"config"');
     expect(text()).not.toContain('x-parse');
+  });
+
+  it('a signed-in call writes no session token, not even where a reply repeats it', async () => {
+    const token = signIn();
+    await getDeliveryAddress('usrDemo0001');
+    backend.controls.override('GetAllAddress', {
+      status: 500,
+      body: { code: 141, error: 'broken', note: token },
+    });
+    await expect(getDeliveryAddress('usrDemo0001')).rejects.toEqual(expect.stringContaining('500'));
+    expect(text()).toContain('GetAllAddress reply');
+    expect(text()).toContain('[hidden]');
+    expect(text()).not.toContain(token);
   });
 
   it('a call without a reply writes the message alone', async () => {

@@ -6,6 +6,7 @@ import axios, { AxiosError } from 'axios';
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
 import { transportLimit } from './client';
+import { linkSession, startAs } from './session';
 import { caseLabel, serviceCases, type ExpectedFamily, type ServiceCase } from './__fixtures__/serviceCases';
 
 const apis = { AccountApi, ShopApi } as unknown as Record<
@@ -19,11 +20,14 @@ const cases = serviceCases.map((c) => [caseLabel(c), c] as const);
 // on the (fake) clock, and the transport gives up at the call's own timeout as axios's do.
 type Scripted = { status: number; data: unknown; after?: number } | { noReply: unknown };
 let next: Scripted;
+// The headers of the last request the transport saw.
+let sentHeaders: Record<string, unknown> = {};
 const replyHeaders = { 'content-type': 'application/json; charset=utf-8' };
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   axios.defaults.adapter = (config) => {
+    sentHeaders = { ...(config.headers.toJSON() as Record<string, unknown>) };
     const scripted = next;
     if ('noReply' in scripted) return Promise.reject(scripted.noReply);
     const response = {
@@ -201,7 +205,41 @@ const wrongShapes: Scenario[] = shapes.map(([shape, data]) => ({
   },
 }));
 
-const scenarios: Scenario[] = [failedReply, ...noReply, http500, ...wrongShapes];
+// What Parse answers before any function runs (a token it does not know) and what the backend
+// answers a request for another account: an HTTP 400 like any other, by family.
+const refusedBy = (code: number, error: string): Scenario => ({
+  name: `an HTTP 400 reply with code ${code} "${error}"`,
+  reply: () => ({ status: 400, data: { code, error } }),
+  outcome: (family) => {
+    switch (family) {
+      case 'login':
+        return { throws: 'Login failed: Server error' };
+      case 'status':
+        return { rejects: 400 };
+      case 'failure':
+      case 'timeLimit':
+        return {
+          rejects: {
+            message: 'Request failed with status code 400',
+            response: { status: 400, data: { code, error }, headers: replyHeaders },
+          },
+        };
+      default:
+        return { rejects: 'Request failed with status code 400' };
+    }
+  },
+});
+const invalidSession = refusedBy(209, 'Invalid session token');
+const permissionDenied = refusedBy(119, 'Permission denied');
+
+const scenarios: Scenario[] = [
+  failedReply,
+  ...noReply,
+  http500,
+  invalidSession,
+  permissionDenied,
+  ...wrongShapes,
+];
 const families = [...new Set(serviceCases.map((c) => c.family))];
 
 async function outcomeOf(c: ServiceCase, scenario: Scenario): Promise<Settled> {
@@ -221,6 +259,60 @@ describe.each(scenarios.map((s) => [s.name, s] as const))('%s', (_name, scenario
         throw new Error(`${caseLabel(c)}: ${(error as Error).message}`);
       }
     }
+  });
+});
+
+describe('while signed in', () => {
+  const TOKEN = 'r:signed-in';
+  const ended = jest.fn();
+  // The calls that sign in or create an account go without a token; so does the image call,
+  // which belongs to another backend application.
+  const SIGNED_OUT = new Set([
+    'loginWithPass',
+    'register',
+    'verifyEmail',
+    'sendOtpForLogin',
+    'verifyOtpForLogin',
+  ]);
+  const signs = (c: ServiceCase) => !SIGNED_OUT.has(c.backend) && c.keys !== 'images';
+
+  beforeEach(() => {
+    ended.mockClear();
+    linkSession({ token: () => TOKEN, ended });
+  });
+  afterAll(() => linkSession(null));
+
+  it.each(cases)(
+    '%s: the token goes with it; a 209 reply ends that session, a 119 does not',
+    async (_l, c) => {
+      next = { status: 200, data: { result: { status: 'success' } } };
+      await settle(call(c));
+      expect(sentHeaders['X-Parse-Session-Token']).toBe(signs(c) ? TOKEN : undefined);
+      expect((await outcomeOf(c, permissionDenied)).kind).toBe('rejected');
+      expect(ended).not.toHaveBeenCalled();
+      // The call still completes with its family's failure value.
+      expectOutcome(await outcomeOf(c, invalidSession), invalidSession.outcome(c.family));
+      expect(ended.mock.calls).toEqual(signs(c) ? [[TOKEN]] : []);
+    },
+  );
+
+  it('calls started for a session not stored yet carry its token; later calls the stored one', async () => {
+    const list = () => ShopApi.getDeliveryAddress('usrDemo0001');
+    next = { status: 200, data: { result: { status: 'success' } } };
+    await startAs('r:signing-in', list);
+    expect(sentHeaders['X-Parse-Session-Token']).toBe('r:signing-in');
+    await list();
+    expect(sentHeaders['X-Parse-Session-Token']).toBe(TOKEN);
+  });
+
+  it('a guest sends no token, and a 209 then ends nothing', async () => {
+    linkSession({ token: () => undefined, ended });
+    await outcomeOf(
+      serviceCases.find((c) => c.backend === 'GetAllAddress')!,
+      invalidSession,
+    );
+    expect(sentHeaders).not.toHaveProperty('X-Parse-Session-Token');
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 

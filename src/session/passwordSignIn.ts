@@ -7,6 +7,7 @@ import { resetRoot } from '../navigation/navigate';
 import { showAlert } from '../platform/alert';
 import { createDeliveryAddress, getDeliveryAddress, selectedStoreData, userLogin } from '../services';
 import { isRecord, isSuccess, readReply, recordsOf } from '../services/replies';
+import { startAs } from '../services/session';
 import {
   addAddresses,
   loginUser,
@@ -65,28 +66,33 @@ function successful(body: unknown) {
 export function transferGuestAddress(user: SessionUser, guest: SessionUser): SessionThunk<SignInOutcome> {
   return async (dispatch) => {
     const address: UserAddress = guest.deleveryAddress ?? {};
+    // The account is not stored until the carry-over succeeds; its calls carry its token already.
+    const asUser = <T>(start: () => T): T =>
+      typeof user.sessionToken === 'string' ? startAs(user.sessionToken, start) : start();
     try {
       const created = successful(
-        await createDeliveryAddress({
-          Lat: address.Lat,
-          Lng: address.Lng,
-          Address3: address.Address3,
-          Address: address.Address,
-          AddressDescription: address.AddressDescription,
-          ApartmentNumber: address.ApartmentNumber,
-          Note: address.Note,
-          PhoneNumber: user.PhoneNumber,
-          UserID: user.objectId,
-        }),
+        await asUser(() =>
+          createDeliveryAddress({
+            Lat: address.Lat,
+            Lng: address.Lng,
+            Address3: address.Address3,
+            Address: address.Address,
+            AddressDescription: address.AddressDescription,
+            ApartmentNumber: address.ApartmentNumber,
+            Note: address.Note,
+            PhoneNumber: user.PhoneNumber,
+            UserID: user.objectId,
+          }),
+        ),
       );
       const newAddressId = isRecord(created.data) ? created.data.objectId : undefined;
       if (typeof newAddressId !== 'string') throw new Error('address not created');
 
-      const listed = successful(await getDeliveryAddress(user.objectId as string));
+      const listed = successful(await asUser(() => getDeliveryAddress(user.objectId as string)));
       const addresses = recordsOf<UserAddress>(listed.data) ?? [];
 
       // Whatever it answers, the activation completes the step.
-      await selectedStoreData(user.objectId as string, newAddressId);
+      await asUser(() => selectedStoreData(user.objectId as string, newAddressId));
 
       dispatch(addAddresses(addresses));
       dispatch(updateUser({ ...guest, ...user }));

@@ -20,7 +20,7 @@ import {
   updateUser,
 } from './index';
 import { decodeSaved, type KeyValueStorage } from './persistence';
-import { ENTRY_NAMES, startingState, type EntryName } from './rootReducer';
+import { ENTRY_NAMES, startingState, type EntryName, type RootState } from './rootReducer';
 import { createAppStore } from './store';
 
 const mockVault = new Map<string, string>();
@@ -72,7 +72,7 @@ const signedInUser = {
   sessionToken: 'r:secret-token',
   username: 'lina@example.ae',
   BirthDate: { __type: 'Date', iso: '1990-03-07T00:00:00.000Z' },
-  productTotalAmount: 12.75,
+  productTotalAmount: 9, // what the cart of fillStore is worth
   selectedStoreData: { StoreId: 'S1', PolygonId: 'P1' },
   firstTimeAddressSelect: true,
   homePageRefresh: true,
@@ -346,8 +346,14 @@ describe('one saved slice at a time', () => {
     const { before, after } = await restartWith((saved) => {
       saved[name] = bad;
     });
-    expect(after).toEqual({ ...before, [name]: start[name] });
+    expect(after).toEqual(emptiedCartZeroesTotal(name, { ...before, [name]: start[name] }));
   });
+
+  // A cart started fresh takes the running total down with it.
+  function emptiedCartZeroesTotal(name: EntryName, state: RootState): RootState {
+    if (name !== 'productCart') return state;
+    return { ...state, users: { users: { ...state.users.users, productTotalAmount: 0 } } };
+  }
 
   // Every list or record key of every slice, emptied by a stray value.
   const emptiedKeys = ENTRY_NAMES.flatMap((name) =>
@@ -365,7 +371,7 @@ describe('one saved slice at a time', () => {
         (saved[name] as Record<string, unknown>)[key] = value;
       });
       const startValue = (start[name] as Record<string, unknown>)[key];
-      expect(after).toEqual({ ...before, [name]: { ...before[name], [key]: startValue } });
+      expect(after).toEqual(emptiedCartZeroesTotal(name, { ...before, [name]: { ...before[name], [key]: startValue } }));
     },
   );
 
@@ -405,6 +411,87 @@ describe('one saved slice at a time', () => {
     });
     expect(after).toEqual({ ...before, productCart: { ...before.productCart, giftNote: 'for Sara' } });
     expect(Object.keys(after)).toEqual(ENTRY_NAMES);
+  });
+});
+
+describe('restored cart lines and the running total', () => {
+  const line = (objectId: string, Price: unknown, quantity: unknown, isOutOfStock = true) => ({
+    item: { objectId, Price },
+    quantity,
+    isOutOfStock,
+  });
+  async function restore(cartItems: unknown[], productTotalAmount?: unknown) {
+    const users = { objectId: 'U1', sessionToken: 't', ...(productTotalAmount === undefined ? {} : { productTotalAmount }) };
+    const storage = memoryStorage(JSON.stringify({ ...startingState(), users: { users }, productCart: { cartItems } }));
+    return (await started(storage)).store.getState();
+  }
+
+  it.each<[string, unknown[], unknown, string[], number | undefined]>([
+    ['quantity as text "5"', [line('A', 2.5, 2), line('B', 4, '5')], 25, ['A'], 5],
+    ['a negative quantity', [line('A', 2.5, 2), line('B', 4, -3)], -7, ['A'], 5],
+    ['a fraction, zero, null and a missing quantity', [line('A', 1.1, 3), line('B', 4, 1.5), line('C', 4, 0), line('D', 4, null), { item: { objectId: 'E', Price: 4 } }], 3.3, ['A'], 3.3],
+    // 0.1 + 0.2 in fils, not in floats
+    ['a total that does not match the lines', [line('A', 0.1, 1), line('B', 0.2, 1)], 99, ['A', 'B'], 0.3],
+    ['a total kept as text', [line('A', 6.61, 1)], '6.61', ['A'], 6.61],
+    ['no total saved: none is made up', [line('A', 6.61, 2)], undefined, ['A'], undefined],
+    ['every line bad: an empty cart, a total of 0', [line('A', 3, '2')], 6, [], 0],
+    ['the total matching the lines stays', [line('A', 6.61, 2)], 13.22, ['A'], 13.22],
+    // After the availability check the total is what the deliverable lines are worth.
+    ['the store\'s total over the deliverable lines stays', [line('A', 5, 1), line('B', 7, 1, false)], 5, ['A', 'B'], 5],
+  ])('%s', async (_case, lines, total, kept, expected) => {
+    const state = await restore(lines, total);
+    expect(state.productCart.cartItems.map((l) => l.item.objectId)).toEqual(kept);
+    expect(state.users.users.productTotalAmount).toBe(expected);
+    expect(state.users.users.sessionToken).toBe('t');
+  });
+
+  it('a cart entry that cannot be used starts empty, and so does the total', async () => {
+    const storage = memoryStorage(
+      JSON.stringify({ ...startingState(), users: { users: { objectId: 'U1', productTotalAmount: 42 } }, productCart: { cartItems: 'x' } }),
+    );
+    const state = (await started(storage)).store.getState();
+    expect(state.productCart.cartItems).toEqual([]);
+    expect(state.users.users).toEqual({ objectId: 'U1', productTotalAmount: 0 });
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  it('is reported once, keeps the last good entry, and the next change is saved once it accepts again', async () => {
+    const storage = memoryStorage();
+    const app = await started(storage);
+    app.store.dispatch(loginUser(signedInUser));
+    await app.persistor.flush();
+    const good = storage.data.get('root');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const realSet = storage.setItem;
+    const quota = Object.assign(new Error("Setting the value of 'root' exceeded the quota."), { name: 'QuotaExceededError' });
+    storage.setItem = () => {
+      throw quota;
+    };
+    try {
+      app.store.dispatch(updateUser({ profile: 'x'.repeat(1000) }));
+      await app.persistor.flush();
+      app.store.dispatch(addToCart({ objectId: 'P1', Price: 2 }));
+      await app.persistor.flush();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('QuotaExceededError');
+      expect(String(warn.mock.calls[0][0])).not.toContain('secret-token');
+      expect(storage.data.get('root')).toBe(good);
+      // The store keeps working in memory.
+      expect(app.store.getState().productCart.cartItems).toHaveLength(1);
+
+      storage.setItem = realSet;
+      app.store.dispatch(addToCart({ objectId: 'P2', Price: 3 }));
+      await app.persistor.flush();
+      expect(decodeSaved(storage.data.get('root')).productCart?.cartItems).toHaveLength(2);
+      // A later refusal after a good write is reported again.
+      storage.setItem = () => Promise.reject(quota);
+      app.store.dispatch(addToCart({ objectId: 'P3', Price: 3 }));
+      await app.persistor.flush();
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

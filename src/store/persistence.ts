@@ -1,8 +1,11 @@
 import type { Store } from 'redux';
 import type { Persistor, PersistorAction } from 'redux-persist';
 
+import { filsToAmount, toFils } from '../utils/money';
 import { ENTRY_NAMES, rehydrate, startingState, type EntryName, type RootState } from './rootReducer';
 import type { TokenVault } from './secureToken';
+import { cartWorthFils } from './slices/productCart';
+import type { CartLine } from './types';
 import type { UsersState } from './slices/users';
 
 export type KeyValueStorage = {
@@ -71,10 +74,34 @@ function restorableEntry(name: EntryName, value: unknown): Record<string, unknow
   }
   const list = recordLists[name]?.(entry) as unknown[] | undefined;
   if (list && !list.every(isRecord)) return undefined;
-  if (name === 'productCart' && !(list as Record<string, unknown>[]).every((l) => isRecord(l.item))) {
-    return undefined;
+  if (name === 'productCart') {
+    const lines = list as Record<string, unknown>[];
+    if (!lines.every((l) => isRecord(l.item))) return undefined;
+    // A line of "5" or -3 units fails every availability check and counts wrong in the total.
+    entry.cartItems = lines.filter((l) => isWholeUnits(l.quantity));
   }
   return entry;
+}
+
+const isWholeUnits = (q: unknown) => typeof q === 'number' && Number.isInteger(q) && q >= 1;
+
+/**
+ * The running total as the restored cart lines say, when the saved one does not match them: a cart
+ * that lost lines, or was started fresh, must not keep showing the old amount. A total equal to
+ * what all the lines are worth, or to what the deliverable ones are (the store's total after the
+ * availability check), is kept as saved.
+ */
+function settledTotal(out: Partial<Record<EntryName, unknown>>): void {
+  const users = out.users as { users: Record<string, unknown> } | undefined;
+  // A record without a total (nobody, or a users entry started fresh) is left as it is.
+  if (!users || !isRecord(users.users) || !('productTotalAmount' in users.users)) return;
+  const lines = ((out.productCart as { cartItems?: CartLine[] } | undefined)?.cartItems ?? []) as CartLine[];
+  const saved = users.users.productTotalAmount;
+  const all = cartWorthFils(lines);
+  const deliverable = cartWorthFils(lines.filter((l) => l.isOutOfStock === true));
+  const savedFils = toFils(saved);
+  if (typeof saved === 'number' && (savedFils === all || savedFils === deliverable)) return;
+  out.users = { ...users, users: { ...users.users, productTotalAmount: filsToAmount(all) } };
 }
 
 /**
@@ -98,6 +125,7 @@ export function decodeSaved(text: string | null | undefined): Partial<RootState>
     const entry = restorableEntry(name, parsed[name]);
     if (entry) out[name] = entry;
   }
+  settledTotal(out);
   return out as Partial<RootState>;
 }
 
@@ -108,6 +136,11 @@ export function encodeState(state: RootState, tokenInVault: boolean): string {
 }
 
 class RestoreTimedOut extends Error {}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : 'unknown error';
+}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -148,6 +181,7 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
   let vaultToken: string | null | undefined;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
+  let refusedReported = false;
   const listeners = new Set<() => void>();
 
   const secure = () => !!vault && vault.isAvailable();
@@ -203,9 +237,18 @@ export function createPersistor(store: Store<RootState>, options: PersistenceOpt
     if (paused || savedUnread || state === lastSaved) return Promise.resolve();
     lastSaved = state;
     writing = write(state)
-      .catch(() => {
-        // A failed save keeps the state in memory; the next change tries again.
-      })
+      .then(
+        () => {
+          refusedReported = false;
+        },
+        (error: unknown) => {
+          // The storage keeps its last good entry and the state stays in memory; the next change
+          // tries again. One report per run of refusals: the error's name and message, never the state.
+          if (refusedReported) return;
+          refusedReported = true;
+          console.warn(`[persistence] the storage refused the saved state: ${describe(error)}`);
+        },
+      )
       .finally(() => {
         writing = null;
         if (store.getState() !== lastSaved) schedule();

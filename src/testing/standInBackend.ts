@@ -3,6 +3,11 @@
 //   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { isRecord } from '../services/replies';
+import { linkSession } from '../services/session';
+
+// The screens under test act for the demo account: their calls carry a live session of it, as
+// the app's own link to its store would give them.
+const DEMO_TOKEN = 'r:component-tests';
 
 export type LogEntry = { name: string; body: unknown; contentType: string };
 export type StandIn = {
@@ -19,7 +24,13 @@ export type StandIn = {
 
 export async function startStandIn(): Promise<StandIn> {
   const { startBackend } = require('../../dev-backend');
-  const backend: StandIn = await startBackend({ port: 0, testControls: true, quiet: true });
+  const backend: StandIn = await startBackend({
+    port: 0,
+    testControls: true,
+    quiet: true,
+    sessions: { [DEMO_TOKEN]: 'usrDemo0001' },
+  });
+  linkSession({ token: () => DEMO_TOKEN, ended: () => undefined });
   process.env.EXPO_PUBLIC_API_URL = `${backend.url}/parse/functions`;
   process.env.EXPO_PUBLIC_BASE_URL = `${backend.url}/parse/functions`;
   return backend;

@@ -4,7 +4,7 @@
 import type { UnknownAction } from 'redux';
 
 import { addFavouriteData } from '../../services/ShopApi';
-import { addToCart, decreaseQuantity, logoutToCart, removeFromCart } from '../../store/slices/productCart';
+import { addToCart, cartWorthFils, decreaseQuantity, logoutToCart, removeFromCart } from '../../store/slices/productCart';
 import { updateUser } from '../../store/slices/users';
 import { addToFavorite } from '../../store/slices/wishList';
 import type { CartLine, CartProduct, SessionUser } from '../../store/types';
@@ -44,8 +44,7 @@ function settleTotal(store: CardStore, totalFils: number, options: RemoveOptions
     store.dispatch(logoutToCart());
     return;
   }
-  const worth = left.reduce((sum, line) => sum + toFils(line.item?.Price) * line.quantity, 0);
-  setTotal(store, Math.max(0, worth));
+  setTotal(store, Math.max(0, cartWorthFils(left)));
 }
 
 /** One more unit of a product: a new line holds this snapshot; the total grows by its `Price`. */

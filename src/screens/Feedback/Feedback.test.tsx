@@ -210,6 +210,18 @@ describe('the photo', () => {
     expect(sheetShown()).toBe(true);
   });
 
+  test.each(['camera', 'gallery'] as const)(
+    "a file the %s picker refuses: its message in a banner, the sheet closed, no picture set",
+    async (source) => {
+      (source === 'camera' ? camera : library).mockResolvedValue({ kind: 'refused', message: 'This file is not a picture.' });
+      await renderFeedback();
+      await pick(source);
+      expect(sheetShown()).toBe(false);
+      expect(banners()).toEqual([['danger', 'This file is not a picture.']]);
+      expect(screen.queryByTestId('feedback-preview')).toBeNull();
+    },
+  );
+
   test('a failing permission request changes nothing', async () => {
     (requestCameraPermission as jest.Mock).mockRejectedValue(new Error('no module'));
     await renderFeedback();

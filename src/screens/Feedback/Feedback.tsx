@@ -54,6 +54,9 @@ export function Feedback() {
       if (picked.kind === 'photo') {
         setSheet(false);
         setPicture(CAMERA_PREFIX + picked.base64);
+      } else if (picked.kind === 'refused') {
+        setSheet(false);
+        appBanner(picked.message, 'danger');
       } else if (picked.kind === 'error') debugFailure('Feedback camera', picked.message);
     } catch (error) {
       debugFailure('Feedback camera permission', error);
@@ -69,6 +72,7 @@ export function Feedback() {
       if (!mountedRef.current) return;
       setSheet(false);
       if (picked.kind === 'photo') setPicture(GALLERY_PREFIX + picked.base64);
+      else if (picked.kind === 'refused') appBanner(picked.message, 'danger');
       else if (picked.kind === 'error') debugFailure('Feedback gallery', picked.message);
     } catch (error) {
       debugFailure('Feedback gallery permission', error);

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
+import Pdf from 'react-native-pdf';
 
 import { goBack, resetRoot } from '../../navigation/navigate';
 import { openURL } from '../../platform/url';
@@ -96,15 +97,28 @@ describe('Leaflet with a document', () => {
       leafletReply({ IsActive: true, Leaflet: { url: 'https://files.example/week.pdf' } }),
       (url: string) => url === 'https://files.example/week.pdf',
     ],
-  ])('%s: the PDF view under the header, handed the address', async (_, override, expected) => {
+  ])('%s: the in-app PDF view under the header, cached, certificate checked', async (_, override, expected) => {
     if (override) backend.controls.override('leaflet', override);
     open('101');
-    await waitFor(() => expect(screen.getByTestId('pdf-view')).toBeTruthy());
+    const view = await waitFor(() => screen.UNSAFE_getByType(Pdf));
     expect(screen.getByText('Leaflet')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledTimes(1);
-    const shown = (openURL as jest.Mock).mock.calls[0][0];
-    expect(expected(shown)).toBe(true);
+    expect(view.props.source.cache).toBe(true);
+    expect(expected(view.props.source.uri)).toBe(true);
+    expect(view.props.trustAllCerts).toBe(false);
+    // The document stays in the app: the system opener is not used.
+    expect(openURL).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test("a document the view cannot load: the view's own text, nothing more", async () => {
+    open('101');
+    const view = await waitFor(() => screen.UNSAFE_getByType(Pdf));
+    act(() => view.props.onError(new Error('not a PDF')));
+    expect(screen.getByText('This leaflet could not be shown.')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Pdf)).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(goBack).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
   });

@@ -43,17 +43,26 @@ describe('start-up routing', () => {
   test.each([
     ['an active store', () => Promise.resolve({ result: { isActiveStore: true } }), 'HomeBottomTab'],
     ['an inactive store', () => Promise.resolve({ result: { isActiveStore: false } }), 'DeliveryAddress'],
-    ['a reply without the field', () => Promise.resolve({ result: { status: 'success' } }), 'DeliveryAddress'],
     ['a reply that reports a failure', () => Promise.resolve({ result: { status: 'failed', isActiveStore: true, message: 'x' } }), 'DeliveryAddress'],
-    ['a reply without result', () => Promise.resolve({}), 'DeliveryAddress'],
-    ['a reply that is not a record', () => Promise.resolve('oops'), 'DeliveryAddress'],
-    ['a text "true"', () => Promise.resolve({ result: { isActiveStore: 'true' } }), 'DeliveryAddress'],
-    ['no reply at all', () => Promise.reject('Network Error'), 'DeliveryAddress'],
-    ['an error status', () => Promise.reject('Request failed with status code 500'), 'DeliveryAddress'],
+    // A failure says nothing about the store: Home with the saved choice, where its own calls report it.
+    ['no reply at all', () => Promise.reject(new Error('Network Error')), 'HomeBottomTab'],
+    ['an HTTP 500', () => Promise.reject(new Error('Request failed with status code 500')), 'HomeBottomTab'],
+    ['a reply without the field', () => Promise.resolve({ result: { status: 'success' } }), 'HomeBottomTab'],
+    ['a reply without result', () => Promise.resolve({}), 'HomeBottomTab'],
+    ['a reply that is not a record', () => Promise.resolve('oops'), 'HomeBottomTab'],
+    ['a text "true"', () => Promise.resolve({ result: { isActiveStore: 'true' } }), 'HomeBottomTab'],
   ])('signed in, %s: reset to %s', async (_, reply, target) => {
     const { calls, requests } = await run(signedIn, reply);
     expect(requests).toEqual([{ polygonId: 'poly-1' }]);
     expect(calls).toEqual(['homePageRefresh', `reset:${target}`]);
+  });
+
+  test.each([
+    ['an active store', () => Promise.resolve({ result: { isActiveStore: true } })],
+    ['no reply at all', () => Promise.reject(new Error('Network Error'))],
+  ])('signed in but no address and store chosen before, %s: the address list', async (_, reply) => {
+    const { calls } = await run({ ...signedIn, firstTimeAddressSelect: false }, reply);
+    expect(calls).toEqual(['homePageRefresh', 'reset:DeliveryAddress']);
   });
 
   test('signed in without a chosen store: an empty body, and the address list whatever the reply', async () => {

@@ -15,9 +15,17 @@ export type StartupDeps = {
   reset: (name: RootResetTarget) => void;
 };
 
-function isActiveStoreReply(reply: unknown): boolean {
-  const result = (reply as { result?: { isActiveStore?: unknown; status?: unknown } } | null | undefined)?.result;
-  return result?.status !== 'failed' && result?.isActiveStore === true;
+type StoreAnswer = 'active' | 'inactive' | 'unknown';
+
+// Only a reply that says the store cannot serve (inactive, or the backend's "failed") sends the
+// shopper back to choose again; no reply, an error status or a reply of the wrong shape says
+// nothing about the store.
+function storeAnswerOf(reply: unknown): StoreAnswer {
+  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  if (typeof result !== 'object' || result === null) return 'unknown';
+  const { isActiveStore, status } = result as { isActiveStore?: unknown; status?: unknown };
+  if (status === 'failed' || isActiveStore === false) return 'inactive';
+  return isActiveStore === true ? 'active' : 'unknown';
 }
 
 export async function navigateScreens(deps: StartupDeps): Promise<void> {
@@ -30,14 +38,14 @@ export async function navigateScreens(deps: StartupDeps): Promise<void> {
   if (user.sessionToken) {
     const polygonId = user.selectedStoreData?.PolygonId;
     const request = polygonId === undefined ? {} : { polygonId };
-    let active = false;
+    let answer: StoreAnswer = 'unknown';
     try {
-      active = isActiveStoreReply(await deps.checkStoreStatus(request));
+      answer = storeAnswerOf(await deps.checkStoreStatus(request));
     } catch (error) {
-      // No reply or an error status: choosing the address and store again is the way forward.
+      // A failure is not an inactive store: Home's own calls report it.
       console.log('checkStoreStatus failed:', error instanceof Error ? error.message : String(error));
     }
-    deps.reset(user.firstTimeAddressSelect === true && active ? 'HomeBottomTab' : 'DeliveryAddress');
+    deps.reset(user.firstTimeAddressSelect === true && answer !== 'inactive' ? 'HomeBottomTab' : 'DeliveryAddress');
     return;
   }
   if (user.objectId === 'guestUser') {

@@ -90,7 +90,8 @@ describe('Wishlist signed in', () => {
   });
 
   test('an empty backend list leaves the phone list on screen', async () => {
-    const { store } = open({ ...SIGNED_IN, objectId: 'usrFamily01' }, PHONE_LIST);
+    backend.controls.db.favourites = { usrDemo0001: [] };
+    const { store } = open(SIGNED_IN, PHONE_LIST);
     await settled();
     expect(cardIds()).toEqual(['prdOnPhone1', 'prdOnPhone2']);
     expect(store.getState().wishList.wishList).toEqual(PHONE_LIST);

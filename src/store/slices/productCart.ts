@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { toFils } from '../../utils/money';
 import type { CartLine, CartProduct } from '../types';
 
 export type ProductCartState = { cartItems: CartLine[] };
@@ -22,6 +23,11 @@ export const setToCart = (lines: CartLine[]) => ({ type: SET_TO_CART, payload: l
 export const logoutToCart = () => ({ type: LOGOUT_TO_CART });
 
 const idOf = (line: CartLine) => line.item?.objectId;
+
+/** What the lines are worth in fils: each line's `Price` times its units. */
+export function cartWorthFils(lines: CartLine[]): number {
+  return lines.reduce((sum, line) => sum + toFils(line.item?.Price) * Math.round(line.quantity), 0);
+}
 
 // One line per product: the first line of an id keeps its place and collects
 // the units of the later ones. Lines from the availability reply may repeat.

@@ -77,7 +77,7 @@ it('re-order of a 100-line order', async () => {
       Order: [{ ProductId: 'prdBanana01', Quantity: 2, Price: 12.5, Product: 'Bananas' }],
       pymentCardType: '',
       PolygonId: 1,
-    });
+    }, 'test-order-1');
     const id = placedId(placed);
     const order = recordsIn(backend.controls.db.orders, 'the stored orders').find((o) => o.objectId === id);
     if (!order) throw new Error(`the stand-in holds no order ${id}`);

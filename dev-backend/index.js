@@ -15,6 +15,7 @@ const { CloudError } = require('./errors');
 const { imageFor } = require('./images');
 const { MAPS_PREFIX, handleMaps } = require('./maps');
 const { serveLeaflet } = require('./leafletFiles');
+const { createRequestGuard, guardSettings, DUPLICATE_REQUEST } = require('./idempotency');
 const { createSessions, tokenOf, sessionRefusal } = require('./sessions');
 const { remember, DEFAULT_LOG_ENTRIES, DEFAULT_LOG_BODY_BYTES } = require('./requestLog');
 
@@ -179,11 +180,22 @@ function withImageOrigin(value, origin) {
   return value;
 }
 
-function createState({ quiet, maxBodyBytes, testControls, sessions, logEntries, logBodyBytes, codeLimits }) {
+function createState({
+  quiet,
+  maxBodyBytes,
+  testControls,
+  sessions,
+  logEntries,
+  logBodyBytes,
+  codeLimits,
+  idempotency,
+}) {
   const state = {
     maxBodyBytes,
     codeLimits,
     codesSent: new Map(), // phone number -> times codes went to it, within the last hour
+    requestGuard: createRequestGuard(idempotency),
+    held: [], // replies kept back by a "holdReply" override until released
     db: createDb(),
     // The request log is a test control: kept only with the controls on, and only its last entries.
     logging: testControls,
@@ -214,7 +226,15 @@ function createControls(state) {
       state.overrides.set(name, entry);
     },
     clearOverrides: () => state.overrides.clear(),
+    // Sends the replies a "holdReply" override keeps back (all of them without a name).
+    release: (name) => {
+      const due = state.held.filter((h) => name === undefined || h.name === name);
+      state.held = state.held.filter((h) => !due.includes(h));
+      for (const h of due) h.release();
+    },
     reset: () => {
+      state.requestGuard.clear();
+      for (const h of state.held.splice(0)) h.release();
       state.db = createDb();
       state.log.length = 0;
       state.overrides.clear();
@@ -408,18 +428,35 @@ async function handleFunction(state, keys, req, res, name) {
     return;
   }
 
-  try {
-    const outcome = await fn.handler(params, functionContext(state, session));
-    const origin = requestOrigin(req, state.url);
-    send(200, { result: withImageOrigin(outcome === undefined ? null : outcome, origin) });
-  } catch (error) {
-    if (error instanceof CloudError) {
-      send(400, { code: error.code, error: error.message });
-    } else {
-      if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
-      send(400, { code: 141, error: 'Internal error in the stand-in' });
+  let status = 200;
+  let payload;
+  if (state.requestGuard.admit(name, req.headers['x-parse-request-id']) === 'duplicate') {
+    status = 400;
+    payload = { code: DUPLICATE_REQUEST, error: 'Duplicate request' };
+  } else {
+    try {
+      const outcome = await fn.handler(params, functionContext(state, session));
+      const origin = requestOrigin(req, state.url);
+      payload = { result: withImageOrigin(outcome === undefined ? null : outcome, origin) };
+    } catch (error) {
+      status = 400;
+      if (error instanceof CloudError) {
+        payload = { code: error.code, error: error.message };
+      } else {
+        if (!state.quiet) console.error(`[dev-backend] "${name}" failed: ${error && error.message}`);
+        payload = { code: 141, error: 'Internal error in the stand-in' };
+      }
     }
   }
+  // The backend has answered: its reply is lost on the way, or kept back until released.
+  if (override && override.dropReply) {
+    req.socket.destroy();
+    return;
+  }
+  if (override && override.holdReply) {
+    await new Promise((release) => state.held.push({ name, release }));
+  }
+  send(status, payload);
 }
 
 async function handleControls(state, controls, req, res, url) {
@@ -446,6 +483,11 @@ async function handleControls(state, controls, req, res, url) {
     }
     if (req.method === 'POST' && route === 'override/clear') {
       controls.clearOverrides();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'release') {
+      const { name } = await readJson();
+      controls.release(name);
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && route === 'reset') {
@@ -526,6 +568,8 @@ function startBackend({
   logBodyBytes = DEFAULT_LOG_BODY_BYTES,
   codesPerHour = DEFAULT_CODE_LIMITS.codesPerHour,
   guessesPerCode = DEFAULT_CODE_LIMITS.guessesPerCode,
+  // As Parse Server's `idempotencyOptions`: { functions, ttlSeconds }; by default the two order calls, 300 s.
+  idempotency = guardSettings(),
 } = {}) {
   const keys = loadKeys();
   const codeLimits = { codesPerHour, guessesPerCode };
@@ -537,6 +581,7 @@ function startBackend({
     logEntries,
     logBodyBytes,
     codeLimits,
+    idempotency,
   });
   const controls = createControls(state);
   const root = webRoot ? path.resolve(webRoot) : null;

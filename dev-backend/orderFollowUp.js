@@ -1,17 +1,14 @@
 // The store's side of an order after it is placed: a test control that moves an order to a status
 // as the store would, with the tracking details that come with it.
-// Leaving "placed", the store adds the delivery fee to TotalAmount.
-const STORE_ADDS_FEE = 0;
 const { date } = require('./seed');
 const { notifyReplacements } = require('./functions/notifications');
 const { storeOf, stockOf } = require('./functions/common');
+const { moveStatus } = require('./statusMove');
 
 // Fictional people of the stores.
 const PREPARER = 'Rami Tolvan';
 const STAFF = { staffId: 'Yusuf Haddara', staffNumber: '+971 50 555 0190' };
 const DRIVER = { driverName: 'Karim Ostrel', driverNumber: '+971 50 555 0191' };
-
-const fils = (amount) => Math.round(Number(amount || 0) * 100);
 
 // Products of the order's store it does not hold yet, for replacement proposals.
 function proposalsFor(db, order, count = 3) {
@@ -33,12 +30,7 @@ function moveOrder(db, orderId, status, options = {}, now = Date.now()) {
   const order = db.orders.find((o) => o.objectId === orderId);
   if (!order) throw new Error(`No order ${orderId}`);
   const at = new Date(now).toISOString();
-  if (order.Status === STORE_ADDS_FEE && status !== STORE_ADDS_FEE && !order.feeAdded) {
-    order.TotalAmount = (fils(order.TotalAmount) + fils(order.DeliveryFee)) / 100;
-    order.feeAdded = true;
-  }
-  order.Status = status;
-  order.updatedAt = date(at);
+  moveStatus(order, status, date(at));
   const tracking = { ...(order.tracking || {}) };
   if (status >= 1) tracking.orderPreparedBy = tracking.orderPreparedBy || PREPARER;
   if (status === 2) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // A placed order read back and cancelled, on orders placed through "orderSave".
 const { startStandIn } = require('./testing/standIn');
+const { moveOrder } = require('./orderFollowUp');
 
 const { server, call } = startStandIn();
 // From a data set without the seeded orders: each test reads the orders it places.
@@ -78,6 +79,16 @@ describe('orderUpdate', () => {
     server.controls.db.orders[0].Status = status;
     expect(await cancel(id)).toMatchObject({ status: 'success' });
     expect(server.controls.db.orders[0]).toMatchObject({ Status: 4, CancelReason: 'Going Out' });
+  });
+
+  test('a cancel from "placed" folds the fee into TotalAmount once, as every move away from it does', async () => {
+    const fresh = await place();
+    await cancel(fresh);
+    const moved = await place();
+    moveOrder(server.controls.db, moved, 1);
+    await cancel(moved);
+    const [first, second] = server.controls.db.orders;
+    expect([first.Status, first.TotalAmount, second.Status, second.TotalAmount]).toEqual([4, 17.5, 4, 17.5]);
   });
 
   test.each([

@@ -309,6 +309,20 @@ describe('when the check fails', () => {
   });
 });
 
+test('nothing the store can deliver, at a store without a minimum: "Continue" stays on the cart and says so', async () => {
+  const { minOrderAmount, ...withoutMinimum } = MARINA;
+  void minOrderAmount;
+  const page = await atHome(root({ store: withoutMinimum, lines: [LINES[1]], user: { productTotalAmount: 24 } }));
+  await page.click(byId('tab:CartBottom'));
+  await shown(page, inLine('prdCrois001', 'line-stamp'));
+  await closePopupIfShown(page);
+  await page.click(byId('cart-continue'));
+  await shown(page, 'text=None of the items in your cart can be delivered by this store.');
+  expect(await count(page, INVOICE)).toBe(0);
+  expect(await count(page, CART)).toBe(1);
+  expect((await savedState(page)).ordersData.ordersData).toEqual({});
+});
+
 test('a guest with lines: no request, unstamped lines, "Continue" opens the sign-in screens', async () => {
   const page = await atHome(GUEST);
   await page.click(byId('tab:CartBottom'));

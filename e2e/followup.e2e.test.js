@@ -130,6 +130,38 @@ describe('history and tracking', () => {
     await shown(page, `${row('ordProcess1')} ${byId('order-picture-cancel')}`);
   });
 
+  test('a cancel from status 0: its detail from "HISTORY" shows the amounts it showed before', async () => {
+    const page = await atHistory();
+    const amounts = async () => {
+      await gone(page, SCREEN.overlay);
+      const texts = [];
+      for (const id of ['invoice-subtotal', 'invoice-delivery', 'invoice-total']) {
+        texts.push(await page.locator(byId(id)).first().textContent());
+      }
+      return texts;
+    };
+    await page.locator(row('ordPlaced01')).click();
+    await shown(page, TRACK);
+    await gone(page, SCREEN.overlay);
+    await page.locator(byId('track-view-order')).click();
+    await shown(page, INVOICE);
+    const before = await amounts();
+    expect(before[0]).toMatch(/^\d+\.\d\d AED$/);
+
+    await page.goBack();
+    await shown(page, TRACK);
+    await page.locator(byId('track-cancel-order')).click();
+    await chooseReason(page, 'Going Out');
+    await page.locator(byId('cancel-dialog-send')).click();
+    await shown(page, HISTORY);
+    await gone(page, SCREEN.overlay);
+    await page.locator(byId('history-tab-HISTORY')).click();
+    await page.locator(row('ordPlaced01')).click();
+    await shown(page, INVOICE);
+    expect(await amounts()).toEqual(before);
+    expect(orderOf('ordPlaced01').Status).toBe(4);
+  });
+
   test("cancelling an order the store has meanwhile sent out shows the stand-in's refusal", async () => {
     const page = await atHistory();
     await page.locator(row('ordProcess1')).click();

@@ -2,6 +2,7 @@
 // branches. Only the named user's records are read or changed.
 const { failed, success, newId, ownOrder, copy, isoOf, dateNow } = require('./common');
 const { fail } = require('../errors');
+const { moveStatus } = require('../statusMove');
 
 const REPLACEMENTS = 5;
 const PROCESSING = 1;
@@ -196,8 +197,7 @@ const notifications = {
       order.Order.push(...Order.map(copy));
       order.TotalAmount = totalAmount;
       order.alternatives = { ...order.alternatives, open: false };
-      order.Status = PROCESSING;
-      order.updatedAt = dateNow(now());
+      moveStatus(order, PROCESSING, dateNow(now()));
       return success('Order updated.');
     },
   },

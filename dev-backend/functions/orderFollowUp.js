@@ -1,6 +1,7 @@
 // Following an order after it is placed: the two history lists, the tracking reply, Home's
 // delivery question and its confirmation. Only the named user's orders are read.
 const { failed, success, storeOf, ownOrder, copy, isoOf, dateNow } = require('./common');
+const { moveStatus } = require('../statusMove');
 
 const CURRENT = new Set([0, 1, 2, 5]);
 const PAST = new Set([3, 4]);
@@ -90,9 +91,8 @@ const orderFollowUp = {
       if (!order) return failed('Order not found.');
       if (order.Status !== OUT_FOR_DELIVERY) return failed('This order is not out for delivery.');
       const at = dateNow(now());
-      order.Status = DELIVERED;
+      moveStatus(order, DELIVERED, at);
       order.FinishDate = at;
-      order.updatedAt = at;
       return success('Thank you for confirming your delivery.');
     },
   },

@@ -1,5 +1,6 @@
 // A placed order's detail and its cancellation, over the orders "orderSave" keeps in db.orders.
 const { failed, success, ownOrder, copy, dateNow } = require('./common');
+const { moveStatus } = require('../statusMove');
 
 // Statuses at which the shopper may still cancel: placed, being processed, replacements proposed.
 const CANCELLABLE = new Set([0, 1, 5]);
@@ -21,9 +22,8 @@ const placedOrders = {
       const order = ownOrder(db, userID, objectId);
       if (!order) return failed('Order not found.');
       if (!CANCELLABLE.has(order.Status)) return failed('This order can no longer be cancelled.');
-      order.Status = CANCELLED;
+      moveStatus(order, CANCELLED, dateNow(now()));
       order.CancelReason = CancelReason;
-      order.updatedAt = dateNow(now());
       return success('Your order has been cancelled.', { data: { objectId: order.objectId } });
     },
   },

@@ -54,8 +54,14 @@ export const checkProductAvailability = defineService({
   body: asIs,
   family: 'timeLimit',
 });
-// The order and the replacement choice wait for their reply: a second one is worse than a long wait.
-export const userCreateOrderData = defineService({ fn: 'orderSave', body: asIs, noTransportLimit: true });
+// The order and the replacement choice carry their attempt's id, so the backend runs a repeat after a
+// lost reply once; they fail with the whole failure, whose `code` 159 tells such a repeat.
+export const userCreateOrderData = defineService({
+  fn: 'orderSave',
+  body: (request: object, _requestId: string) => request,
+  requestId: (_request: object, requestId: string) => requestId,
+  family: 'failure',
+});
 // Only the exact kind "past" selects the past orders.
 export const getOrders = defineService({
   fn: (_userId: string, kind: string) => (kind === 'past' ? 'GetAllPastOrder' : 'GetAllCurrentOrder'),
@@ -76,8 +82,9 @@ export const updateDeliveryStatus = defineService({ fn: 'updateOrderStatus', bod
 export const getAlterProduct = defineService({ fn: 'GetAlternativeProduct', body: asIs });
 export const updateAlterProduct = defineService({
   fn: 'alternateProductOrderSave',
-  body: asIs,
-  noTransportLimit: true,
+  body: (request: object, _requestId: string) => request,
+  requestId: (_request: object, requestId: string) => requestId,
+  family: 'failure',
 });
 export const getLastOrederDetails = defineService({
   fn: 'GetLastOrderDetail',

@@ -25,10 +25,11 @@ export const TIMED_OUT = 'timed out';
 export const TIME_LIMIT_MS = 7000;
 
 // Every call completes: a backend that accepts the connection and never answers ends, after this
-// long, as a call without a reply, so no screen waits behind its overlay for good. Rows marked
-// `noTransportLimit` (the order and the replacement choice) wait instead: a late success reported
-// as "Network Error" invites a second press that places the order twice.
+// long, as a call without a reply, so no screen waits behind its overlay for good. The calls that
+// must not run twice (`requestId`) repeat with the same id after it, which the backend runs once.
 export const transportLimit = { ms: 30000 };
+
+export const REQUEST_ID_HEADER = 'X-Parse-Request-Id';
 
 /**
  * How a call turns its reply or failure into its own outcome.
@@ -54,10 +55,13 @@ export interface ServiceSpec<A extends unknown[], F extends Family> {
   keys?: 'images';
   /** Returns a refusal text when the arguments must not reach the backend. */
   refuse?: (...args: A) => string | null;
-  /** Waits for the reply however long it takes: a repeat of this call would do it twice. */
-  noTransportLimit?: boolean;
   /** Sent without the session token: the calls that sign in or create an account. */
   anonymous?: boolean;
+  /**
+   * A call the backend must run once per attempt: the attempt's id, sent as `X-Parse-Request-Id`;
+   * a repeat with the same id is refused (code 159) instead of running again.
+   */
+  requestId?: (...args: A) => string | undefined;
 }
 
 // ---------------------------------------------------------------------------
@@ -135,8 +139,8 @@ interface PostOptions {
   hasBody: boolean;
   body?: unknown;
   contentType?: string;
-  noTransportLimit?: boolean;
   anonymous?: boolean;
+  requestId?: string;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -183,15 +187,16 @@ export function post(options: PostOptions): Promise<unknown> {
     // The backend tells who is asking by the token; the other application's keys get none.
     token = options.anonymous || options.keys === 'images' ? undefined : currentSessionToken();
     if (token !== undefined) headers['X-Parse-Session-Token'] = token;
+    if (typeof options.requestId === 'string' && options.requestId !== '') {
+      headers[REQUEST_ID_HEADER] = options.requestId;
+    }
     let data: string | undefined;
     if (options.hasBody) {
       headers['Content-Type'] = options.contentType ?? 'application/json';
       data = JSON.stringify(options.body === undefined ? {} : options.body);
     }
     debug(`[api] ${options.name}`, options.hasBody ? options.body : undefined);
-    // A timeout of 0 is none at all for every HTTP layer axios has.
-    const timeout = options.noTransportLimit ? 0 : transportLimit.ms;
-    sent = axios.post(`${base}/${options.name}`, data, { headers, timeout });
+    sent = axios.post(`${base}/${options.name}`, data, { headers, timeout: transportLimit.ms });
   } catch (error) {
     // A request that cannot even be built (a body that is no JSON) still completes.
     const message = error instanceof Error ? error.message : String(error);
@@ -308,8 +313,8 @@ export function defineService<A extends unknown[], F extends Family = 'body'>(
           hasBody,
           body,
           contentType: spec.contentType,
-          noTransportLimit: spec.noTransportLimit,
           anonymous: spec.anonymous,
+          requestId: spec.requestId ? spec.requestId(...args) : undefined,
         });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);

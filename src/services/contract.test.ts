@@ -141,14 +141,18 @@ describe('every service function', () => {
       expect(appId).toBeTruthy();
       expect(entry.headers['x-parse-application-id']).toBe(appId);
       expect(entry.headers['x-parse-rest-api-key']).toBe(restKey);
+      expect(entry.headers['x-parse-request-id']).toBe(c.requestId);
       expect(
         Object.keys(entry.headers)
           .filter((h) => h.startsWith('x-'))
           .sort(),
       ).toEqual(
-        signs(c)
-          ? ['x-parse-application-id', 'x-parse-rest-api-key', 'x-parse-session-token']
-          : ['x-parse-application-id', 'x-parse-rest-api-key'],
+        [
+          'x-parse-application-id',
+          'x-parse-rest-api-key',
+          ...(signs(c) ? ['x-parse-session-token'] : []),
+          ...(c.requestId ? ['x-parse-request-id'] : []),
+        ].sort(),
       );
       if (signs(c)) expect(entry.headers['x-parse-session-token']).toBe(token);
     },

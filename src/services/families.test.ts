@@ -344,12 +344,8 @@ describe('a reply that comes after the transport limit', () => {
     if (c.family === 'timeLimit') expect(seen).toEqual([{ kind: 'rejected', value: 'timed out' }]);
     else expect(seen).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    if (c.waitsForReply) {
-      // The order waits: its success is not turned into "Network Error".
-      expect(seen).toEqual([]);
-      await jest.advanceTimersByTimeAsync(60000);
-      expect(seen).toEqual([{ kind: 'resolved', value: late }]);
-    } else if (c.family !== 'timeLimit') {
+    // The order calls too: the shopper is told, and their repeat carries the same request id.
+    if (c.family !== 'timeLimit') {
       expect(seen).toHaveLength(1);
       expectOutcome(seen[0], noReplyOutcome(c.family));
       await jest.advanceTimersByTimeAsync(60000);

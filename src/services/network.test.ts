@@ -75,44 +75,18 @@ describe('a connection that breaks off', () => {
 describe('a host that takes the request and does not answer within the limit', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   let limit: jest.ReplaceProperty<number>;
-  // The requests the host holds, by backend function, and a hook for the next arrival.
-  let held: { name: string; res: http.ServerResponse }[] = [];
-  let onArrival: (() => void) | null = null;
-  const arrival = () =>
-    new Promise<void>((resolve) => {
-      onArrival = resolve;
-    });
   beforeAll(async () => {
-    server = await serve((req, res) => {
-      held.push({ name: String(req.url).split('/').pop() ?? '', res });
-      onArrival?.();
-    });
+    // Takes every request and never answers.
+    server = await serve(() => {});
     pointAt(server.url);
     limit = jest.replaceProperty(transportLimit, 'ms', 20);
-  });
-  beforeEach(() => {
-    held = [];
   });
   afterAll(() => {
     limit.restore();
     return server.close();
   });
-  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s', async (_label, c) => {
-    if (!c.waitsForReply) return expectNoReplyOutcome(c);
-    // A read sent after the order has arrived ends at the limit, so the order's own limit, had it
-    // one, would have passed too; only then does the host answer the order.
-    const arrived = arrival();
-    const outcome = call(c).then(
-      (value) => ({ resolved: value }),
-      (value: unknown) => ({ rejected: value }),
-    );
-    await arrived;
-    await expect(ShopApi.getAllBranch()).rejects.toBe('Network Error');
-    const late = { result: { status: 'success', message: 'Order placed' } };
-    const order = held.find((h) => h.name === c.backend);
-    order?.res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(late));
-    await expect(outcome).resolves.toEqual({ resolved: late });
-  });
+  // The order calls too: their repeat carries the same request id, so the limit is safe for them.
+  it.each(serviceCases.map((c) => [caseLabel(c), c] as const))('%s', (_label, c) => expectNoReplyOutcome(c));
 });
 
 describe('a 200 reply that is not JSON', () => {

@@ -441,6 +441,27 @@ describe('"Continue"', () => {
   });
 
   test.each([
+    ['at a store without a minimum', { minOrderAmount: undefined }],
+    ['at a store with one', {}],
+  ])('no deliverable line %s: the message, no summary, no draft', async (_n, storeFields) => {
+    const { draft } = await checked(
+      [line('a', 60, 1, {}, false)],
+      {},
+      { ...SIGNED_IN, selectedStoreData: { ...STORE, ...storeFields } },
+    );
+    await pressContinue();
+    expect(banner).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        description: 'None of the items in your cart can be delivered by this store.',
+        type: 'danger',
+      }),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(pushTo).not.toHaveBeenCalled();
+    expect(draft()).toEqual({});
+  });
+
+  test.each([
     ['above the free-delivery amount', { FreeDeliveryAmount: 40 }, 0],
     ['without a free-delivery amount', { FreeDeliveryAmount: undefined }, 5],
     ['at 4 km', { UserDistance: 4.2 }, 10],

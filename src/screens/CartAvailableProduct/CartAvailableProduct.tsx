@@ -26,7 +26,12 @@ import { useSingleCall } from '../../utils/useSingleCall';
 import { availabilityRequest, readAvailabilityReply, type BagOption } from './availability';
 import { CartLineRow, type LineHandlers } from './CartLineRow';
 import { decreaseLine, deleteCartLine, increaseLine } from './cartLineHandlers';
-import { checkoutStart, minimumOrderMessage } from './checkoutStart';
+import {
+  NOTHING_DELIVERABLE_TEXT,
+  checkoutStart,
+  hasDeliverableLine,
+  minimumOrderMessage,
+} from './checkoutStart';
 
 export const CHECKING_TEXT =
   'We are confirming whether your products is available in-store.  Please give it a moment.';
@@ -137,6 +142,10 @@ export function CartAvailableProduct() {
           bag: bag.current,
           store: user.selectedStoreData,
         });
+        if (!hasDeliverableLine(start.draft)) {
+          appBanner(NOTHING_DELIVERABLE_TEXT, 'danger');
+          return;
+        }
         store.dispatch(updateOrders(start.draft));
         const refusal = minimumOrderMessage(user.selectedStoreData, start.subtotalFils);
         if (refusal) showAlert(refusal);

@@ -18,6 +18,11 @@ type StartInput = {
 };
 
 export const NO_BAG_NAME = 'bagName';
+export const NOTHING_DELIVERABLE_TEXT = 'None of the items in your cart can be delivered by this store.';
+
+/** True when the store can deliver at least one line: an order without lines cannot be placed. */
+export const hasDeliverableLine = (draft: CheckoutDraft): boolean =>
+  Array.isArray(draft.orderProductList) && draft.orderProductList.length > 0;
 
 /** The draft keys "Continue" writes: the deliverable lines, their subtotal, the charges and the bag. */
 export async function checkoutStart({

@@ -4,15 +4,22 @@ import { showMessage } from 'react-native-flash-message';
 
 import { navigateTo } from '../../navigation/navigate';
 import { deleteDeliveryAddress, getDeliveryAddress } from '../../services';
+import { updateUser } from '../../store';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { DeliveryAddress } from './DeliveryAddress';
 
 jest.mock('../../services', () => ({ getDeliveryAddress: jest.fn(), deleteDeliveryAddress: jest.fn() }));
+// The screen's focus effect, run by `regainFocus` as the navigator would when the list is shown again.
+let focusEffect: (() => void) | undefined;
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),
   navigateTo: jest.fn(),
   useNavigation: () => ({ name: 'nav' }),
+  useFocusEffect: (effect: () => void) => {
+    focusEffect = effect;
+  },
 }));
+const regainFocus = () => act(async () => focusEffect?.());
 
 const load = getDeliveryAddress as jest.Mock;
 const destroy = deleteDeliveryAddress as jest.Mock;
@@ -216,5 +223,37 @@ describe('deleting, signed in', () => {
     expect(destroy).toHaveBeenCalledTimes(1);
     await act(async () => answer({ result: { status: 'success' } }));
     await waitFor(() => expect(overlay()).toBeNull());
+  });
+});
+
+describe('back on the list after a store choice made from it', () => {
+  it('reloads once, so the in-use marks and the bins follow the backend', async () => {
+    load.mockResolvedValueOnce(ok([{ ...home, IsActive: true }, work]));
+    const { store, addresses } = renderWithSession(<DeliveryAddress />, {
+      user: { ...member, deleveryAddress: { ...home, deleveryAddressObjectId: 'a1' } },
+    });
+    await waitFor(() => expect(overlay()).toBeNull());
+    fireEvent.press(screen.getByTestId('address-row-a2'));
+    expect(nav).toHaveBeenCalledWith(expect.anything(), 'AvailableStore', expect.anything());
+    // Back without a choice: nothing changed on the backend.
+    await regainFocus();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The picker made the other address the one in use.
+    load.mockResolvedValueOnce(ok([home, { ...work, IsActive: true }]));
+    act(() => {
+      store.dispatch(updateUser({ deleveryAddress: { ...work, deleveryAddressObjectId: 'a2' } }));
+    });
+    await regainFocus();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(addresses().map((a) => [a.objectId, a.IsActive])).toEqual([
+      ['a1', false],
+      ['a2', true],
+    ]);
+    // The old address in use can now be deleted.
+    fireEvent.press(screen.getByTestId('address-delete-a1'));
+    await waitFor(() => expect(destroy).toHaveBeenCalledWith('a1'));
+    await regainFocus();
+    expect(load).toHaveBeenCalledTimes(3); // the reload after the delete only
   });
 });

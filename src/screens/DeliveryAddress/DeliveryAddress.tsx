@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, ButtonDashOutlined, Header, Icons, Indicators } from '../../components';
-import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
+import { goBack, navigateTo, useFocusEffect, useNavigation } from '../../navigation/navigate';
 import { deleteDeliveryAddress, getDeliveryAddress } from '../../services';
 import { isSuccess, readReply, recordsOf } from '../../services/replies';
 import {
@@ -38,27 +38,46 @@ export function DeliveryAddress() {
   // A guest's list is already on the device: only a signed-in user waits for the backend.
   const [loading, setLoading] = useState(signedIn);
   const { busy, run } = useSingleCall();
+  const mounted = useRef(true);
+  // The chosen address when the store picker was opened from here: a store chosen there replaces
+  // it, and the backend then marks another address as the one in use.
+  const chosenAtPicker = useRef<{ address: unknown } | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    if (!signedIn) return;
+  // The overlay is up before this runs: from the start, or set by the caller.
+  const loadList = useCallback(() => {
     getDeliveryAddress(user.objectId ?? '').then(
       (body: unknown) => {
         const list = addressList(body);
         // Anything else is silent: the list shows what the store held before.
         if (list) dispatch(addAddresses(list));
-        if (live) setLoading(false);
+        if (mounted.current) setLoading(false);
       },
       () => {
-        if (live) setLoading(false);
+        if (mounted.current) setLoading(false);
       },
     );
+  }, [dispatch, user.objectId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (signedIn) loadList();
     return () => {
-      live = false;
+      mounted.current = false;
     };
     // Loaded once per opening; the form reloads the list itself after a save.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back from a store choice made from this list: its in-use marks are stale.
+  useFocusEffect(
+    useCallback(() => {
+      const before = chosenAtPicker.current;
+      if (!signedIn || !before || before.address === user.deleveryAddress) return;
+      chosenAtPicker.current = null;
+      setLoading(true);
+      loadList();
+    }, [signedIn, user.deleveryAddress, loadList]),
+  );
 
   const addNewDeliveryAddress = () => {
     dispatch(updateUser(clearedEditState()));
@@ -67,6 +86,7 @@ export function DeliveryAddress() {
 
   const userSelectedAddress = (address: UserAddress) => {
     const deleveryAddress = deliveryAddressOf(address);
+    chosenAtPicker.current = { address: user.deleveryAddress };
     dispatch(updateUser(clearedEditState()));
     navigateTo(navigation, 'AvailableStore', { deleveryAddress });
   };

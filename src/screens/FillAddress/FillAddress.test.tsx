@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { navigateTo } from '../../navigation/navigate';
+import { navigateFromRoot, navigateTo } from '../../navigation/navigate';
 import type { MapMarkerProps, MapViewProps } from '../../platform/mapView';
 import { createDeliveryAddress, getDeliveryAddress, putDeliveryAddress } from '../../services';
 import { updateUser } from '../../store';
@@ -17,6 +17,7 @@ jest.mock('../../services', () => ({
 jest.mock('../../navigation/navigate', () => ({
   goBack: jest.fn(),
   navigateTo: jest.fn(),
+  navigateFromRoot: jest.fn(),
   useNavigation: () => ({ name: 'nav' }),
 }));
 jest.mock('../../platform/mapView', () => {
@@ -37,6 +38,7 @@ const create = createDeliveryAddress as jest.Mock;
 const change = putDeliveryAddress as jest.Mock;
 const load = getDeliveryAddress as jest.Mock;
 const nav = navigateTo as jest.Mock;
+const picker = navigateFromRoot as jest.Mock;
 const banner = showMessage as jest.Mock;
 
 const marker = { latitude: 25.0805, longitude: 55.1403, latitudeDelta: 0.0169, longitudeDelta: 0.0154 };
@@ -288,20 +290,45 @@ describe('saving signed in', () => {
 describe('the address in use', () => {
   const inUse = { ...saved, deleveryAddressObjectId: 'a1' };
 
+  const moved = { ...marker, latitude: 25.1, longitude: 55.2 };
+  const typed = { Address3: 'By the new fountain', Note: 'Harbour View, 14th floor' };
+
   it.each([
-    ['the same address, same position: takes the saved texts', inUse, marker, true],
-    ['the same address with a moved pin: stays as it was', inUse, { ...marker, latitude: 25.1 }, false],
-    ['another address: stays as it was', { ...inUse, objectId: 'a2', deleveryAddressObjectId: 'a2' }, marker, false],
-  ])('%s', async (_case, chosen, position, refreshed) => {
+    ['the same address, same position: takes the saved texts, back to the list', inUse, marker, 'texts'],
+    ['the same address with a moved pin: texts and position, then the store picker for it', inUse, moved, 'moved'],
+    ['another address: stays as it was', { ...inUse, objectId: 'a2', deleveryAddressObjectId: 'a2' }, moved, 'none'],
+  ])('%s', async (_case, chosen, position, change) => {
     const { sessionUser } = renderWithSession(<FillAddress />, {
       user: { ...member, ...editing, selectedStoreDataEdit: { ...editDraft, marker: position }, deleveryAddress: chosen },
     });
-    type({ Address3: 'By the new fountain', Note: 'Harbour View, 14th floor' });
+    type(typed);
     confirm();
     await waitFor(() => expect(nav).toHaveBeenCalledTimes(1));
-    expect(sessionUser().deleveryAddress).toEqual(
-      refreshed ? { ...chosen, Address3: 'By the new fountain', Note: 'Harbour View, 14th floor' } : chosen,
-    );
+    expect(nav).toHaveBeenCalledWith(expect.anything(), 'DeliveryAddress');
+    const expected =
+      change === 'none'
+        ? chosen
+        : { ...chosen, ...typed, ...(change === 'moved' ? { Lat: 25.1, Lng: 55.2 } : {}) };
+    expect(sessionUser().deleveryAddress).toEqual(expected);
+    if (change === 'moved') {
+      expect(picker).toHaveBeenCalledWith('AvailableStore', { deleveryAddress: expected });
+      expect(sessionUser()).toMatchObject({ editDeliveryAddress: false, editDeliveryAddressObjectId: '' });
+    } else {
+      expect(picker).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a moved address in use whose reload failed still opens the picker at the retry', async () => {
+    load.mockRejectedValueOnce('Network Error');
+    renderWithSession(<FillAddress />, {
+      user: { ...member, ...editing, selectedStoreDataEdit: { ...editDraft, marker: moved }, deleveryAddress: inUse },
+    });
+    confirm();
+    await waitFor(() => expect(banner).toHaveBeenCalled());
+    expect(picker).not.toHaveBeenCalled();
+    confirm();
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(picker.mock.calls[0][1].deleveryAddress).toMatchObject({ Lat: 25.1, Lng: 55.2 });
   });
 
   it('a guest changing the address in use refreshes it too', () => {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Header, Indicators, MailIcon, TextInput } from '../../components';
-import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
+import { goBack, navigateFromRoot, navigateTo, useNavigation } from '../../navigation/navigate';
 import { MapMarker, MapView } from '../../platform/mapView';
 import { createDeliveryAddress, getDeliveryAddress, putDeliveryAddress } from '../../services';
 import { isRecord, isSuccess, readReply, recordsOf } from '../../services/replies';
@@ -20,13 +20,14 @@ import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 import { FIXED_DELTAS } from '../../utils/mapDeltas';
 import { useSingleCall } from '../../utils/useSingleCall';
+import { clearedEditState } from '../DeliveryAddress/addressDrafts';
 import {
   FIELDS,
+  changedAddressInUse,
   firstMissing,
   guestAddress,
   markerOf,
   memberAddress,
-  refreshedDeliveryAddress,
   textsFromDraft,
   type AddressTexts,
 } from './addressForm';
@@ -59,12 +60,27 @@ export function FillAddress() {
   const { busy, run } = useSingleCall();
   // Set once a create went through: a retry after a failed reload changes that address instead.
   const created = useRef<{ id?: string } | null>(null);
+  // Set once a change moved the address in use: a retry after a failed reload still opens the picker.
+  const movedInUse = useRef<UserAddress | undefined>(undefined);
 
   const setText = (key: keyof AddressTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
+  // The address in use takes what was saved; a moved pin may lie outside the chosen store's area.
+  // Returns the address to choose a store for again, if any.
   const refreshAddressInUse = (savedId: string | undefined) => {
-    const refreshed = refreshedDeliveryAddress(user.deleveryAddress, savedId, texts, marker);
-    if (refreshed) dispatch(updateUser({ deleveryAddress: refreshed }));
+    const changed = changedAddressInUse(user.deleveryAddress, savedId, texts, marker);
+    if (!changed) return undefined;
+    dispatch(updateUser({ deleveryAddress: changed.deleveryAddress }));
+    return changed.moved ? changed.deleveryAddress : undefined;
+  };
+
+  // Back to the list; after a move of the address in use, on to the store picker for it, as a
+  // choice in the list opens it.
+  const backToList = (moved: UserAddress | undefined) => {
+    navigateTo(navigation, 'DeliveryAddress');
+    if (!moved) return;
+    dispatch(updateUser(clearedEditState()));
+    navigateFromRoot('AvailableStore', { deleveryAddress: moved });
   };
 
   const reload = async () => {
@@ -79,8 +95,7 @@ export function FillAddress() {
     const record = guestAddress(texts, marker, editId, new Date());
     if (editId !== undefined) dispatch(updateAddressByObjectId(editId, record));
     else dispatch(addToAddress(record));
-    refreshAddressInUse(editId);
-    navigateTo(navigation, 'DeliveryAddress');
+    backToList(refreshAddressInUse(editId));
   };
 
   const saveForMember = () =>
@@ -93,7 +108,7 @@ export function FillAddress() {
         } else if (editing) {
           const id = typeof draft?.objectId === 'string' ? draft.objectId : undefined;
           await expectSuccess(putDeliveryAddress({ ...body, BranchId: -1, objectId: id }));
-          refreshAddressInUse(id);
+          movedInUse.current = refreshAddressInUse(id) ?? movedInUse.current;
         } else {
           const reply = await expectSuccess(createDeliveryAddress(body));
           const id = isRecord(reply.data) ? reply.data.objectId : undefined;
@@ -104,7 +119,7 @@ export function FillAddress() {
         appBanner(AppConstants.pleaseWait, 'danger');
         return;
       }
-      navigateTo(navigation, 'DeliveryAddress');
+      backToList(movedInUse.current);
     });
 
   const AddressesData = () => {

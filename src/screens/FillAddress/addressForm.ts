@@ -94,16 +94,18 @@ export function guestAddress(texts: AddressTexts, marker: Marker | undefined, ob
 }
 
 /**
- * The chosen address after a save of address `savedId`: the saved texts when it is the one in use
- * and its pin did not move (a moved pin may lie outside the chosen store's area); else unchanged.
+ * After a save of address `savedId`, when it is the one in use: the chosen address with the saved
+ * texts and position, and whether its pin moved (then the chosen store may not deliver there and a
+ * store is chosen again). Undefined for any other address.
  */
-export function refreshedDeliveryAddress(
+export function changedAddressInUse(
   current: (UserAddress & { deleveryAddressObjectId?: string }) | undefined,
   savedId: string | undefined,
   texts: AddressTexts,
   marker: Marker | undefined,
 ) {
   if (!current || savedId === undefined || current.deleveryAddressObjectId !== savedId) return undefined;
-  if (!samePoint({ latitude: current.Lat, longitude: current.Lng }, marker)) return undefined;
-  return { ...current, ...texts };
+  const moved = marker !== undefined && !samePoint({ latitude: current.Lat, longitude: current.Lng }, marker);
+  const position = marker ? { Lat: marker.latitude, Lng: marker.longitude } : {};
+  return { deleveryAddress: { ...current, ...texts, ...position }, moved };
 }

@@ -95,7 +95,7 @@ async function placeOrder(lines: Line[], stored: Record<string, unknown> = {}): 
     serviceFee: 0.95,
     bagName: 'Paper Bag',
     bagPrice: 0.5,
-  });
+  }, 'test-order-1');
   const id = placedId(reply);
   const placed = lines.map((line) => ({ ...line, hasAlternative: false }));
   Object.assign(storedOrder(id), { TotalAmount: total, Order: placed }, stored);

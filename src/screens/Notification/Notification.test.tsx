@@ -275,6 +275,27 @@ test.each([
   },
 );
 
+test('a save without a reply is repeated under its id; after a reply the next save has a new one', async () => {
+  const ids = () => save.mock.calls.map((c) => c[1]);
+  await open({ params: fromList() });
+  save.mockRejectedValueOnce({ message: 'Network Error' });
+  save.mockRejectedValueOnce({
+    message: 'Request failed',
+    response: { status: 400, data: { code: 159, error: 'Duplicate request' } },
+  });
+  await press('Confirm');
+  await press('Confirm');
+  expect(banners()).toEqual([
+    ['danger', 'Please wait a moment and try again.'],
+    ['danger', 'This order was already sent. Please check Track & History before ordering again.'],
+  ]);
+  save.mockResolvedValueOnce({ result: { status: 'success' } });
+  await press('Confirm');
+  expect(ids()[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(ids()[1]).toBe(ids()[0]);
+  expect(ids()[2]).not.toBe(ids()[0]);
+});
+
 test('one save per press while one is under way', async () => {
   await open({ params: fromList() });
   save.mockReturnValue(new Promise(() => {}));

@@ -1,6 +1,7 @@
 // Order update: the customer answers the store's replacement proposal with a running total.
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
 import { BadgePill } from '../../components/BadgePill';
@@ -11,8 +12,10 @@ import { Header } from '../../components/Header';
 import { Indicators } from '../../components/Indicators';
 import { AppColors, StyleConstants, useThemeColors, widthPercent } from '../../components/tokens';
 import { goBack, navigateTo, resetRoot, useNavigation, useRoute } from '../../navigation/navigate';
+import { isRecord } from '../../services/replies';
+import { attemptToSend, failureKind } from '../../services/requestAttempt';
 import { deleteOneNotification, getAlterProduct, updateAlterProduct } from '../../services/ShopApi';
-import { updateUser, useAppDispatch } from '../../store';
+import { updateOrders, updateUser, useAppDispatch, type RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
@@ -20,6 +23,7 @@ import { formatAmount, multiplyAmount, plainAmount } from '../../utils/money';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { useSingleCall } from '../../utils/useSingleCall';
 import { storeIdOf } from '../Home/sections/sectionTools';
+import { ALREADY_SENT_TEXT } from '../PaymentMethod/sendOrder';
 import { NotificationProduct } from './NotificationProduct';
 import {
   alternativesOf,
@@ -35,6 +39,8 @@ import {
 } from './orderUpdateRules';
 
 export const SAVED_TEXT = 'Order Update Successfull!!';
+// The saved checkout draft keeps a replacement save whose outcome is unknown, with its order's id.
+const ATTEMPT_KEY = 'replacementAttempt';
 const EMPTY: Alternatives = { suggestProduct: [], orderDetails: {}, outofstock: [] };
 const capitalise = (value: unknown) =>
   (typeof value === 'string' ? value : '').replace(/(^|\s)(\S)/g, (_m, gap, c) => gap + c.toUpperCase());
@@ -45,6 +51,7 @@ export function Notification() {
   const navigation = useNavigation();
   const params = useRoute().params as NotificationScreenParams | undefined;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const user = useAppSelector((s) => s.users.users);
   const theme = useThemeColors();
   const returnsBack = params?.goBack === true;
@@ -117,18 +124,32 @@ export function Notification() {
   // Posts the current choice; `andLeave` is the Confirm way, which leaves only after a success.
   const submitOrder = (andLeave: boolean) =>
     run(async () => {
-      const body = saveRequestOf(opening.orderId ?? '', opening.userId, orderTotal, chosen, outofstockId);
+      const orderId = opening.orderId ?? '';
+      const body = saveRequestOf(orderId, opening.userId, orderTotal, chosen, outofstockId);
+      const kept = store.getState().ordersData?.ordersData?.[ATTEMPT_KEY];
+      const attempt = attemptToSend(
+        isRecord(kept) && kept.orderId === orderId ? kept : undefined,
+        new Date(),
+      );
+      dispatch(updateOrders({ [ATTEMPT_KEY]: { ...attempt, orderId } }));
+      let reply: unknown;
       try {
-        const { refused, message } = refusedSave(await updateAlterProduct(body));
-        if (refused) {
-          appBanner(message.trim() !== '' ? message : AppConstants.pleaseWait, 'danger');
-          return;
-        }
-        appBanner(SAVED_TEXT, 'success');
-        if (andLeave && mountedRef.current) leave();
-      } catch {
-        appBanner(AppConstants.pleaseWait, 'danger');
+        reply = await updateAlterProduct(body, attempt.requestId);
+      } catch (failure) {
+        // Only a save without a reply may be repeated under its id.
+        const kind = failureKind(failure);
+        if (kind !== 'noReply') dispatch(updateOrders({ [ATTEMPT_KEY]: undefined }));
+        appBanner(kind === 'duplicate' ? ALREADY_SENT_TEXT : AppConstants.pleaseWait, 'danger');
+        return;
       }
+      dispatch(updateOrders({ [ATTEMPT_KEY]: undefined }));
+      const { refused, message } = refusedSave(reply);
+      if (refused) {
+        appBanner(message.trim() !== '' ? message : AppConstants.pleaseWait, 'danger');
+        return;
+      }
+      appBanner(SAVED_TEXT, 'success');
+      if (andLeave && mountedRef.current) leave();
     });
 
   const confirmOrder = () => void submitOrder(true);

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { NO_SLOTS_TEXT } from '../../components/slots/DeliveryDateTimeCard';
 import { navigateTo } from '../../navigation/navigate';
 import { showAlert } from '../../platform/alert';
-import { userCreateOrderData } from '../../services/ShopApi';
+import { getOrders, userCreateOrderData } from '../../services/ShopApi';
 import { rootReducer } from '../../store/rootReducer';
 import { updateOrders } from '../../store/slices/ordersData';
 import { setToCart } from '../../store/slices/productCart';
@@ -17,7 +17,7 @@ import { ThemeContextProvider } from '../../theme';
 import { PaymentMethod } from './PaymentMethod';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/ShopApi', () => ({ userCreateOrderData: jest.fn() }));
+jest.mock('../../services/ShopApi', () => ({ userCreateOrderData: jest.fn(), getOrders: jest.fn() }));
 jest.mock('../../navigation/navigate', () => {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   return { navigateTo: jest.fn(), goBack: jest.fn(), useNavigation: () => navigation };
@@ -25,6 +25,7 @@ jest.mock('../../navigation/navigate', () => {
 
 const banner = showMessage as jest.Mock;
 const placeOrder = userCreateOrderData as jest.Mock;
+const currentOrders = getOrders as jest.Mock;
 const lastBanner = () => banner.mock.calls.at(-1)?.[0]?.description;
 
 const NOW = new Date(2024, 2, 6, 14, 20, 30);
@@ -233,8 +234,8 @@ describe('placing the order', () => {
     ],
     ['a reply without result', () => Promise.resolve({}), 'Please wait a moment and try again.'],
     [
-      'a rejection',
-      () => Promise.reject('Request failed with status code 500'),
+      'an HTTP 500',
+      () => Promise.reject({ message: 'Request failed', response: { status: 500, data: { code: 141 } } }),
       'Please wait a moment and try again.',
     ],
   ])('%s: the banner, everything kept, no overlay, and Confirm can try again', async (_n, reply, message) => {
@@ -306,5 +307,87 @@ describe('placing the order', () => {
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'DeliveryTime', {
       refresh: expect.any(Number),
     });
+  });
+});
+
+describe('an attempt without a reply, or one the backend already had', () => {
+  const NO_REPLY = { message: 'Network Error' };
+  const DUPLICATE = {
+    message: 'Request failed',
+    response: { status: 400, data: { code: 159, error: 'Duplicate request' } },
+  };
+  const ALREADY_SENT = 'This order was already sent. Please check Track & History before ordering again.';
+  // The order an earlier attempt stored, as the current-orders list carries it.
+  const stored = (fields: Record<string, unknown> = {}) => ({
+    status: 'success',
+    data: [
+      null,
+      {
+        objectId: 'ord9',
+        Status: 0,
+        TotalAmount: 12.5,
+        ScheduledDeliveryDate: DRAFT.deliveryTimeSlots,
+        createdAt: new Date(NOW.getTime() + 2000).toISOString(),
+        ...fields,
+      },
+    ],
+  });
+  const ids = () => placeOrder.mock.calls.map((c) => c[1]);
+  const yes = async () => {
+    confirm();
+    press('Yes');
+    await settle();
+  };
+
+  test.each([
+    ['no reply', NO_REPLY],
+    ['code 159', DUPLICATE],
+  ])('%s, and the order is among the current ones: placed as after a success', async (_n, failure) => {
+    placeOrder.mockRejectedValue(failure);
+    currentOrders.mockResolvedValue(stored());
+    const state = open();
+    press('AED 50');
+    await yes();
+    expect(currentOrders).toHaveBeenCalledWith('usr1', 'current');
+    expect(state.cart()).toEqual([]);
+    expect(state.draft()).toEqual({});
+    expect(state.user()).toMatchObject({ productTotalAmount: 0, homePageRefresh: true });
+    expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'ConfirmationPage');
+  });
+
+  test('no reply and no such order: the generic banner; the next "Yes" repeats the id, a reply ends it', async () => {
+    placeOrder.mockRejectedValueOnce(NO_REPLY).mockRejectedValueOnce(NO_REPLY);
+    placeOrder.mockResolvedValueOnce({ result: { status: 'failed', message: 'Store is closed.' } });
+    // An older order with the same slot and total, and a lookup that fails: neither counts.
+    currentOrders.mockResolvedValueOnce(stored({ createdAt: '2024-03-06T08:00:00.000Z' }));
+    currentOrders.mockRejectedValueOnce('Network Error');
+    const state = open();
+    press('AED 50');
+    await yes();
+    expect(lastBanner()).toBe('Please wait a moment and try again.');
+    expect(state.cart()).toEqual(CART);
+    expect(state.draft()).toMatchObject(DRAFT);
+    await yes();
+    await yes();
+    expect(lastBanner()).toBe('Store is closed.');
+    await yes();
+    const [first, second, third, fourth] = ids();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(fourth).not.toBe(first);
+  });
+
+  test('code 159 and no such order: "already sent", cart and draft kept, the next attempt a new id', async () => {
+    placeOrder.mockRejectedValueOnce(DUPLICATE);
+    currentOrders.mockResolvedValue(stored({ TotalAmount: 40 }));
+    const state = open();
+    press('AED 50');
+    await yes();
+    expect(lastBanner()).toBe(ALREADY_SENT);
+    expect(state.cart()).toEqual(CART);
+    expect(state.draft()).toEqual(DRAFT);
+    placeOrder.mockResolvedValueOnce({ result: { status: 'success' } });
+    await yes();
+    expect(ids()[1]).not.toBe(ids()[0]);
   });
 });

@@ -1,6 +1,7 @@
 // The way of paying, the note and the call question; then the order is placed.
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
@@ -10,9 +11,9 @@ import { Indicators } from '../../components/Indicators';
 import { DeliveryDateTimeCard } from '../../components/slots/DeliveryDateTimeCard';
 import { slotHasPassed } from '../../components/slots/deliverySlots';
 import { goBack, navigateTo, useNavigation } from '../../navigation/navigate';
-import { userCreateOrderData } from '../../services/ShopApi';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { logoutOrders } from '../../store/slices/ordersData';
+import { attemptToSend, isRequestAttempt, type RequestAttempt } from '../../services/requestAttempt';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { logoutOrders, updateOrders } from '../../store/slices/ordersData';
 import { logoutToCart } from '../../store/slices/productCart';
 import { updateUser } from '../../store/slices/users';
 import { AppColors, CommonStyles, StyleConstants, scale } from '../../theme';
@@ -22,14 +23,20 @@ import { useSingleCall } from '../../utils/useSingleCall';
 import { SELECT_SLOT_TEXT } from '../DeliveryTime/DeliveryTime';
 import { CallPreferenceDialog } from './CallPreferenceDialog';
 import { buildOrderRequest, draftIsPlaceable } from './orderRequest';
-import { orderOutcome } from './orderOutcome';
+import { sendOrder } from './sendOrder';
 import { NO_CHOICE, choiceIsComplete, choiceOf, paymentOptions, type PaymentChoice } from './paymentOptions';
 
 export const SELECT_PAYMENT_TEXT = 'Please Select Payment type.';
 
+// The checkout draft keeps the attempt whose outcome is not known yet, across a restart too.
+const ATTEMPT_KEY = 'orderAttempt';
+const isAttempt = (kept: unknown, attempt: RequestAttempt) =>
+  isRequestAttempt(kept) && kept.requestId === attempt.requestId;
+
 export function PaymentMethod() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const user = useAppSelector((s) => s.users?.users);
   const draft = useAppSelector((s) => s.ordersData?.ordersData);
   // Built once: a change of the store's flags while the screen is open is not followed.
@@ -67,16 +74,15 @@ export function PaymentMethod() {
     setAsking(false);
     void run(async () => {
       if (!orderCanGo() || !user) return;
-      const request = buildOrderRequest(draft ?? {}, user, { choice, note, call });
-      let reply: unknown;
-      try {
-        reply = await userCreateOrderData(request);
-      } catch {
-        appBanner(AppConstants.pleaseWait, 'danger');
-        return;
-      }
-      const outcome = orderOutcome(reply);
-      if (!outcome.placed) {
+      const current = store.getState().ordersData?.ordersData ?? {};
+      const request = buildOrderRequest(current, user, { choice, note, call });
+      const attempt = attemptToSend(current[ATTEMPT_KEY], new Date());
+      dispatch(updateOrders({ [ATTEMPT_KEY]: attempt }));
+      const outcome = await sendOrder(request, attempt, current, String(user.objectId ?? ''));
+      // Settled meanwhile by a repeat of this attempt (the screen left and opened again): nothing to do.
+      if (!isAttempt(store.getState().ordersData?.ordersData?.[ATTEMPT_KEY], attempt)) return;
+      if (outcome.kind === 'notPlaced') {
+        if (!outcome.keepAttempt) dispatch(updateOrders({ [ATTEMPT_KEY]: undefined }));
         appBanner(outcome.message, 'danger');
         return;
       }

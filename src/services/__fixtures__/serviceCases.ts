@@ -14,8 +14,8 @@ export interface ServiceCase {
   base?: 'BASE_URL';
   keys?: 'images';
   family: ExpectedFamily;
-  /** Waits for its reply past the transport limit: a repeat would place the order twice. */
-  waitsForReply?: true;
+  /** Sent as `X-Parse-Request-Id`: the call the backend runs once per attempt. */
+  requestId?: string;
 }
 
 const USER = 'usrDemo0001';
@@ -51,6 +51,36 @@ const same = (
   request: object,
   family?: ExpectedFamily,
 ) => (api === 'AccountApi' ? account : shop)(fn, [request], backend, request, family);
+
+const orderRequest = {
+  ScheduledDeliveryDate: '2026-03-02T10:00:00.000',
+  orderTimeSlots: '8:00 AM - 10:00 AM',
+  Store: STORE,
+  Status: 0,
+  UserDistance: 2.7,
+  DeliveryFee: 5,
+  userID: null,
+  EndUserID: USER,
+  EarnedPoints: 0,
+  UsedPoints: 0,
+  Note: '',
+  FirstTimeOrder: false,
+  Change: -20,
+  Call: true,
+  PaymentType: 0,
+  TotalAmount: 42.5,
+  Order: [{ ProductId: 'prdApple01', Quantity: 2, Price: 42.5, FormattedPrice: null, IsAvailable: true }],
+  pymentCardType: '',
+  PolygonId: 1,
+};
+
+const replacementRequest = {
+  Order: [],
+  totalAmount: 12.35,
+  objectId: 'ordA1B2C3',
+  UserID: USER,
+  outofstockId: ['prdMilk002'],
+};
 
 const registerBody = {
   BirthDate: '1990-03-07',
@@ -188,28 +218,10 @@ export const serviceCases: ServiceCase[] = [
     'timeLimit',
   ),
   {
-    ...same('ShopApi', 'userCreateOrderData', 'orderSave', {
-      ScheduledDeliveryDate: '2026-03-02T10:00:00.000',
-      orderTimeSlots: '8:00 AM - 10:00 AM',
-      Store: STORE,
-      Status: 0,
-      UserDistance: 2.7,
-      DeliveryFee: 5,
-      userID: null,
-      EndUserID: USER,
-      EarnedPoints: 0,
-      UsedPoints: 0,
-      Note: '',
-      FirstTimeOrder: false,
-      Change: -20,
-      Call: true,
-      PaymentType: 0,
-      TotalAmount: 42.5,
-      Order: [{ ProductId: 'prdApple01', Quantity: 2, Price: 42.5, FormattedPrice: null, IsAvailable: true }],
-      pymentCardType: '',
-      PolygonId: 1,
-    }),
-    waitsForReply: true,
+    ...same('ShopApi', 'userCreateOrderData', 'orderSave', orderRequest),
+    args: [orderRequest, 'attempt-0001'],
+    family: 'failure',
+    requestId: 'attempt-0001',
   },
   shop('getOrders', [USER, 'past'], 'GetAllPastOrder', { UserID: USER }, 'result'),
   shop('getOrders', [USER, 'current'], 'GetAllCurrentOrder', { UserID: USER }, 'result'),
@@ -230,14 +242,10 @@ export const serviceCases: ServiceCase[] = [
     StoreId: STORE,
   }),
   {
-    ...same('ShopApi', 'updateAlterProduct', 'alternateProductOrderSave', {
-      Order: [],
-      totalAmount: 12.35,
-      objectId: 'ordA1B2C3',
-      UserID: USER,
-      outofstockId: ['prdMilk002'],
-    }),
-    waitsForReply: true,
+    ...same('ShopApi', 'updateAlterProduct', 'alternateProductOrderSave', replacementRequest),
+    args: [replacementRequest, 'attempt-0002'],
+    family: 'failure',
+    requestId: 'attempt-0002',
   },
   shop('getLastOrederDetails', [USER, STORE], 'GetLastOrderDetail', { UserID: USER, StoreId: STORE }),
   same('ShopApi', 'cartItemOnline', 'addProductsToCart', { UserID: USER, StoreId: STORE, cart: [] }),

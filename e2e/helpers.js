@@ -1,4 +1,5 @@
 // Small helpers the browser roads share.
+const { functions } = require('../dev-backend/functions');
 
 // A fixed morning, so that countdowns and dates read the same on every run.
 const START = new Date('2026-03-02T08:00:00Z').getTime();
@@ -272,3 +273,78 @@ module.exports.signedInAtMarina = signedInAtMarina;
 module.exports.homeLoaded = homeLoaded;
 module.exports.revealLower = revealLower;
 module.exports.until = until;
+
+// The order roads: the demo account with its active address and store 101, and the cart the
+// Snack Fest cards leave.
+
+// The demo account's active address, as the address screens keep it.
+const DEMO_ADDRESS = {
+  objectId: 'adrDemo0001',
+  deleveryAddressObjectId: 'adrDemo0001',
+  Lat: 25.0805,
+  Lng: 55.1403,
+  Address: 'Dubai',
+  AddressDescription: 'Harbour View Tower',
+  Address3: 'Near the Lantern Square fountain',
+  ApartmentNumber: '1204',
+  Note: 'Harbour View Tower, 12th floor, Lantern Square',
+  PhoneNumber: '+971501234567',
+  IsActive: true,
+};
+
+// Store 101 as the store picker received it for the demo address.
+function marinaForDemoAddress(db) {
+  return functions.newPolygonListByLatLong
+    .handler({ Lat: DEMO_ADDRESS.Lat, Lng: DEMO_ADDRESS.Lng }, { db, now: () => START })
+    .data.find((row) => row.StoreId === '101');
+}
+
+// Signed in with the demo address and `store`; `user` adds or replaces fields.
+const signedInToOrder = (store, user = {}, slices = {}) =>
+  signedInRoot(
+    {
+      email: 'demo@tarvella.ae',
+      FirstName: 'Noura',
+      LastName: 'Faldene',
+      PhoneNumber: '+971501234567',
+      firstTimeAddressSelect: true,
+      deleveryAddress: DEMO_ADDRESS,
+      selectedStoreData: store,
+      productTotalAmount: 0,
+      ...user,
+    },
+    slices,
+  );
+
+// As the product cards leave them: almonds twice and chips once at their promotion prices.
+const snackItem = (objectId, Name, Price) => ({
+  objectId,
+  Name,
+  Price,
+  Quantity: '150 g',
+  PromotionId: 'prmSnack001',
+  PromotionTitle: 'Snack Fest',
+  PromotionType: '3',
+});
+const withSnackCart = (store) =>
+  signedInToOrder(
+    store,
+    { productTotalAmount: 33.25 },
+    {
+      productCart: {
+        cartItems: [
+          {
+            item: snackItem('prdSnack002', 'Chilli Lime Roasted Almonds', 13.32),
+            quantity: 2,
+            isOutOfStock: true,
+          },
+          { item: snackItem('prdSnack001', 'Paprika Lentil Chips', 6.61), quantity: 1, isOutOfStock: true },
+        ],
+      },
+    },
+  );
+
+module.exports.DEMO_ADDRESS = DEMO_ADDRESS;
+module.exports.marinaForDemoAddress = marinaForDemoAddress;
+module.exports.signedInToOrder = signedInToOrder;
+module.exports.withSnackCart = withSnackCart;

@@ -1,5 +1,4 @@
 // Small helpers the browser roads share.
-const { functions } = require('../dev-backend/functions');
 
 // A fixed morning, so that countdowns and dates read the same on every run.
 const START = new Date('2026-03-02T08:00:00Z').getTime();
@@ -294,6 +293,8 @@ const DEMO_ADDRESS = {
 
 // Store 101 as the store picker received it for the demo address.
 function marinaForDemoAddress(db) {
+  // Loaded here, as the harness loads the stand-in: a missing one fails with the harness's message.
+  const { functions } = require('../dev-backend/functions');
   return functions.newPolygonListByLatLong
     .handler({ Lat: DEMO_ADDRESS.Lat, Lng: DEMO_ADDRESS.Lng }, { db, now: () => START })
     .data.find((row) => row.StoreId === '101');

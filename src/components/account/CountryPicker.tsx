@@ -1,11 +1,12 @@
 import { countries } from 'countries-list';
 import * as FlagPictures from 'country-flag-icons/string/3x2';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '../AppText';
+import { BackModal } from '../BackModal';
 import { AppTextInput } from '../AppTextInput';
 import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../tokens';
@@ -107,9 +108,9 @@ function CountryPickerPanel({ countryCode, showFlags = true, onSelect, onClose, 
 
 export function CountryPicker({ visible, onClose, ...rest }: CountryPickerProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <BackModal visible={visible} animationType="slide" onBack={onClose}>
       {visible && <CountryPickerPanel onClose={onClose} {...rest} />}
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,4 +1,4 @@
-// The update dialog: fills the screen, has nothing that closes it, and ignores the back key.
+// The update dialog: fills the screen, has nothing that closes it, and takes every system back.
 import React, { useCallback } from 'react';
 import { Platform, View } from 'react-native';
 

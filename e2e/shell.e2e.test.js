@@ -1,6 +1,6 @@
 // Start-up roads of the app shell: splash routing, product links, push taps and sign-out.
 const { launch } = require('./harness');
-const { START, shown, savedState, SCREEN, functionsCalled, holdClock, signedInRoot } = require('./helpers');
+const { START, shown, gone, savedState, SCREEN, functionsCalled, holdClock, signedInRoot } = require('./helpers');
 const { isHomeCall, withoutHomeCalls } = require('./homeCalls');
 
 const SPLASH = SCREEN.splash;
@@ -119,6 +119,56 @@ describe('start-up routing', () => {
     await shown(page, HOME);
     await page.locator('[data-testid="open-drawer"]').click();
     await shown(page, 'text=Logout');
+  });
+});
+
+describe('splash entrances', () => {
+  // each part, by its id, with the delay after which it enters
+  const PARTS = [
+    ['splash-screen', 100],
+    ['splash-brand', 600],
+    ['splash-grocery', 1100],
+    ['splash-service', 1600],
+    ['splash-line', 2100],
+  ];
+
+  test('the five parts fade in from 0 to 1 after their delays, and the routing leaves the splash 3000 ms after mount', async () => {
+    const page = await harness.newPage({ clockAt: START });
+    await shown(page, SPLASH);
+    // The page's clock at the mount: the splash's own entrance started with it, on the document's
+    // timeline, which the test clock does not move.
+    const mountedAt = await page.evaluate(() => {
+      const [entrance] = document.querySelector('[data-testid="splash-screen"]').getAnimations();
+      return Date.now() - (document.timeline.currentTime - entrance.startTime);
+    });
+    await holdClock(page, 10);
+
+    // Each entrance held at chosen points of its own time line, its part's opacity read there.
+    const opacities = await page.evaluate((parts) => {
+      return parts.map(([id, delay]) => {
+        const part = document.querySelector(`[data-testid="${id}"]`);
+        const entrances = part.getAnimations();
+        entrances.forEach((e) => e.pause());
+        const at = (ms) => {
+          entrances.forEach((e) => (e.currentTime = ms));
+          return Number(getComputedStyle(part).opacity);
+        };
+        return [id, entrances.length, at(0), at(delay - 20), at(delay + 150), at(delay + 1000)];
+      });
+    }, PARTS);
+    for (const [id, count, atMount, beforeDelay, midway, after] of opacities) {
+      expect([id, count, atMount, beforeDelay, after]).toEqual([id, 1, 0, 0, 1]);
+      expect(midway).toBeGreaterThan(0);
+      expect(midway).toBeLessThan(1);
+    }
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(mountedAt + 2900 - now);
+    expect(await page.locator(SPLASH).count()).toBe(1);
+    await absent(page, LOGIN);
+    await page.clock.runFor(200);
+    await gone(page, SPLASH);
+    await shown(page, LOGIN);
   });
 });
 

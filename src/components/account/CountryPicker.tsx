@@ -1,38 +1,19 @@
-import { countries } from 'countries-list';
-import * as FlagPictures from 'country-flag-icons/string/3x2';
-import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
-import { AppText } from '../AppText';
-import { BackModal } from '../BackModal';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { AppTextInput } from '../AppTextInput';
+import { BackModal } from '../BackModal';
 import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../tokens';
+import type { Country } from './CountryList';
 
-export type Country = { cca2: string; name: string };
+export type { Country } from './CountryList';
 
-// Shipped with the app: names from the country list, flags as SVG text drawn locally.
-export const COUNTRIES: readonly Country[] = Object.freeze(
-  Object.entries(countries)
-    .map(([cca2, c]) => ({ cca2, name: c.name }))
-    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
-);
-
-const flagTable = FlagPictures as unknown as Record<string, string | undefined>;
-
-export function flagPicture(cca2: string): string | undefined {
-  const svg = flagTable[cca2.toUpperCase()];
-  return typeof svg === 'string' ? svg : undefined;
-}
-
-/** Countries whose name (or code) holds the query, ignoring case and blanks at the ends. */
-export function filterCountries(query: string, list: readonly Country[] = COUNTRIES): readonly Country[] {
-  const q = query.trim().toLowerCase();
-  if (!q) return list;
-  return list.filter((c) => c.name.toLowerCase().includes(q) || c.cca2.toLowerCase() === q);
-}
+// The list, its names and its flags load on first use (a failed load offers another try in the
+// list's place, while the close button above it keeps working).
+const CountryList = lazyScreen(() => import('./CountryList'), 'CountryList');
 
 export type CountryPickerProps = {
   visible: boolean;
@@ -46,25 +27,11 @@ export type CountryPickerProps = {
   testID?: string;
 };
 
-const FLAG_W = scale(27);
-const FLAG_H = scale(18);
-
-export function CountryFlag({ cca2, testID }: { cca2: string; testID?: string }) {
-  const svg = flagPicture(cca2);
-  if (!svg) return <View testID={testID} style={styles.flagBlank} />;
-  return (
-    <View testID={testID} style={styles.flagFrame}>
-      <SvgXml xml={svg} width={FLAG_W} height={FLAG_H} />
-    </View>
-  );
-}
-
 // A full-screen list of every country with a search filter. Mounted afresh per opening,
 // so the filter starts empty each time.
 function CountryPickerPanel({ countryCode, showFlags = true, onSelect, onClose, testID }: Omit<CountryPickerProps, 'visible'>) {
   const colors = useThemeColors();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterCountries(query), [query]);
   const id = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
   return (
@@ -84,24 +51,7 @@ function CountryPickerPanel({ countryCode, showFlags = true, onSelect, onClose, 
           onChangeText={setQuery}
         />
       </View>
-      <FlatList
-        data={shown as Country[]}
-        keyExtractor={(c) => c.cca2}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        ListEmptyComponent={<AppText style={[styles.empty, { color: colors.textLowContrast }]}>No country found</AppText>}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={id(`option-${item.cca2}`)}
-            accessibilityRole="button"
-            onPress={() => onSelect(item)}
-            style={[styles.row, item.cca2 === countryCode && styles.rowCurrent]}
-          >
-            {showFlags && <CountryFlag cca2={item.cca2} testID={id(`flag-${item.cca2}`)} />}
-            <AppText style={[styles.name, { color: colors.textHighContrast }]}>{item.name}</AppText>
-          </Pressable>
-        )}
-      />
+      <CountryList query={query} countryCode={countryCode} showFlags={showFlags} onSelect={onSelect} id={id} />
     </SafeAreaView>
   );
 }
@@ -134,19 +84,6 @@ const styles = StyleSheet.create({
     fontFamily: StyleConstants.OPEN_SANS_MEDIUM,
     fontSize: StyleConstants.FONT_SIZE_SM,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scale(11),
-    paddingHorizontal: scale(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.inputBorderColor,
-  },
-  rowCurrent: { backgroundColor: AppColors.inactive },
-  flagFrame: { width: FLAG_W, height: FLAG_H, marginRight: scale(12), overflow: 'hidden', borderRadius: scale(2) },
-  flagBlank: { width: FLAG_W, height: FLAG_H, marginRight: scale(12) },
-  name: { flex: 1, fontFamily: StyleConstants.OPEN_SANS_MEDIUM, fontSize: StyleConstants.FONT_SIZE_SM },
-  empty: { textAlign: 'center', marginTop: scale(20), fontFamily: StyleConstants.OPEN_SANS_MEDIUM },
 });
 
 export default CountryPicker;

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { fireEvent, render as baseRender, screen } from '@testing-library/react-native';
 
-import { COUNTRIES, CountryPicker, filterCountries, flagPicture } from './CountryPicker';
+import { COUNTRIES, filterCountries, flagPicture } from './CountryList';
+import { CountryPicker } from './CountryPicker';
 import { SelectDropdown } from './SelectDropdown';
 import { flatStyle } from '../../testing/flatStyle';
 import { lightTheme, ThemeProvider } from '../../theme';
@@ -96,10 +97,10 @@ describe('CountryPicker', () => {
     return { onSelect, onClose };
   }
 
-  it('filters by the search text and hands over the chosen country', () => {
+  it('filters by the search text and hands over the chosen country', async () => {
     const { onSelect, onClose } = renderPicker();
     fireEvent.changeText(screen.getByTestId('picker-search'), 'fran');
-    expect(screen.getByText('France')).toBeTruthy();
+    expect(await screen.findByText('France')).toBeTruthy();
     expect(screen.queryByText('Germany')).toBeNull();
     expect(screen.getByTestId('picker-flag-FR')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-option-FR'));
@@ -107,19 +108,19 @@ describe('CountryPicker', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('draws no flags when asked not to, and closes without a choice', () => {
+  it('draws no flags when asked not to, and closes without a choice', async () => {
     const { onSelect, onClose } = renderPicker(false);
     fireEvent.changeText(screen.getByTestId('picker-search'), 'France');
-    expect(screen.getByText('France')).toBeTruthy();
+    expect(await screen.findByText('France')).toBeTruthy();
     expect(screen.queryByTestId('picker-flag-FR')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('says so when nothing matches', () => {
+  it('says so when nothing matches', async () => {
     renderPicker();
     fireEvent.changeText(screen.getByTestId('picker-search'), 'qqq');
-    expect(screen.getByText('No country found')).toBeTruthy();
+    expect(await screen.findByText('No country found')).toBeTruthy();
   });
 });

@@ -172,7 +172,7 @@ describe('EditProfile submission', () => {
     choose('year', '1990');
     fireEvent.press(screen.getByTestId('edit-profile-nationality'));
     fireEvent.changeText(screen.getByTestId('edit-profile-country-picker-search'), 'oman');
-    fireEvent.press(screen.getByTestId('edit-profile-country-picker-option-OM'));
+    fireEvent.press(await screen.findByTestId('edit-profile-country-picker-option-OM'));
     expect(screen.getByTestId('edit-profile-nationality')).toHaveTextContent('globe-outlineOman');
     press();
     await waitFor(() => expect(editProfile).toHaveBeenCalledTimes(1));

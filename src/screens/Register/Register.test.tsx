@@ -253,7 +253,7 @@ describe('from the e-mail check to the sign-in', () => {
     if (nationality) {
       press('register-nationality');
       fireEvent.changeText(screen.getByTestId('register-country-picker-search'), nationality);
-      press('register-country-picker-option-FR');
+      fireEvent.press(await screen.findByTestId('register-country-picker-option-FR'));
       expect(screen.getByText('France')).toBeTruthy();
     }
     press('register-terms');

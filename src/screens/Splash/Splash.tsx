@@ -2,20 +2,15 @@
 // routing 3000 ms after mount.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeInDown, FadeInLeft, FadeInRight, FadeInUp } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { navigateTo, resetRoot, useIsFocused, useNavigation, type RootResetTarget } from '../../navigation/navigate';
-import { checkStoreOpenClose } from '../../services';
+import { EntranceText, EntranceView } from '../../platform/entrance';
 import { updateUser, type AppStore } from '../../store';
 import { AppColors, IndependentColors, StyleConstants, scale } from '../../theme';
 import { registerPushListeners } from './pushHandlers';
 import { BrandLogo, FoodPattern } from './SplashArt';
 import { navigateScreens, STARTUP_DELAY_MS } from './startupRouting';
-
-// "ease-in-out-sine" and "ease-in-out-back" as curves, the form the web build can run too
-const sine = Easing.bezier(0.37, 0, 0.63, 1);
-const back = Easing.bezier(0.68, -0.6, 0.32, 1.6);
 
 export function Splash() {
   const store = useStore() as AppStore;
@@ -47,7 +42,9 @@ export function Splash() {
       restoredUser: restoredUser.current,
       readIsNotification: () => store.getState().users?.users?.isNotification === true,
       markHomeRefresh: () => store.dispatch(updateUser({ homePageRefresh: true })),
-      checkStoreStatus: (request) => checkStoreOpenClose(request),
+      // the request layer (and its HTTP library) is not needed before the first frame
+      checkStoreStatus: (request) =>
+        import('../../services/ShopApi').then(({ checkStoreOpenClose }) => checkStoreOpenClose(request)),
       openNotification: () => navigateTo(navigation, 'Notification'),
       reset: (name) => {
         if (focusedRef.current) resetRoot(name);
@@ -61,25 +58,46 @@ export function Splash() {
   }, [pending, focused]);
 
   return (
-    <Animated.View entering={FadeIn.delay(100).easing(sine)} style={styles.container} testID="splash-screen">
+    <EntranceView entrance="fadeIn" delay={100} easing="ease-in-out-sine" style={styles.container} testID="splash-screen">
       <FoodPattern width={width} height={height} />
       <View style={styles.overlay}>
-        <Animated.View entering={FadeInDown.delay(600).easing(back)} style={styles.logo}>
+        <EntranceView entrance="fadeInDown" delay={600} easing="ease-in-out-back" style={styles.logo} testID="splash-brand">
           <BrandLogo size={scale(125)} />
-        </Animated.View>
+        </EntranceView>
         <View style={styles.row}>
-          <Animated.Text entering={FadeInLeft.delay(1100).easing(sine)} allowFontScaling={false} style={[styles.word, { color: IndependentColors.greyDarkest }]}>
+          <EntranceText
+            entrance="fadeInLeft"
+            delay={1100}
+            easing="ease-in-out-sine"
+            allowFontScaling={false}
+            style={[styles.word, { color: IndependentColors.greyDarkest }]}
+            testID="splash-grocery"
+          >
             {'Grocery '}
-          </Animated.Text>
-          <Animated.Text entering={FadeInRight.delay(1600).easing(sine)} allowFontScaling={false} style={[styles.word, { color: AppColors.primary }]}>
+          </EntranceText>
+          <EntranceText
+            entrance="fadeInRight"
+            delay={1600}
+            easing="ease-in-out-sine"
+            allowFontScaling={false}
+            style={[styles.word, { color: AppColors.primary }]}
+            testID="splash-service"
+          >
             Service
-          </Animated.Text>
+          </EntranceText>
         </View>
-        <Animated.Text entering={FadeInUp.delay(2100).easing(back)} allowFontScaling={false} style={styles.line}>
+        <EntranceText
+          entrance="fadeInUp"
+          delay={2100}
+          easing="ease-in-out-back"
+          allowFontScaling={false}
+          style={styles.line}
+          testID="splash-line"
+        >
           Trusted by every household
-        </Animated.Text>
+        </EntranceText>
       </View>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

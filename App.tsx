@@ -1,5 +1,6 @@
 // Expo's start-up effects, among them the loader of the code chunks that `import()` splits off.
 import 'expo';
+import './src/startFonts';
 
 import React, { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';

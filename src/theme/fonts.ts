@@ -21,28 +21,42 @@ export function loadAppFonts(): Promise<void> {
   return loadAsync(AppFonts);
 }
 
+let settled = false;
+let loading: Promise<void> | undefined;
+
 /**
- * True once the faces are registered, or once loading failed: a face that
- * cannot be loaded falls back to the platform font rather than keep the app
- * from drawing at all.
+ * Starts registering the faces, once per run; settles when they are registered, or when loading
+ * failed: a face that cannot be loaded falls back to the platform font rather than keep the app
+ * from drawing at all. Started as the bundle runs, the files arrive while the rest of the
+ * start-up code runs instead of after the first render.
  */
+export function startAppFonts(): Promise<void> {
+  loading ??= loadAppFonts()
+    .catch((error: unknown) => {
+      console.warn(
+        'App fonts could not be loaded; using the platform font.',
+        error instanceof Error ? error.message : error,
+      );
+    })
+    .finally(() => {
+      settled = true;
+    });
+  return loading;
+}
+
+/** True once the faces are registered or have failed to load (see `startAppFonts`). */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Settled before the first render: drawn in that render.
+  const [ready, setReady] = useState(() => settled);
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    loadAppFonts()
-      .catch((error: unknown) => {
-        console.warn(
-          'App fonts could not be loaded; using the platform font.',
-          error instanceof Error ? error.message : error,
-        );
-      })
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    void startAppFonts().then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

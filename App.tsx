@@ -68,7 +68,7 @@ export default function App() {
     hideLaunchScreen();
   }, []);
 
-  // The bundled faces are registered before the first draw, so no text reflows.
+  // Nothing is drawn before text can show in the bundled faces, so no text reflows.
   if (!fontsReady) return null;
 
   return (

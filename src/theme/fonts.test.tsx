@@ -62,6 +62,21 @@ describe('app fonts', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a browser draw as soon as the load has declared the faces, which hold their text themselves', () => {
+    let fresh!: { start: () => Promise<void>; drawable: () => boolean; load: jest.Mock };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('react-native').Platform.OS = 'web';
+      const fonts = require('./fonts');
+      fresh = { start: fonts.startAppFonts, drawable: fonts.fontsDrawable, load: require('expo-font').loadAsync };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    fresh.load.mockReturnValue(new Promise(() => undefined)); // never arrives
+    expect(fresh.drawable()).toBe(false);
+    void fresh.start();
+    expect(fresh.drawable()).toBe(true);
+  });
+
   it('settles, with the platform font, when loading fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     let fresh!: { start: () => Promise<void>; load: jest.Mock };

@@ -5,6 +5,7 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { StyleConstants } from './StyleConstants';
 
@@ -44,10 +45,21 @@ export function startAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the faces are registered or have failed to load (see `startAppFonts`). */
+// A browser keeps text in a declared face hidden until the face's file is in (their display is
+// "auto", which blocks), then draws it in that face, so nothing shows in the wrong font; the
+// load declares them at once, and the page fetches the files from its head. On a phone text
+// would be drawn in the platform font first.
+const FACES_HOLD_TEXT = Platform.OS === 'web';
+
+/** Whether text can be drawn now without showing in another font first. */
+export function fontsDrawable(): boolean {
+  return settled || (FACES_HOLD_TEXT && loading !== undefined);
+}
+
+/** True once text can be drawn in the app's faces (see `startAppFonts`, `fontsDrawable`). */
 export function useAppFonts(): boolean {
-  // Settled before the first render: drawn in that render.
-  const [ready, setReady] = useState(() => settled);
+  // Drawable before the first render: drawn in that render.
+  const [ready, setReady] = useState(fontsDrawable);
   useEffect(() => {
     if (ready) return;
     let live = true;

@@ -3,6 +3,7 @@
 const { createRequestGuard, guardSettings } = require('./idempotency');
 const { startStandIn, HEADERS } = require('./testing/standIn');
 const { httpFetch } = require('./httpFetch');
+const { orderBody } = require('./testing/orderBody');
 
 describe('the guard', () => {
   test('a living id is a duplicate; another id, another function or no id runs; the record expires', () => {
@@ -56,61 +57,38 @@ describe('over the wire', () => {
     return { status: res.status, body: await res.json() };
   }
 
-  const order = (fields = {}) => ({
-    ScheduledDeliveryDate: '2026-03-02T15:00:00.000',
-    orderTimeSlots: '2:00 PM - 3:00 PM',
-    Store: '101',
-    Status: 0,
-    UserDistance: 0.72,
-    DeliveryFee: 5,
-    userID: null,
-    EndUserID: 'usrDemo0001',
-    EarnedPoints: 0,
-    UsedPoints: 0,
-    Note: '',
-    FirstTimeOrder: false,
-    Change: 50,
-    Call: true,
-    PaymentType: 0,
-    TotalAmount: 12.5,
-    Order: [{ ProductId: 'prdBanana01', Quantity: 2, Price: 12.5, Product: 'Bananas' }],
-    pymentCardType: '',
-    PolygonId: 1,
-    ...fields,
-  });
-
   test('the same id is refused with 159 without running; another id places a second order', async () => {
-    expect((await place(order(), 'req-a')).body.result.status).toBe('success');
-    expect(await place(order(), 'req-a')).toEqual({
+    expect((await place(orderBody(), 'req-a')).body.result.status).toBe('success');
+    expect(await place(orderBody(), 'req-a')).toEqual({
       status: 400,
       body: { code: 159, error: 'Duplicate request' },
     });
     expect(server.controls.db.orders).toHaveLength(1);
-    expect((await place(order(), 'req-b')).body.result.status).toBe('success');
+    expect((await place(orderBody(), 'req-b')).body.result.status).toBe('success');
     expect(server.controls.db.orders).toHaveLength(2);
     // Without the header nothing is guarded.
-    await place(order());
-    await place(order());
+    await place(orderBody());
+    await place(orderBody());
     expect(server.controls.db.orders).toHaveLength(4);
   });
 
   test('an attempt the function refused keeps its id recorded', async () => {
-    expect((await place(order({ Order: [] }), 'req-c')).body.result.status).toBe('failed');
-    expect((await place(order(), 'req-c')).body.code).toBe(159);
+    expect((await place(orderBody({ Order: [] }), 'req-c')).body.result.status).toBe('failed');
+    expect((await place(orderBody(), 'req-c')).body.code).toBe(159);
     expect(server.controls.db.orders).toHaveLength(0);
   });
 
   test('a reply lost after the order was stored: the repeat is a duplicate', async () => {
     server.controls.override('orderSave', { dropReply: true, times: 1 });
-    await expect(place(order(), 'req-d')).rejects.toThrow();
+    await expect(place(orderBody(), 'req-d')).rejects.toThrow();
     expect(server.controls.db.orders).toHaveLength(1);
-    expect((await place(order(), 'req-d')).body.code).toBe(159);
+    expect((await place(orderBody(), 'req-d')).body.code).toBe(159);
     expect(server.controls.db.orders).toHaveLength(1);
   });
 
   test('a held reply is sent on release, after the order was stored', async () => {
     server.controls.override('orderSave', { holdReply: true, times: 1 });
-    const reply = place(order(), 'req-e');
+    const reply = place(orderBody(), 'req-e');
     for (let i = 0; i < 50 && server.controls.db.orders.length === 0; i += 1) {
       await new Promise((r) => setTimeout(r, 10));
     }
@@ -120,9 +98,9 @@ describe('over the wire', () => {
   });
 
   test('a reset forgets the ids', async () => {
-    await place(order(), 'req-f');
+    await place(orderBody(), 'req-f');
     server.controls.reset();
     server.controls.db.orders.length = 0;
-    expect((await place(order(), 'req-f')).body.result.status).toBe('success');
+    expect((await place(orderBody(), 'req-f')).body.result.status).toBe('success');
   });
 });

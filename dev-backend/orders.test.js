@@ -1,19 +1,12 @@
 /** @jest-environment node */
 // Placing an order over the wire, and the last order's products it leaves behind.
 const { startStandIn } = require('./testing/standIn');
+const { orderLine } = require('./testing/orderBody');
 
 const { server, call } = startStandIn();
 // From a data set without the seeded orders: each test reads the orders it places.
 beforeEach(() => {
   server.controls.db.orders.length = 0;
-});
-
-const line = (ProductId, Quantity, Price, extra = {}) => ({
-  ProductId,
-  Quantity,
-  Price,
-  Product: ProductId,
-  ...extra,
 });
 
 // An order as the app sends it, in its field order.
@@ -45,7 +38,7 @@ const order = (fields = {}) => ({
   lat: 25.0805,
   lng: 55.1403,
   TotalAmount: 18.25,
-  Order: [line('prdBanana01', 2, 12.5), line('prdTomato01', 1, 5.75)],
+  Order: [orderLine('prdBanana01', 2, 12.5), orderLine('prdTomato01', 1, 5.75)],
   pymentCardType: '',
   PolygonId: 1,
   serviceFee: 0.95,
@@ -94,7 +87,7 @@ test('a total that is the exact sum in fils passes where a float sum would not',
   // 16.65 + 6.7 is 23.349999999999998 in floating point.
   const body = order({
     TotalAmount: 23.35,
-    Order: [line('prdSnack002', 1, 16.65), line('prdSnack006', 1, 6.7)],
+    Order: [orderLine('prdSnack002', 1, 16.65), orderLine('prdSnack006', 1, 6.7)],
   });
   expect(await call('orderSave', body)).toMatchObject({ status: 'success' });
 });
@@ -103,7 +96,7 @@ test.each([
   ['no products', { Order: [], TotalAmount: 0 }, 'Your order has no products.'],
   [
     'a product the store does not carry',
-    { Order: [line('prdCrois001', 1, 12)], TotalAmount: 12 },
+    { Order: [orderLine('prdCrois001', 1, 12)], TotalAmount: 12 },
     'prdCrois001 is not available in this store.',
   ],
   ['an unknown user', { EndUserID: 'usrNobody01' }, 'User not found.'],
@@ -132,7 +125,7 @@ test.each([
   ],
   [
     'units that are no whole number',
-    { Order: [line('prdBanana01', 1.5, 9.38)], TotalAmount: 9.38 },
+    { Order: [orderLine('prdBanana01', 1.5, 9.38)], TotalAmount: 9.38 },
     'Order[0].Quantity must be a whole number of units',
   ],
   ['a status other than placed', { Status: 1 }, 'Field "Status" must be 0'],
@@ -144,7 +137,7 @@ test.each([
 test("the last order's products are those of the newest placed order", async () => {
   const last = { StoreId: '101', UserID: 'usrDemo0001', page: 1, sortBy: '' };
   await call('orderSave', order());
-  await call('orderSave', order({ Order: [line('prdMango001', 1, 14)], TotalAmount: 14 }));
+  await call('orderSave', order({ Order: [orderLine('prdMango001', 1, 14)], TotalAmount: 14 }));
   const ids = (await call('GetLastOrderDetail', last)).data.map((p) => p.objectId);
   expect(ids).toEqual(['prdMango001']);
 });

@@ -101,20 +101,25 @@ function tokenOf(req, sdk) {
  */
 function sessionRefusal(name, params, db, { userId, invalid }) {
   if (invalid) return INVALID_SESSION;
-  const named = Object.prototype.hasOwnProperty.call(ACCOUNTS_NAMED, name) ? ACCOUNTS_NAMED[name] : null;
-  if (!named) return null;
-  // Ids that name no account ("guestUser", unknown ids) are the function's own business.
-  const accounts = named(params, db).filter(
+  return accountsNamed(name, params, db).every((id) => id === userId) ? null : PERMISSION_DENIED;
+}
+
+/**
+ * The existing accounts a request of the function names; none for a function outside the table.
+ * Ids that name no account ("guestUser", unknown ids) are the function's own business.
+ */
+function accountsNamed(name, params, db) {
+  if (!Object.hasOwn(ACCOUNTS_NAMED, name)) return [];
+  return ACCOUNTS_NAMED[name](params, db).filter(
     (id) => typeof id === 'string' && db.users.some((u) => u.objectId === id),
   );
-  return accounts.every((id) => id === userId) ? null : PERMISSION_DENIED;
 }
 
 module.exports = {
   createSessions,
   tokenOf,
   sessionRefusal,
-  ACCOUNTS_NAMED,
+  accountsNamed,
   INVALID_SESSION,
   PERMISSION_DENIED,
 };

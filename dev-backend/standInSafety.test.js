@@ -8,6 +8,7 @@ const path = require('path');
 const { startBackend } = require('./index');
 const { httpFetch } = require('./httpFetch');
 const { HEADERS } = require('./testing/standIn');
+const { orderBody, orderLine } = require('./testing/orderBody');
 const { carries, stockOf } = require('./functions/common');
 
 let server;
@@ -115,77 +116,46 @@ describe('the request log', () => {
 });
 
 describe('orderSave prices the order itself', () => {
-  const line = (ProductId, Quantity, Price, extra = {}) => ({
-    ProductId,
-    Quantity,
-    Price,
-    Product: ProductId,
-    ...extra,
-  });
   // Store 101, 0.72 km away: the first tier (5 AED); a service fee of 0.95.
-  const order = (fields = {}) => ({
-    ScheduledDeliveryDate: '2026-03-02T15:00:00.000',
-    orderTimeSlots: '2:00 PM - 3:00 PM',
-    Store: '101',
-    Status: 0,
-    UserDistance: 0.72,
-    DeliveryFee: 5,
-    userID: null,
-    EndUserID: 'usrDemo0001',
-    EarnedPoints: 0,
-    UsedPoints: 0,
-    Note: '',
-    FirstTimeOrder: false,
-    Change: 50,
-    Call: true,
-    PaymentType: 0,
-    TotalAmount: 12.5,
-    Order: [line('prdBanana01', 2, 12.5)],
-    pymentCardType: '',
-    PolygonId: 1,
-    serviceFee: 0.95,
-    bagName: 'bagName',
-    bagPrice: 0,
-    ...fields,
-  });
+  const order = (fields = {}) => orderBody({ serviceFee: 0.95, bagName: 'bagName', bagPrice: 0, ...fields });
   const place = (fields) => call('orderSave', order(fields), server.controls.openSession('usrDemo0001'));
 
   test.each([
     [
       'a line at -5 AED',
-      { Order: [line('prdBanana01', 1, -5)], TotalAmount: -5 },
+      { Order: [orderLine('prdBanana01', 1, -5)], TotalAmount: -5 },
       'The price of prdBanana01 has changed.',
     ],
     [
       '100 units at 0.01 AED',
-      { Order: [line('prdBanana01', 100, 1)], TotalAmount: 1 },
+      { Order: [orderLine('prdBanana01', 100, 1)], TotalAmount: 1 },
       'The price of prdBanana01 has changed.',
     ],
     [
       'a line at 1e308 AED',
-      { Order: [line('prdBanana01', 1, 1e308)], TotalAmount: 1e308 },
+      { Order: [orderLine('prdBanana01', 1, 1e308)], TotalAmount: 1e308 },
       'The price of prdBanana01 has changed.',
     ],
     [
       'the promotion price on a line that names none',
-      { Order: [line('prdMango001', 1, 11.5)], TotalAmount: 11.5 },
+      { Order: [orderLine('prdMango001', 1, 11.5)], TotalAmount: 11.5 },
       'The price of prdMango001 has changed.',
     ],
     [
       'a promotion that does not hold the product',
-      { Order: [line('prdBanana01', 2, 12.5, { PromotionId: 'prmBreakf01' })] },
+      { Order: [orderLine('prdBanana01', 2, 12.5, { PromotionId: 'prmBreakf01' })] },
       'prdBanana01 has no price in this store.',
     ],
     [
       'a promotion that has ended',
-      { Order: [line('prdOJuice01', 1, 9.5, { PromotionId: 'prmOver0001' })], TotalAmount: 9.5 },
+      { Order: [orderLine('prdOJuice01', 1, 9.5, { PromotionId: 'prmOver0001' })], TotalAmount: 9.5 },
       'prdOJuice01 has no price in this store.',
     ],
     ['a delivery fee of -50', { DeliveryFee: -50 }, 'Field "DeliveryFee" must be an amount.'],
     ['a delivery fee of another tier', { DeliveryFee: 10 }, 'The delivery fee does not match the store.'],
     [
       'a delivery fee where delivery is free',
-      { Order: [line('prdMango001', 8, 112)], TotalAmount: 112 },
+      { Order: [orderLine('prdMango001', 8, 112)], TotalAmount: 112 },
       'The delivery fee does not match the store.',
     ],
     ['change of -10', { Change: -10 }, 'Field "Change" must be an amount.'],
@@ -201,11 +171,11 @@ describe('orderSave prices the order itself', () => {
     ['the store price', {}],
     [
       'a running promotion the line names',
-      { Order: [line('prdMango001', 2, 23, { PromotionId: 'prmFresh001' })], TotalAmount: 23 },
+      { Order: [orderLine('prdMango001', 2, 23, { PromotionId: 'prmFresh001' })], TotalAmount: 23 },
     ],
     [
       'free delivery above the free amount',
-      { Order: [line('prdMango001', 8, 112)], TotalAmount: 112, DeliveryFee: 0 },
+      { Order: [orderLine('prdMango001', 8, 112)], TotalAmount: 112, DeliveryFee: 0 },
     ],
     ['no change needed', { Change: -20 }],
     [

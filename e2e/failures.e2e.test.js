@@ -6,28 +6,17 @@ const {
   gone,
   byId,
   bodiesSentTo,
-  closeDeliveryPrompt,
-  signedInRoot,
   savedState,
+  signedInAtMarina,
+  homeLoaded,
+  revealLower,
+  until,
 } = require('./helpers');
 
 const PLEASE_WAIT = 'Please wait a moment and try again.';
-const HOME = byId('home-screen');
-const COLUMN = byId('home-column');
 const PAGED = byId('product-pagination-screen');
 const GRID = `${PAGED} ${byId('product-grid')}`;
 const CARDS = `${GRID} [data-testid^="product-card:"]`;
-
-const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const signedIn = () =>
-  signedInRoot({
-    FirstName: 'Dana',
-    LastName: 'Demo',
-    firstTimeAddressSelect: true,
-    selectedStoreData: store,
-    deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
-    productTotalAmount: 0,
-  });
 
 let harness;
 beforeAll(async () => {
@@ -40,33 +29,16 @@ beforeEach(() => harness.backend.reset());
 
 const popularPages = () => bodiesSentTo(harness.backend, 'getTopSellingProduct').map((b) => b.page);
 
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what} never happened`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function openHome() {
-  const page = await harness.newPage({ savedState: signedIn() });
-  await shown(page, HOME);
-  await shown(page, byId('home-categories'));
-  await gone(page, byId('loading-overlay'));
-  await closeDeliveryPrompt(page);
+  const page = await harness.newPage({ savedState: signedInAtMarina({ productTotalAmount: 0 }) });
+  await homeLoaded(page);
   return page;
 }
 
 // Home scrolled to its end (its offer zone and looping sparkles drawn), then "View all" of
 // "POPULAR PRODUCTS".
 async function openPopularGrid(page) {
-  const box = await page.locator(COLUMN).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await until(async () => {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-    return (await page.locator(byId('home-offer-zone')).count()) > 0;
-  }, 'the offer zone');
+  await revealLower(page);
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 4000);
   await page.locator(byId('home-row:popular:view-all')).click();
   await shown(page, PAGED);

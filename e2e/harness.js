@@ -4,6 +4,8 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+const { DEMO_SESSION } = require('./helpers');
+
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || path.join(ROOT, 'dist');
 
@@ -21,9 +23,9 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-// Roads that begin signed in save this token for the demo account (helpers.js DEMO_SESSION); the
-// stand-in holds it as a live session from its start and again after every reset.
-const SEEDED_SESSIONS = { 'r:e2e-session': 'usrDemo0001' };
+// Roads that begin signed in save the demo account's token; the stand-in holds it as a live
+// session from its start and again after every reset.
+const SEEDED_SESSIONS = { [DEMO_SESSION.sessionToken]: DEMO_SESSION.objectId };
 
 // The saved state as the app writes it: the whole state as one JSON entry under "root".
 const PERSIST_KEY = 'root';

@@ -219,3 +219,133 @@ async function bannerColour(page, text) {
 
 module.exports.BANNER_COLOUR = BANNER_COLOUR;
 module.exports.bannerColour = bannerColour;
+
+// Store 101 as the store picker leaves it in the saved state.
+const MARINA_STORE = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
+
+// The demo account signed in with Store 101 and its active address; `user` adds or replaces fields.
+const signedInAtMarina = (user = {}) =>
+  signedInRoot({
+    FirstName: 'Dana',
+    LastName: 'Demo',
+    firstTimeAddressSelect: true,
+    selectedStoreData: MARINA_STORE,
+    deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
+    productTotalAmount: 12,
+    ...user,
+  });
+
+// Past the splash screen onto Home with its first load over and the delivery prompt closed.
+async function homeLoaded(page) {
+  await shown(page, SCREEN.home);
+  await shown(page, byId('home-categories'));
+  await gone(page, SCREEN.overlay);
+  await closeDeliveryPrompt(page);
+}
+
+// Scrolls Home's column to its end until `mark` (by default the offer zone, the last of the lower
+// sections) stands in it.
+async function revealLower(page, mark = byId('home-offer-zone')) {
+  const box = await page.locator(byId('home-column')).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = Date.now() + 20000;
+  while ((await page.locator(mark).count()) === 0) {
+    if (Date.now() > end) throw new Error(`${mark} never appeared`);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}
+
+// Waits on the test's own clock (not the page's) until `check` holds, and returns what it gave.
+async function until(check, what = 'the condition', timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`${what} never happened`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+module.exports.MARINA_STORE = MARINA_STORE;
+module.exports.signedInAtMarina = signedInAtMarina;
+module.exports.homeLoaded = homeLoaded;
+module.exports.revealLower = revealLower;
+module.exports.until = until;
+
+// The order roads: the demo account with its active address and store 101, and the cart the
+// Snack Fest cards leave.
+
+// The demo account's active address, as the address screens keep it.
+const DEMO_ADDRESS = {
+  objectId: 'adrDemo0001',
+  deleveryAddressObjectId: 'adrDemo0001',
+  Lat: 25.0805,
+  Lng: 55.1403,
+  Address: 'Dubai',
+  AddressDescription: 'Harbour View Tower',
+  Address3: 'Near the Lantern Square fountain',
+  ApartmentNumber: '1204',
+  Note: 'Harbour View Tower, 12th floor, Lantern Square',
+  PhoneNumber: '+971501234567',
+  IsActive: true,
+};
+
+// Store 101 as the store picker received it for the demo address.
+function marinaForDemoAddress(db) {
+  // Loaded here, as the harness loads the stand-in: a missing one fails with the harness's message.
+  const { functions } = require('../dev-backend/functions');
+  return functions.newPolygonListByLatLong
+    .handler({ Lat: DEMO_ADDRESS.Lat, Lng: DEMO_ADDRESS.Lng }, { db, now: () => START })
+    .data.find((row) => row.StoreId === '101');
+}
+
+// Signed in with the demo address and `store`; `user` adds or replaces fields.
+const signedInToOrder = (store, user = {}, slices = {}) =>
+  signedInRoot(
+    {
+      email: 'demo@tarvella.ae',
+      FirstName: 'Noura',
+      LastName: 'Faldene',
+      PhoneNumber: '+971501234567',
+      firstTimeAddressSelect: true,
+      deleveryAddress: DEMO_ADDRESS,
+      selectedStoreData: store,
+      productTotalAmount: 0,
+      ...user,
+    },
+    slices,
+  );
+
+// As the product cards leave them: almonds twice and chips once at their promotion prices.
+const snackItem = (objectId, Name, Price) => ({
+  objectId,
+  Name,
+  Price,
+  Quantity: '150 g',
+  PromotionId: 'prmSnack001',
+  PromotionTitle: 'Snack Fest',
+  PromotionType: '3',
+});
+const withSnackCart = (store) =>
+  signedInToOrder(
+    store,
+    { productTotalAmount: 33.25 },
+    {
+      productCart: {
+        cartItems: [
+          {
+            item: snackItem('prdSnack002', 'Chilli Lime Roasted Almonds', 13.32),
+            quantity: 2,
+            isOutOfStock: true,
+          },
+          { item: snackItem('prdSnack001', 'Paprika Lentil Chips', 6.61), quantity: 1, isOutOfStock: true },
+        ],
+      },
+    },
+  );
+
+module.exports.DEMO_ADDRESS = DEMO_ADDRESS;
+module.exports.marinaForDemoAddress = marinaForDemoAddress;
+module.exports.signedInToOrder = signedInToOrder;
+module.exports.withSnackCart = withSnackCart;

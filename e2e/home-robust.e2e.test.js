@@ -8,26 +8,16 @@ const {
   callsTo,
   bodiesSentTo,
   savedState,
-  closeDeliveryPrompt,
-  signedInRoot,
+  signedInAtMarina,
+  homeLoaded,
+  revealLower,
+  until,
 } = require('./helpers');
 
 const HOME = byId('home-screen');
-const COLUMN = byId('home-column');
 const PROMOTIONS = byId('promotions-screen');
 const DISCOUNT_MILK = `${byId('home-row:discount')} ${byId('product-card:prdMilk0001')}`;
 const BREAKFAST = byId('promotion:prmBreakf01');
-
-const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const signedIn = () =>
-  signedInRoot({
-    FirstName: 'Dana',
-    LastName: 'Demo',
-    firstTimeAddressSelect: true,
-    selectedStoreData: store,
-    deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
-    productTotalAmount: 12,
-  });
 
 let harness;
 beforeAll(async () => {
@@ -38,37 +28,16 @@ afterAll(async () => {
 });
 beforeEach(() => harness.backend.reset());
 
-const until = async (check, timeout = 15000) => {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-};
 const storesAsked = (name) => bodiesSentTo(harness.backend, name).map((b) => b.StoreId);
 
 // A page that records every uncaught error, opened on Home with its load settled.
 async function openHome(beforeLoad) {
   const errors = [];
-  const page = await harness.newPage({ savedState: signedIn() });
+  const page = await harness.newPage({ savedState: signedInAtMarina() });
   page.on('pageerror', (error) => errors.push(error.message));
   if (beforeLoad) await beforeLoad(page);
-  await shown(page, HOME);
-  await shown(page, byId('home-categories'));
-  await gone(page, byId('loading-overlay'));
-  await closeDeliveryPrompt(page);
+  await homeLoaded(page);
   return { page, errors };
-}
-
-async function revealLower(page, mark) {
-  const box = await page.locator(COLUMN).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const end = Date.now() + 20000;
-  while ((await page.locator(mark).count()) === 0) {
-    if (Date.now() > end) throw new Error(`${mark} never appeared`);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
 }
 
 // Home's "Change" → the demo address → the Harbour Walk store (103), back on Home.

@@ -1,10 +1,17 @@
 // Home's lower sections: revealed by the first scroll to the bottom, each leading into the
 // catalogue's paged lists and category screens; a failing section stays hidden beside the rest.
 const { launch } = require('./harness');
-const { shown, gone, byId, callsTo, bodiesSentTo, closeDeliveryPrompt, signedInRoot } = require('./helpers');
+const {
+  shown,
+  byId,
+  callsTo,
+  bodiesSentTo,
+  signedInAtMarina,
+  homeLoaded,
+  revealLower,
+} = require('./helpers');
 
 const HOME = byId('home-screen');
-const COLUMN = byId('home-column');
 const PAGED = byId('product-pagination-screen');
 const LOWER = [
   'GetLastOrderDetail',
@@ -15,17 +22,6 @@ const LOWER = [
   'productRowSlider',
   'offerZoneHomeSlider',
 ];
-
-const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
-const signedIn = () =>
-  signedInRoot({
-    FirstName: 'Dana',
-    LastName: 'Demo',
-    firstTimeAddressSelect: true,
-    selectedStoreData: store,
-    deleveryAddress: { objectId: 'adrDemo0001', ApartmentNumber: '1204', Address: 'Dubai' },
-    productTotalAmount: 12,
-  });
 
 let harness;
 beforeAll(async () => {
@@ -49,24 +45,9 @@ const lastBody = (name) => bodiesSentTo(harness.backend, name).slice(-1)[0];
 
 // Past the splash screen (3 s) onto Home, its load settled.
 async function openHome() {
-  const page = await harness.newPage({ savedState: signedIn() });
-  await shown(page, HOME);
-  await shown(page, byId('home-categories'));
-  await gone(page, byId('loading-overlay'));
-  await closeDeliveryPrompt(page);
+  const page = await harness.newPage({ savedState: signedInAtMarina() });
+  await homeLoaded(page);
   return page;
-}
-
-// Scrolls the column to its end until the lower sections stand in it.
-async function revealLower(page, mark = byId('home-offer-zone')) {
-  const box = await page.locator(COLUMN).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const end = Date.now() + 20000;
-  while ((await page.locator(mark).count()) === 0) {
-    if (Date.now() > end) throw new Error(`${mark} never appeared`);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
 }
 
 async function backToHome(page) {

@@ -10,7 +10,9 @@ const {
   savedState,
   callsTo,
   holdClock,
-  signedInRoot,
+  DEMO_ADDRESS: ADDRESS,
+  marinaForDemoAddress,
+  withSnackCart,
   checkCartAndContinue,
   chooseFirstSlot,
   mapDrawnAfterFix,
@@ -18,7 +20,6 @@ const {
   bodiesSentTo,
 } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
-const { functions } = require('../dev-backend/functions');
 
 const ZONE = 'Asia/Dubai';
 const PLEASE_WAIT = 'Please wait a moment and try again.';
@@ -27,26 +28,11 @@ const PAYMENT = byId('payment-method-screen');
 const SLOTS = byId('delivery-time-screen');
 const CONFIRMATION = byId('confirmation-screen');
 
-const ADDRESS = {
-  objectId: 'adrDemo0001',
-  deleveryAddressObjectId: 'adrDemo0001',
-  Lat: 25.0805,
-  Lng: 55.1403,
-  Address: 'Dubai',
-  AddressDescription: 'Harbour View Tower',
-  Address3: 'Near the Lantern Square fountain',
-  ApartmentNumber: '1204',
-  Note: 'Harbour View Tower, 12th floor, Lantern Square',
-  IsActive: true,
-};
-
 let harness;
 let MARINA;
 beforeAll(async () => {
   harness = await launch();
-  MARINA = functions.newPolygonListByLatLong
-    .handler({ Lat: ADDRESS.Lat, Lng: ADDRESS.Lng }, { db: harness.backend.db, now: () => START })
-    .data.find((row) => row.StoreId === '101');
+  MARINA = marinaForDemoAddress(harness.backend.db);
 });
 afterAll(async () => {
   await harness?.close();
@@ -56,40 +42,7 @@ beforeEach(() => {
   harness.backend.db.orders.length = 0;
 });
 
-const snapshot = (objectId, Name, Price) => ({
-  objectId,
-  Name,
-  Price,
-  Quantity: '150 g',
-  PromotionId: 'prmSnack001',
-  PromotionTitle: 'Snack Fest',
-  PromotionType: '3',
-});
-const filled = () =>
-  signedInRoot(
-    {
-      email: 'demo@tarvella.ae',
-      FirstName: 'Noura',
-      LastName: 'Faldene',
-      PhoneNumber: '+971501234567',
-      firstTimeAddressSelect: true,
-      deleveryAddress: ADDRESS,
-      selectedStoreData: MARINA,
-      productTotalAmount: 33.25,
-    },
-    {
-      productCart: {
-        cartItems: [
-          {
-            item: snapshot('prdSnack002', 'Chilli Lime Roasted Almonds', 13.32),
-            quantity: 2,
-            isOutOfStock: true,
-          },
-          { item: snapshot('prdSnack001', 'Paprika Lentil Chips', 6.61), quantity: 1, isOutOfStock: true },
-        ],
-      },
-    },
-  );
+const filled = () => withSnackCart(MARINA);
 
 async function openedAtHome(options = {}) {
   const page = await harness.newPage({ clockAt: START, savedState: filled(), timezoneId: ZONE, ...options });

@@ -13,10 +13,12 @@ const {
   callsTo,
   functionsCalled,
   holdClock,
-  signedInRoot,
+  DEMO_ADDRESS: ADDRESS,
+  marinaForDemoAddress,
+  signedInToOrder,
+  withSnackCart,
 } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
-const { functions } = require('../dev-backend/functions');
 
 const ZONE = 'Asia/Dubai';
 const PLEASE_WAIT = 'Please wait a moment and try again.';
@@ -28,32 +30,13 @@ const CONFIRMATION = byId('confirmation-screen');
 const POPUP = byId('free-delivery-popup');
 const card = (id) => byId(`product-card:${id}`);
 
-// The demo account's active address, as the address screens keep it.
-const ADDRESS = {
-  objectId: 'adrDemo0001',
-  deleveryAddressObjectId: 'adrDemo0001',
-  Lat: 25.0805,
-  Lng: 55.1403,
-  Address: 'Dubai',
-  AddressDescription: 'Harbour View Tower',
-  Address3: 'Near the Lantern Square fountain',
-  ApartmentNumber: '1204',
-  Note: 'Harbour View Tower, 12th floor, Lantern Square',
-  PhoneNumber: '+971501234567',
-  IsActive: true,
-};
 const DEMO = { email: 'demo@tarvella.ae', password: 'Tarvella123' };
 
 let harness;
 let MARINA;
 beforeAll(async () => {
   harness = await launch();
-  // Store 101 as the store picker received it for this address.
-  const rows = functions.newPolygonListByLatLong.handler(
-    { Lat: ADDRESS.Lat, Lng: ADDRESS.Lng },
-    { db: harness.backend.db, now: () => START },
-  ).data;
-  MARINA = rows.find((row) => row.StoreId === '101');
+  MARINA = marinaForDemoAddress(harness.backend.db);
 });
 afterAll(async () => {
   await harness?.close();
@@ -64,42 +47,8 @@ beforeEach(() => {
   harness.backend.db.orders.length = 0;
 });
 
-const signedIn = (extra = {}) =>
-  signedInRoot({
-    email: DEMO.email,
-    FirstName: 'Noura',
-    LastName: 'Faldene',
-    PhoneNumber: '+971501234567',
-    firstTimeAddressSelect: true,
-    deleveryAddress: ADDRESS,
-    selectedStoreData: MARINA,
-    productTotalAmount: 0,
-    ...extra,
-  });
-
-// As the product cards leave them: almonds twice and chips once at their promotion prices.
-const snapshot = (objectId, Name, Price) => ({
-  objectId,
-  Name,
-  Price,
-  Quantity: '150 g',
-  PromotionId: 'prmSnack001',
-  PromotionTitle: 'Snack Fest',
-  PromotionType: '3',
-});
-const filled = () => ({
-  ...signedIn({ productTotalAmount: 33.25 }),
-  productCart: {
-    cartItems: [
-      {
-        item: snapshot('prdSnack002', 'Chilli Lime Roasted Almonds', 13.32),
-        quantity: 2,
-        isOutOfStock: true,
-      },
-      { item: snapshot('prdSnack001', 'Paprika Lentil Chips', 6.61), quantity: 1, isOutOfStock: true },
-    ],
-  },
-});
+const signedIn = (extra = {}) => signedInToOrder(MARINA, extra);
+const filled = () => withSnackCart(MARINA);
 
 async function atHome(saved) {
   const page = await harness.newPage({ clockAt: START, savedState: saved, timezoneId: ZONE });

@@ -2,14 +2,13 @@
 // built afresh once another tab or item is chosen; every tab screen's end clear of the tab bar;
 // a double click that opens a screen presses nothing on it.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, callsTo, signedInRoot, closeFreeDeliveryPopupIfShown, closeDeliveryPrompt } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, callsTo, signedInRoot, MARINA_STORE, closeFreeDeliveryPopupIfShown, closeDeliveryPrompt } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
-const store = { objectId: 'stoMarina01', StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
 const SIGNED_IN = signedInRoot({
   FirstName: 'Noura',
   firstTimeAddressSelect: true,
-  selectedStoreData: store,
+  selectedStoreData: MARINA_STORE,
   productTotalAmount: 0,
 });
 

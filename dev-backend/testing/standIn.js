@@ -3,7 +3,7 @@
 // of one of its functions over the wire.
 const { startBackend } = require('../index');
 const { httpFetch } = require('../httpFetch');
-const { ACCOUNTS_NAMED } = require('../sessions');
+const { accountsNamed } = require('../sessions');
 
 const HEADERS = {
   'X-Parse-Application-Id': process.env.EXPO_PUBLIC_PARSE_APP_ID,
@@ -32,10 +32,8 @@ function startStandIn() {
   // The signed-in session of the first account the request names, as the app would send it:
   // these tests are about what the functions do; sessions.test.js is about who may ask.
   function ownerToken(name, body) {
-    const named = Object.prototype.hasOwnProperty.call(ACCOUNTS_NAMED, name) ? ACCOUNTS_NAMED[name] : null;
-    if (!named || !body || typeof body !== 'object') return {};
-    const { db } = running.controls;
-    const owner = named(body, db).find((id) => db.users.some((u) => u.objectId === id));
+    if (!body || typeof body !== 'object') return {};
+    const [owner] = accountsNamed(name, body, running.controls.db);
     return owner ? { 'X-Parse-Session-Token': running.controls.openSession(owner) } : {};
   }
 

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { BackModal } from './BackModal';
 import { AppTextInput } from './AppTextInput';
 import { Icons } from './VectorIcon';
 import {
@@ -94,7 +95,7 @@ export function DropdownAccordion({
         </TouchableOpacity>
       </View>
 
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <BackModal visible={open} animationType="slide" onBack={close}>
         <SafeAreaView style={styles.sheet}>
           <View style={styles.topRow}>
             <Pressable testID="dropdown-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={close}>
@@ -165,7 +166,7 @@ export function DropdownAccordion({
             }
           />
         </SafeAreaView>
-      </Modal>
+      </BackModal>
     </View>
   );
 }

@@ -2,6 +2,8 @@
 // chunk cannot be fetched, draws nothing in its place and the rest of the screen stays.
 import React from 'react';
 
+import { debugFailure } from '../utils/debugFailure';
+
 type Props = {
   /** Names the section in the debug line. */
   name: string;
@@ -24,11 +26,7 @@ export class SectionBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown) {
-    if (__DEV__)
-      console.log(
-        `[section] ${this.props.name} failed:`,
-        error instanceof Error ? error.message : String(error),
-      );
+    debugFailure(`section ${this.props.name}`, error);
   }
 
   render() {

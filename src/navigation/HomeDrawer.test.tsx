@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { updateUser } from '../store';
 import { createAppStore } from '../store/store';
 import { ThemeContextProvider } from '../theme';
+import { watchBackRules } from './backWiring';
 import { HomeDrawer } from './HomeDrawer';
 import { preloadScreens } from './lazyScreen';
 import { navigationRef } from './navigate';
@@ -126,4 +127,31 @@ test('the wish list\'s header reads "Favourites" at its own size, and its back a
   expect(shownDrawerRoute()).toBe('HomeBottomTabs');
   // the one-screen stack is gone with its header
   expect(headerTitles()).not.toContain('Favourites');
+});
+
+describe('the system back over the panel', () => {
+  const drawerOpen = () =>
+    (navigationRef.getRootState()!.routes[0].state!.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+  const back = async () => {
+    await act(async () => navigationRef.goBack());
+  };
+
+  test.each([
+    ['the suggestion dialog', 'drawer-suggest-product', 'suggest-dialog'],
+    ['the deletion dialog', 'drawer-delete-account', 'delete-dialog'],
+  ])('closes %s and leaves the drawer open; the next back closes the drawer', async (_name, item, dialog) => {
+    renderDrawer({ objectId: 'u1', sessionToken: 'r:t', username: 'a@b.ae' });
+    const unwire = watchBackRules();
+    fireEvent.press(screen.getByTestId(item));
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+
+    await back();
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(drawerOpen()).toBe(true);
+    expect(shownDrawerRoute()).toBe('HomeBottomTabs');
+
+    await back();
+    expect(drawerOpen()).toBe(false);
+    unwire();
+  });
 });

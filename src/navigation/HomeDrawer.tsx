@@ -15,6 +15,7 @@ import { HomeBottomTab } from './HomeBottomTab';
 import { screens } from './screens';
 import { WishlistStack } from './stacks';
 import { unmountWhenLeft } from './unmountWhenLeft';
+import { BackScope } from './useBackAction';
 
 const Drawer = createDrawerNavigator();
 
@@ -43,7 +44,11 @@ export function HomeDrawer({ navigation }: NativeStackScreenProps<ParamListBase>
     <Drawer.Navigator
       initialRouteName="HomeBottomTabs"
       UNSTABLE_router={backRulesRouter}
-      drawerContent={(props) => <CustomDrawerContent {...props} rootNavigation={navigation} />}
+      drawerContent={(props) => (
+        <BackScope value={props.state.key}>
+          <CustomDrawerContent {...props} rootNavigation={navigation} />
+        </BackScope>
+      )}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: colors.accent,

@@ -20,8 +20,9 @@ const passing = new WeakSet<object>();
 
 /**
  * For the drawer and the tabs, whose back only shows another route (nothing is removed, so the
- * route's rule is not asked on removal): while the shown route holds a rule, a back keeps the state
- * (as a fresh copy, so the browser's history is put right) and the rule runs.
+ * route's rule is not asked on removal): while the shown route holds a rule (with the drawer open:
+ * its panel, under the drawer's state key, see BackScope), a back keeps the state (as a fresh copy,
+ * so the browser's history is put right) and the rule runs.
  */
 export function backRulesRouter<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
@@ -29,10 +30,11 @@ export function backRulesRouter<State extends NavigationState, Action extends Na
   return {
     getStateForAction(state, action, options) {
       const drawerOpen = (state.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
-      if (action.type === 'GO_BACK' && !passing.has(action) && !drawerOpen) {
-        const shown = state.routes[state.index];
-        if (shown && hasBackListeners(shown.key)) {
-          taken.set(action, shown.key);
+      if (action.type === 'GO_BACK' && !passing.has(action)) {
+        // An open drawer's back is its panel's (a dialog over it), not the shown route's.
+        const holder = drawerOpen ? state.key : state.routes[state.index]?.key;
+        if (holder !== undefined && hasBackListeners(holder)) {
+          taken.set(action, holder);
           return { ...state };
         }
       }

@@ -5,7 +5,7 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useContext, useEffect, useId, useInsertionEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useId, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 
 import { addBackListener, backListenersRunning, isBackAction, runBackListeners } from './backListeners';
 import { isBrowserTraversal } from './browserTraversal';
@@ -14,6 +14,14 @@ type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>
 
 // One answer per back, however many hooks its route holds.
 const answered = new WeakMap<object, boolean>();
+
+const BackScopeContext = createContext<string | undefined>(undefined);
+
+/**
+ * For what a navigator draws beside its screens (the drawer's panel), which no route holds: the
+ * back rules inside belong to the given key, which that navigator asks (see backRulesRouter).
+ */
+export const BackScope = BackScopeContext.Provider;
 
 /**
  * The screen's or dialog's rule for the system back action, whichever back was used: Android's
@@ -26,13 +34,14 @@ export function useBackAction(onBack: () => boolean | void, active = true): void
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const preventRemove = useContext(PreventRemoveContext);
+  const scope = useContext(BackScopeContext);
   const id = useId();
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
 
-  const routeKey = route?.key;
+  const routeKey = scope ?? route?.key;
   const held = active && routeKey !== undefined;
 
   useLayoutEffect(() => {
@@ -42,10 +51,10 @@ export function useBackAction(onBack: () => boolean | void, active = true): void
 
   // A native stack then hands its gesture and header back to us instead of closing the screen.
   useInsertionEffect(() => {
-    if (!preventRemove || routeKey === undefined) return undefined;
+    if (!preventRemove || routeKey === undefined || scope !== undefined) return undefined;
     preventRemove.setPreventRemove(id, routeKey, held);
     return () => preventRemove.setPreventRemove(id, routeKey, false);
-  }, [preventRemove, id, routeKey, held]);
+  }, [preventRemove, id, routeKey, held, scope]);
   useEffect(() => {
     preventRemove?.notifyPreventRemove();
   }, [preventRemove, held]);

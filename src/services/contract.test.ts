@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
-import { caseLabel, serviceCases, type ServiceCase } from './__fixtures__/serviceCases';
+import { caseLabel, serviceCases, signs, type ServiceCase } from './__fixtures__/serviceCases';
 import { linkSession } from './session';
 
 // The node build of axios: the react-native one finds no HTTP transport under jest.
@@ -48,16 +48,6 @@ const saved = { ...process.env };
 // Signed in as the demo account, whose id the rows name.
 let token: string;
 const ended = jest.fn();
-// The calls that sign in or create an account go without a token; so does the image call,
-// which belongs to another backend application.
-const SIGNED_OUT = new Set([
-  'loginWithPass',
-  'register',
-  'verifyEmail',
-  'sendOtpForLogin',
-  'verifyOtpForLogin',
-]);
-const signs = (c: ServiceCase) => !SIGNED_OUT.has(c.backend) && c.keys !== 'images';
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, testControls: true, quiet: true });

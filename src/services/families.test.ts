@@ -7,7 +7,13 @@ import * as AccountApi from './AccountApi';
 import * as ShopApi from './ShopApi';
 import { transportLimit } from './client';
 import { linkSession, startAs } from './session';
-import { caseLabel, serviceCases, type ExpectedFamily, type ServiceCase } from './__fixtures__/serviceCases';
+import {
+  caseLabel,
+  serviceCases,
+  signs,
+  type ExpectedFamily,
+  type ServiceCase,
+} from './__fixtures__/serviceCases';
 
 const apis = { AccountApi, ShopApi } as unknown as Record<
   string,
@@ -265,16 +271,6 @@ describe.each(scenarios.map((s) => [s.name, s] as const))('%s', (_name, scenario
 describe('while signed in', () => {
   const TOKEN = 'r:signed-in';
   const ended = jest.fn();
-  // The calls that sign in or create an account go without a token; so does the image call,
-  // which belongs to another backend application.
-  const SIGNED_OUT = new Set([
-    'loginWithPass',
-    'register',
-    'verifyEmail',
-    'sendOtpForLogin',
-    'verifyOtpForLogin',
-  ]);
-  const signs = (c: ServiceCase) => !SIGNED_OUT.has(c.backend) && c.keys !== 'images';
 
   beforeEach(() => {
     ended.mockClear();

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { AppTextInput } from '../AppTextInput';
+import { BackModal } from '../BackModal';
 import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, scale, useThemeColors } from '../tokens';
 import type { Country } from './CountryList';
@@ -57,9 +58,9 @@ function CountryPickerPanel({ countryCode, showFlags = true, onSelect, onClose, 
 
 export function CountryPicker({ visible, onClose, ...rest }: CountryPickerProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <BackModal visible={visible} animationType="slide" onBack={onClose}>
       {visible && <CountryPickerPanel onClose={onClose} {...rest} />}
-    </Modal>
+    </BackModal>
   );
 }
 

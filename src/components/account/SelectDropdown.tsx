@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
+import { BackModal } from '../BackModal';
 import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale, useThemeColors } from '../tokens';
 
@@ -93,7 +93,7 @@ function SelectDropdownView({
           testID={testID ? `${testID}-chevron` : undefined}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <BackModal visible={open} transparent animationType="none" onBack={close}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={styles.backdrop} onPress={close} />
         <View style={[styles.panel, panelPlace]} testID={testID ? `${testID}-list` : undefined}>
           <FlatList
@@ -113,7 +113,7 @@ function SelectDropdownView({
             )}
           />
         </View>
-      </Modal>
+      </BackModal>
     </View>
   );
 }

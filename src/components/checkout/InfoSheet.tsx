@@ -1,9 +1,10 @@
 // A bottom sheet of explanations over a transparent cover: the cover, the system back and
 // "Got it" close it.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { BackModal } from '../BackModal';
 import { Button } from '../Button';
 import { AppColors, StyleConstants, heightPercent, scale } from '../tokens';
 
@@ -21,7 +22,7 @@ type InfoSheetProps = {
 
 export function InfoSheet({ visible, heading, blocks, heightShare, onClose, testID }: InfoSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <BackModal transparent visible={visible} animationType="none" onBack={onClose}>
       <View style={styles.cover}>
         <Pressable testID="info-sheet-cover" style={styles.above} onPress={onClose} />
         <View testID={testID} style={[styles.sheet, { height: heightPercent(heightShare) }]}>
@@ -51,7 +52,7 @@ export function InfoSheet({ visible, heading, blocks, heightShare, onClose, test
           />
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,10 +1,10 @@
 // The reason dialog of an order cancellation. It keeps its choice itself (as its picker does), so
 // each opening mounts a new one and starts empty.
 import React, { useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBackAction } from '../../navigation/useBackAction';
 import { AppText } from '../AppText';
+import { BackModal } from '../BackModal';
 import { Button } from '../Button';
 import { DropdownAccordion } from '../DropdownAccordion';
 import { Icons } from '../VectorIcon';
@@ -37,11 +37,11 @@ export function CancelOrderDialog({
   // The system back closes the dialog; the screen stays. Once sent, the dialog is on its way out
   // and a back (the screen leaving after the cancellation) is no longer its own.
   const sent = useRef(false);
-  useBackAction(() => {
+  const back = () => {
     if (sent.current) return false;
     onClose();
     return true;
-  });
+  };
   const [chosen, setChosen] = useState(initialChosen);
   const [typed, setTyped] = useState(initialTyped);
   const [reasonMissing, setReasonMissing] = useState(false);
@@ -73,7 +73,7 @@ export function CancelOrderDialog({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <BackModal transparent visible animationType="slide" onBack={back}>
       <View style={styles.backdrop}>
         <View testID="cancel-dialog" style={styles.box}>
           <Icons iconType="MaterialIcons" name="cancel" size={scale(60)} color={AppColors.error} />
@@ -127,7 +127,7 @@ export function CancelOrderDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { BackModal } from '../BackModal';
 import { Icons } from '../VectorIcon';
 import { AppColors, StyleConstants, heightPercent, scale } from '../tokens';
 import { sortOptions } from './sortOptions';
@@ -16,7 +17,7 @@ export type SortModalProps = {
 /** The sort sheet of the product grids. Any tap that picks no row closes it. */
 export function SortModal({ isVisible, onClose, onSort, selectedOption }: SortModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
+    <BackModal visible={isVisible} transparent animationType="none" onBack={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="sort-backdrop" accessible={false}>
         <Pressable style={styles.sheet} onPress={onClose} testID="sort-sheet" accessible={false}>
           <View style={styles.titleRow}>
@@ -61,7 +62,7 @@ export function SortModal({ isVisible, onClose, onSort, selectedOption }: SortMo
           })}
         </Pressable>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

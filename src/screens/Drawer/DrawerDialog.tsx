@@ -1,8 +1,9 @@
 // The frame shared by the drawer's suggestion and deletion dialogs.
 import React from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { BackModal } from '../../components/BackModal';
 import { Button } from '../../components/Button';
 import { AppColors, StyleConstants, type ThemeColors } from '../../theme';
 
@@ -20,7 +21,7 @@ export type DrawerDialogProps = {
 
 export function DrawerDialog({ visible, title, onClose, colors, buttons, children, testID }: DrawerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="none" onBack={onClose}>
       <KeyboardAvoidingView behavior="height" style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <AppText style={styles.title}>{title}</AppText>
@@ -40,7 +41,7 @@ export function DrawerDialog({ visible, title, onClose, colors, buttons, childre
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,10 +1,10 @@
 // The picture sheet of the feedback form: camera or gallery; a tap anywhere else closes it.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
-import { useBackAction } from '../../navigation/useBackAction';
+import { BackModal } from '../../components/BackModal';
 import { AppColors, StyleConstants, heightPercent, widthPercent } from '../../theme';
 
 type Props = {
@@ -34,9 +34,8 @@ const GalleryIcon = () => (
 );
 
 export function ImagePickerModal({ isVisible, onClose, onCameraPress, onGalleryPress }: Props) {
-  useBackAction(onClose, isVisible);
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={onClose}>
+    <BackModal transparent visible={isVisible} animationType="none" onBack={onClose}>
       <Pressable testID="picture-sheet-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable testID="picture-sheet" style={styles.sheet} onPress={onClose}>
           <View style={styles.handle} />
@@ -66,7 +65,7 @@ export function ImagePickerModal({ isVisible, onClose, onCameraPress, onGalleryP
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -90,6 +90,14 @@ const type = (values: Partial<Record<(typeof KEYS)[number], string>>) =>
 const confirm = () => fireEvent.press(screen.getByTestId('fill-address-confirm'));
 const overlay = () => screen.queryByTestId('loading-overlay');
 const details = { AddressDescription: 'Harbour View', Address3: 'Fountain', ApartmentNumber: '1204' };
+// The form as a map pick fills it: City and Full address from the pick, the details empty.
+const PICKED_TEXTS = {
+  Address: 'Marina Quarter',
+  AddressDescription: '',
+  Address3: '',
+  ApartmentNumber: '',
+  Note: pick.address,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -101,13 +109,7 @@ beforeEach(() => {
 describe('filling', () => {
   it('a map pick fills City and Full address and shows the marker there; the details start empty', () => {
     renderWithSession(<FillAddress />, { user: { ...member, selectedStoreDataEdit: pick } });
-    expect(texts()).toEqual({
-      Address: 'Marina Quarter',
-      AddressDescription: '',
-      Address3: '',
-      ApartmentNumber: '',
-      Note: pick.address,
-    });
+    expect(texts()).toEqual(PICKED_TEXTS);
     expect(screen.getByTestId('fill-address-marker').props).toMatchObject({
       coordinate: { latitude: 25.0805, longitude: 55.1403 },
       title: 'Marina Quarter',
@@ -127,13 +129,7 @@ describe('filling', () => {
     act(() => {
       store.dispatch(updateUser({ selectedStoreDataEdit: moved }));
     });
-    expect(texts()).toEqual({
-      Address: 'Marina Quarter',
-      AddressDescription: '',
-      Address3: '',
-      ApartmentNumber: '',
-      Note: pick.address,
-    });
+    expect(texts()).toEqual(PICKED_TEXTS);
     expect(screen.getByTestId('fill-address-marker').props.coordinate).toEqual({
       latitude: 25.09,
       longitude: 55.1403,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '../../services/ShopApi';
@@ -513,7 +513,7 @@ describe('version check and update dialog', () => {
     mount(guest);
     await settle();
     expect(screen.getByText('New Version \n2.0.0')).toBeTruthy();
-    const modal = screen.UNSAFE_getByProps({ animationType: 'slide' });
+    const modal = screen.UNSAFE_getAllByType(Modal).find((node) => node.props.animationType === 'slide')!;
     act(() => modal.props.onRequestClose());
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-now'));

@@ -1,8 +1,9 @@
-// The update dialog: fills the screen, has nothing that closes it, and ignores the back key.
+// The update dialog: fills the screen, has nothing that closes it, and takes every system back.
 import React, { useCallback } from 'react';
-import { Modal, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { BackModal } from '../../components/BackModal';
 import { Button } from '../../components/Button';
 import { openURL } from '../../platform/url';
 import { useThemeColors } from '../../theme';
@@ -10,7 +11,8 @@ import { UpdateIllustration } from './HomeDrawings';
 import { homeStyles as styles } from './homeStyles';
 import { storeLink } from './homeRules';
 
-const stayOpen = () => {};
+// Takes every back: neither the dialog nor Home leaves.
+const stayOpen = () => true;
 
 export function UpdateDialog({ version }: { version: string }) {
   const colors = useThemeColors();
@@ -18,7 +20,7 @@ export function UpdateDialog({ version }: { version: string }) {
     void openURL(storeLink(Platform.OS));
   }, []);
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={stayOpen}>
+    <BackModal visible animationType="slide" transparent={false} onBack={stayOpen}>
       <View style={styles.updateSheet} testID="update-dialog">
         <AppText style={styles.updateTitle}>{`New Version \n${version}`}</AppText>
         <AppText style={styles.updateText}>Please update your app to access new features.</AppText>
@@ -32,6 +34,6 @@ export function UpdateDialog({ version }: { version: string }) {
           onPress={update}
         />
       </View>
-    </Modal>
+    </BackModal>
   );
 }

@@ -1,9 +1,9 @@
 // "Propose a Call or Via the Mobile App?": how missing items are settled, asked before placing.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { useBackAction } from '../../navigation/useBackAction';
+import { BackModal } from '../../components/BackModal';
 import { Button } from '../../components/Button';
 import { AppColors, StyleConstants, scale, widthPercent } from '../../theme';
 
@@ -19,9 +19,8 @@ type Props = {
 
 export function CallPreferenceDialog({ visible, onClose, onAnswer }: Props) {
   // Back closes it without placing the order.
-  useBackAction(onClose, visible);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="none" onBack={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="call-dialog">
           <View style={styles.titleRow}>
@@ -48,7 +47,7 @@ export function CallPreferenceDialog({ visible, onClose, onAnswer }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

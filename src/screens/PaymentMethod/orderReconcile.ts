@@ -4,19 +4,18 @@ import { isRecord } from '../../services/replies';
 import type { RequestAttempt } from '../../services/requestAttempt';
 import type { CheckoutDraft } from '../../store/types';
 import { toFils } from '../../utils/money';
-import { readStatus } from '../../utils/orderStatus';
+import { isStatus, ORDER_STATUS } from '../../utils/orderStatus';
 import { ordersOf } from '../History/historyLoad';
 
 // The phone's clock and the backend's may differ by this much.
 export const CLOCK_SLACK_MS = 5 * 60 * 1000;
-const PLACED = 0;
 
+// A backend date, sent as `{ __type: 'Date', iso }` or as its text.
+const dateText = (value: unknown): unknown => (isRecord(value) ? value.iso : value);
 const timeOf = (value: unknown): number => {
-  const text = isRecord(value) ? value.iso : value;
+  const text = dateText(value);
   return typeof text === 'string' ? Date.parse(text) : NaN;
 };
-
-const textOf = (value: unknown): unknown => (isRecord(value) ? value.iso : value);
 
 /**
  * An order created since the attempt's first sending, for the draft's slot and subtotal. From its
@@ -28,10 +27,10 @@ export function isOrderOfAttempt(order: unknown, draft: CheckoutDraft, attempt: 
   const since = Date.parse(attempt.since);
   if (!Number.isFinite(created) || !Number.isFinite(since) || created < since - CLOCK_SLACK_MS) return false;
   const slot = draft.deliveryTimeSlots;
-  if (typeof slot !== 'string' || slot === '' || textOf(order.ScheduledDeliveryDate) !== slot) return false;
+  if (typeof slot !== 'string' || slot === '' || dateText(order.ScheduledDeliveryDate) !== slot) return false;
   const subtotal = toFils(draft.orderProductSubTotalPrice);
   const total = toFils(order.TotalAmount);
-  return readStatus(order.Status) === PLACED
+  return isStatus(order.Status, ORDER_STATUS.placed)
     ? total === subtotal
     : total === subtotal + toFils(order.DeliveryFee);
 }

@@ -408,3 +408,15 @@ export const serviceCases: ServiceCase[] = [
 ];
 
 export const caseLabel = (c: ServiceCase): string => `${c.fn} -> ${c.backend}`;
+
+// The calls that sign in or create an account go without a token; so does the image call,
+// which belongs to another backend application.
+const SIGNED_OUT = new Set([
+  'loginWithPass',
+  'register',
+  'verifyEmail',
+  'sendOtpForLogin',
+  'verifyOtpForLogin',
+]);
+/** Whether the call carries the signed-in shopper's session token. */
+export const signs = (c: ServiceCase): boolean => !SIGNED_OUT.has(c.backend) && c.keys !== 'images';

@@ -1,5 +1,6 @@
 // Expo's start-up effects, among them the loader of the code chunks that `import()` splits off.
 import 'expo';
+import './src/startFonts';
 
 import React, { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
@@ -67,7 +68,7 @@ export default function App() {
     hideLaunchScreen();
   }, []);
 
-  // The bundled faces are registered before the first draw, so no text reflows.
+  // Nothing is drawn before text can show in the bundled faces, so no text reflows.
   if (!fontsReady) return null;
 
   return (

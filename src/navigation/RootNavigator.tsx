@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { useThemeColors } from '../theme';
 import { rootScreenListeners } from './backWiring';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
-import { stackHeaderStyles } from './stackHeader';
 
 const Root = createNativeStackNavigator();
 
@@ -13,10 +11,12 @@ const Root = createNativeStackNavigator();
 // splash's first frame.
 const AuthStack = lazyScreen(() => import('./AuthStack'), 'AuthStack');
 const HomeDrawer = lazyScreen(() => import('./HomeDrawer'), 'HomeDrawer');
+// The header's glyph font tables are large and only the reviews route shows it here; its code
+// loads with the other screens' after the first frame.
+const StackHeader = lazyScreen(() => import('./stackHeader'), 'StackHeader', { part: true });
 
 // The root stack; every screen draws its own header but the reviews, under the stacks' header.
 export function RootNavigator() {
-  const colors = useThemeColors();
   return (
     <Root.Navigator
       initialRouteName="welcomeScreen"
@@ -45,7 +45,10 @@ export function RootNavigator() {
       <Root.Screen
         name="Product Reviews"
         component={screens.ProductReviews}
-        options={({ navigation }) => ({ ...stackHeaderStyles(colors, navigation), headerShown: true })}
+        options={({ navigation }) => ({
+          header: ({ options, route }) => <StackHeader options={options} route={route} navigation={navigation} />,
+          headerShown: true,
+        })}
       />
       <Root.Screen name="ProductPagination" component={screens.ProductPagination} />
       <Root.Screen name="Products" component={screens.Products} />

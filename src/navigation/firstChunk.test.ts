@@ -7,8 +7,10 @@ import { packagesReached, staticSpecifiers } from '../testing/staticImports';
 const ROOT = path.join(__dirname, '..', '..');
 
 // Libraries that only later screens need: their set-up must not run before the splash's first
-// frame. The drawer brings the animation library with it; the rest are the account forms',
-// the country picker's and the leaflet's.
+// frame. The drawer brings the animation library with it; then the account forms', the country
+// picker's and the leaflet's; the request layer's and the order screens' (the session link and
+// the push listeners start before the first frame without them); and the glyph fonts' tables of
+// the headers.
 const LATER_ONLY = [
   'react-native-reanimated',
   'react-native-worklets',
@@ -20,6 +22,9 @@ const LATER_ONLY = [
   'countries-list',
   'country-flag-icons',
   'pdfjs-dist',
+  'axios',
+  'dayjs',
+  '@expo/vector-icons',
 ];
 
 describe('the first chunk of the web bundle', () => {

@@ -33,7 +33,7 @@ test.each([
   ['the Home stack', HomeStack],
   ['the Search stack', SearchStack],
   ['the root stack', RootNavigator],
-])('the pill of a product screen in %s opens the reviews under the stack header', (_, Navigator) => {
+])('the pill of a product screen in %s opens the reviews under the stack header', async (_, Navigator) => {
   renderWithStore(
     <NavigationContainer initialState={{ index: 0, routes: [{ name: 'Product' }] }}>
       <Navigator />
@@ -42,7 +42,8 @@ test.each([
   expect(screen.getByText('screen:Product')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pill'));
   expect(screen.getByText('screen:Product Reviews')).toBeTruthy();
-  expect(screen.getByTestId('stack-header-title').props.children).toBe('Product Reviews');
+  // the root stack's header loads as its own chunk
+  expect((await screen.findByTestId('stack-header-title')).props.children).toBe('Product Reviews');
   fireEvent.press(screen.getByTestId('stack-header-back'));
   expect(screen.getByText('screen:Product')).toBeTruthy();
 });

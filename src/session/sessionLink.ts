@@ -1,9 +1,9 @@
 // The backend client reads the signed-in user's token from the state store, and a token the
 // backend no longer knows signs the user out as logout does.
-import { sessionExpired } from '../screens/Drawer/drawerActions';
 import { linkSession } from '../services/session';
 import type { AppStore } from '../store/store';
-import { appBanner } from '../utils/AppUtils';
+import { appBanner } from '../utils/banner';
+import { sessionExpired } from './signOut';
 
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 

@@ -5,6 +5,7 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { StyleConstants } from './StyleConstants';
 
@@ -21,28 +22,53 @@ export function loadAppFonts(): Promise<void> {
   return loadAsync(AppFonts);
 }
 
+let settled = false;
+let loading: Promise<void> | undefined;
+
 /**
- * True once the faces are registered, or once loading failed: a face that
- * cannot be loaded falls back to the platform font rather than keep the app
- * from drawing at all.
+ * Starts registering the faces, once per run; settles when they are registered, or when loading
+ * failed: a face that cannot be loaded falls back to the platform font rather than keep the app
+ * from drawing at all. Started as the bundle runs, the files arrive while the rest of the
+ * start-up code runs instead of after the first render.
  */
+export function startAppFonts(): Promise<void> {
+  loading ??= loadAppFonts()
+    .catch((error: unknown) => {
+      console.warn(
+        'App fonts could not be loaded; using the platform font.',
+        error instanceof Error ? error.message : error,
+      );
+    })
+    .finally(() => {
+      settled = true;
+    });
+  return loading;
+}
+
+// A browser keeps text in a declared face hidden until the face's file is in (their display is
+// "auto", which blocks), then draws it in that face, so nothing shows in the wrong font; the
+// load declares them at once, and the page fetches the files from its head. On a phone text
+// would be drawn in the platform font first.
+const FACES_HOLD_TEXT = Platform.OS === 'web';
+
+/** Whether text can be drawn now without showing in another font first. */
+export function fontsDrawable(): boolean {
+  return settled || (FACES_HOLD_TEXT && loading !== undefined);
+}
+
+/** True once text can be drawn in the app's faces (see `startAppFonts`, `fontsDrawable`). */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Drawable before the first render: drawn in that render.
+  const [ready, setReady] = useState(fontsDrawable);
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    loadAppFonts()
-      .catch((error: unknown) => {
-        console.warn(
-          'App fonts could not be loaded; using the platform font.',
-          error instanceof Error ? error.message : error,
-        );
-      })
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    void startAppFonts().then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

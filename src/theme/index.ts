@@ -14,4 +14,4 @@ export {
   useThemeColors,
 } from './ThemeContext';
 export type { ThemeColors, ThemeValue } from './ThemeContext';
-export { AppFonts, loadAppFonts, useAppFonts } from './fonts';
+export { AppFonts, loadAppFonts, startAppFonts, useAppFonts } from './fonts';

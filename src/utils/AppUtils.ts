@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
-import { showMessage, type MessageOptions, type MessageType } from 'react-native-flash-message';
+import type { MessageType } from 'react-native-flash-message';
 
 import { showAlert } from '../platform/alert';
 import {
@@ -13,6 +13,9 @@ import { getCurrentPosition, type PositionFix } from '../platform/position';
 import { openAppSettings } from '../platform/settings';
 import { CommonStyles } from '../theme';
 import { AppConstants } from './AppConstants';
+import { appBanner } from './banner';
+
+export { appBanner, type BannerIcon } from './banner';
 
 export type { PermissionStatus } from '../platform/permissions';
 export type Position = PositionFix;
@@ -185,28 +188,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function replyMessage(record: unknown): string {
   const message = isRecord(record) ? record.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : AppConstants.pleaseWait;
-}
-
-/** `'none'` names no icon; null gives the banner no icon setting at all, so the host's (none) applies. */
-export type BannerIcon = MessageType | null;
-
-/**
- * A top banner titled with the app name, with the icon of its type unless `icon` says otherwise.
- * `options` overrides the host's position, display time and styles.
- */
-export function appBanner(
-  description: string,
-  type: MessageType = 'danger',
-  icon: BannerIcon = type,
-  options?: Partial<MessageOptions>,
-): void {
-  showMessage({
-    message: AppConstants.appName,
-    description,
-    type,
-    ...(icon === null ? null : { icon }),
-    ...options,
-  });
 }
 
 export interface FlashMsg {

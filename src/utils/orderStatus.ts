@@ -4,35 +4,19 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { addAmounts, formatAmount, readAmount } from './money';
+import { ORDER_STATUS, readStatus } from './statusCode';
 
 dayjs.extend(utc);
 
+export { ORDER_STATUS, isStatus, readStatus } from './statusCode';
+
 export type StatusRow = 0 | 1 | 2 | 3 | 4 | 5 | 'other';
 export type OrderPicture = 'pending' | 'success' | 'cancel';
-
-export const ORDER_STATUS = {
-  placed: 0,
-  processing: 1,
-  outForDelivery: 2,
-  delivered: 3,
-  cancelled: 4,
-  replacements: 5,
-} as const;
-
-/** A status code as a whole number, or as its digits in a text ("5", "5.0"); else undefined. */
-export function readStatus(status: unknown): number | undefined {
-  if (typeof status === 'number') return Number.isInteger(status) ? status : undefined;
-  if (typeof status === 'string' && /^\s*\d+(\.0+)?\s*$/.test(status)) return Number(status);
-  return undefined;
-}
 
 export function statusRow(status: unknown): StatusRow {
   const code = readStatus(status);
   return code !== undefined && code >= 0 && code <= 5 ? (code as StatusRow) : 'other';
 }
-
-/** Whether a status, read as above, is the given code. */
-export const isStatus = (status: unknown, code: number): boolean => readStatus(status) === code;
 
 export function historyPicture(status: unknown): OrderPicture {
   const row = statusRow(status);

@@ -1,23 +1,12 @@
 // The drawer's account actions that have no screen of their own.
 import type { MessageType } from 'react-native-flash-message';
 
-import { resetRoot } from '../../navigation/navigate';
-import { setPushTags } from '../../platform/push';
 import { shareContent } from '../../platform/share';
 import { showAlert } from '../../platform/alert';
 import { userDeleteAccount, userSuggestproduct } from '../../services';
 import { isFailed, messageOr, readReply } from '../../services/replies';
-import {
-  logoutOrders,
-  logoutPromotion,
-  logoutSubCategories,
-  logoutToAddress,
-  logoutToCart,
-  logoutToCategories,
-  logoutToggleFavorite,
-  logoutUser,
-  type AppDispatch,
-} from '../../store';
+import { sessionExpired } from '../../session/signOut';
+import type { AppDispatch } from '../../store';
 import { AppConstants } from '../../utils/AppConstants';
 import { appBanner } from '../../utils/AppUtils';
 
@@ -29,20 +18,8 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-// Sign-out: every slice but the search history goes back to its start, the push tags are
-// emptied and the root stack becomes the sign-in stack. Runs in one turn.
-export function sessionExpired(dispatch: AppDispatch): void {
-  dispatch(logoutToAddress());
-  dispatch(logoutToCategories());
-  dispatch(logoutOrders());
-  dispatch(logoutToCart());
-  dispatch(logoutPromotion());
-  dispatch(logoutSubCategories());
-  dispatch(logoutToggleFavorite());
-  dispatch(logoutUser());
-  setPushTags({ Branch: '', UserId: '' });
-  resetRoot('AuthStack');
-}
+// The drawer's sign-out item uses it too.
+export { sessionExpired };
 
 export async function sendSuggestion(suggestion: string, userId: string | undefined): Promise<void> {
   try {

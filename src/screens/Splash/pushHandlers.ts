@@ -9,7 +9,7 @@ import {
   type PushNotification,
 } from '../../platform/push';
 import { updateUser, type AppStore } from '../../store';
-import { ORDER_STATUS, isStatus } from '../../utils/orderStatus';
+import { ORDER_STATUS, isStatus } from '../../utils/statusCode';
 
 // 5 as a number or as a text holding it; an absent status is not 5.
 export function isReplacementStatus(notification: PushNotification | undefined): boolean {

@@ -90,6 +90,7 @@ function BrowserScanner({
               const values = codes.map((c) => c.rawValue).filter((v) => typeof v === 'string');
               if (values.length > 0 && handlers.current.active) handlers.current.onCodes(values);
             })
+            // A frame the detector could not read: the next tick reads another.
             .catch(() => undefined);
         }, SCAN_EVERY_MS);
       })

@@ -153,18 +153,22 @@ test.each([
 });
 
 test.each([
-  ['an empty suggestProduct', { result: { suggestProduct: [] } }],
-  ['a reply without it', { result: { status: 'success' } }],
-  ['a rejection', new Error('x')],
-])('%s shows "Product not Found" with Start Shopping and no Confirm or Cancel', async (_n, reply) => {
-  await open({ params: fromList(), reply });
-  expect(screen.getByText('Product not Found')).toBeTruthy();
-  expect(screen.queryByText('Confirm')).toBeNull();
-  expect(screen.queryByText('Cancel')).toBeNull();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await press('Start Shopping');
-  expect(at()).toEqual(['Before', 'Notification', 'Home']);
-});
+  ['an empty suggestProduct', { result: { suggestProduct: [] } }, []],
+  ['a reply without it', { result: { status: 'success' } }, []],
+  ['a rejection', new Error('x'), [['danger', 'Please wait a moment and try again.']]],
+])(
+  '%s shows "Product not Found" with Start Shopping and no Confirm or Cancel',
+  async (_n, reply, shownBanners) => {
+    await open({ params: fromList(), reply });
+    expect(screen.getByText('Product not Found')).toBeTruthy();
+    expect(banners()).toEqual(shownBanners);
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await press('Start Shopping');
+    expect(at()).toEqual(['Before', 'Notification', 'Home']);
+  },
+);
 
 test('Start Shopping after a push-path opening resets to the main screen', async () => {
   await open({ user: pushed('ordA'), reply: { result: { suggestProduct: [] } } });

@@ -82,6 +82,7 @@ export function Notification() {
       setLoading(false);
       return;
     }
+    // Only tidies the list on the backend; the shopper sees nothing of it either way.
     deleteOneNotification({ orderId, status: 5 }).catch(() => {});
     getAlterProduct({ UserID: userId, objectId: orderId, StoreId: storeId })
       .then((body) => {
@@ -90,7 +91,10 @@ export function Notification() {
         setFound(next);
         if (!isAmount(next.orderDetails.TotalAmount)) appBanner(AppConstants.pleaseWait, 'danger');
       })
-      .catch(() => {})
+      .catch(() => {
+        // A failure is not "nothing to replace": the generic banner over the empty view.
+        if (mountedRef.current) appBanner(AppConstants.pleaseWait, 'danger');
+      })
       .finally(() => {
         if (mountedRef.current) setLoading(false);
       });

@@ -321,6 +321,8 @@ describe('failures', () => {
     await page.locator(byId('order-alert-card')).first().getByText('Update Order', { exact: true }).click();
     await shown(page, UPDATE);
     await page.getByText('Product not Found', { exact: true }).waitFor();
+    // A call that failed says so; a reply of the wrong shape is read as nothing to replace.
+    if (override.status !== 200) await bannerShows(page, PLEASE_WAIT);
     await gone(page, SCREEN.overlay);
   });
 

@@ -35,6 +35,8 @@ function bundleSize(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sizes = { raw: 0, gzip: 0, firstRaw: 0, firstGzip: 0, files: 0 };
+  // a prefetched file is fetched beside the page but not run by it
+  const tagged = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => path.basename(m[1]));
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const data = fs.readFileSync(path.join(dir, file));
     const gzip = zlib.gzipSync(data, { level: 9 }).length;
@@ -42,7 +44,7 @@ function bundleSize(dist) {
     sizes.gzip += gzip;
     sizes.files += 1;
     // what the page's own script tags load before anything is drawn
-    if (html.includes(file)) {
+    if (tagged.includes(file)) {
       sizes.firstRaw += data.length;
       sizes.firstGzip += gzip;
     }

@@ -62,6 +62,7 @@ async function launch() {
 
   // geolocation: a position ({ latitude, longitude }) the page may read, or 'refused'; without it
   // the page is never asked, as before. `timezoneId` (e.g. "Asia/Dubai") sets the page's local time zone.
+// `beforeLoad(page)` runs before the app's page is opened.
   async function newPage({
     savedState,
     clockAt,
@@ -69,6 +70,7 @@ async function launch() {
     viewport,
     geolocation,
     timezoneId,
+    beforeLoad,
   } = {}) {
     const options = {
       viewport: viewport || { width: 420, height: 860 },
@@ -112,6 +114,8 @@ async function launch() {
         [PERSIST_KEY, persistedRoot(savedState)],
       );
     }
+    // e.g. requests to hold or fail from the first one on
+    if (beforeLoad) await beforeLoad(page);
     await page.goto(server.url + startPath);
     return page;
   }

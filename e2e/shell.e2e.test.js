@@ -172,6 +172,36 @@ describe('splash entrances', () => {
   });
 });
 
+describe('the code later screens share', () => {
+  test('the splash draws without it; the next screen waits for it and opens once it arrives', async () => {
+    const html = await (await fetch(harness.url + '/')).text();
+    const scripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts.some((src) => src.includes('/index-'))).toBe(true);
+    expect(scripts.filter((src) => src.includes('/__common-'))).toEqual([]);
+
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const asked = [];
+    const page = await harness.newPage({
+      clockAt: START,
+      beforeLoad: (p) =>
+        p.route('**/__common-*.js', async (route) => {
+          asked.push(route.request().url());
+          await held;
+          await route.continue();
+        }),
+    });
+    await shown(page, SPLASH);
+    await holdClock(page, 10);
+    await page.clock.runFor(3200);
+    expect(asked.length).toBeGreaterThan(0);
+    await absent(page, LOGIN);
+    release();
+    await page.clock.resume();
+    await shown(page, LOGIN);
+  });
+});
+
 describe('product links', () => {
   test('"/product/abc" opens Products, which the start-up routing leaves open; its back arrow leads into the app', async () => {
     const page = await harness.newPage({ clockAt: START, path: '/product/abc' });

@@ -1,5 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store';
+import { toFils } from '../utils/money';
 
 import { watchBackRules } from './backWiring';
 import { preloadScreens } from './lazyScreen';
@@ -12,9 +16,20 @@ import { screens } from './screens';
 // The navigation container with the root stack, and the free-delivery popup drawn above it.
 export function NavigationRoot() {
   const FreeDeliveryPopup = screens.FreeDeliveryPopup;
-  // The other screens' code loads while the splash plays (it routes after 3000 ms), so no later
-  // route waits for it; not sooner, or the work would hold back the splash's own first frame.
-  useEffect(() => afterFirstFrame(() => void preloadScreens(), PRELOAD_AFTER_MS), []);
+  const store = useStore<RootState>();
+  const [startFils] = useState(() => toFils(store.getState().users?.users?.productTotalAmount));
+  const [popupDue, setPopupDue] = useState(false);
+  // The screens' code, the popup's and what they share load while the splash plays (it routes
+  // after 3000 ms), so no later route waits for it; not sooner, or running it would hold back
+  // the frames that follow the splash's first one.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        setPopupDue(true);
+        void preloadScreens();
+      }, PRELOAD_AFTER_MS),
+    [],
+  );
   useEffect(() => watchBackRules(), []);
   useEffect(() => watchShownScreens(), []);
   return (
@@ -27,7 +42,7 @@ export function NavigationRoot() {
       >
         <RootNavigator />
       </NavigationContainer>
-      <FreeDeliveryPopup />
+      {popupDue ? <FreeDeliveryPopup startFils={startFils} /> : null}
     </>
   );
 }

@@ -115,7 +115,7 @@ export const screens = {
     () => import('../components/checkout/FreeDeliveryPopup'),
     'FreeDeliveryPopup',
     { part: true },
-  ) as Screen,
+  ),
 
   // Home
   Home: lazyScreen(() => import('../screens/Home/Home'), 'Home') as Screen,

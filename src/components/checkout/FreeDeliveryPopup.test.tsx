@@ -32,7 +32,7 @@ afterEach(() => {
 
 const MARINA = { StoreId: '101', FreeDeliveryAmount: 100 };
 
-function launch(total: number, store: Record<string, unknown> | null = MARINA) {
+function launch(total: number, store: Record<string, unknown> | null = MARINA, startFils?: number) {
   const appStore = configureStore({
     reducer: rootReducer,
     middleware: (d) => d({ serializableCheck: false }),
@@ -46,7 +46,7 @@ function launch(total: number, store: Record<string, unknown> | null = MARINA) {
   );
   render(
     <Provider store={appStore}>
-      <FreeDeliveryPopup />
+      <FreeDeliveryPopup startFils={startFils} />
     </Provider>,
   );
   return {
@@ -66,6 +66,15 @@ test('a restored total shows nothing; the next change that raises it does', () =
   setTotal(41.5);
   expect(popup()).not.toBeNull();
   expect(amount()).toBe('AED 58.50');
+});
+
+// Mounted a while after the start: a total changed in between counts as a change.
+test.each([
+  ['changed before the mount', 3500, 41.5, 'AED 58.50'],
+  ['the same as at the start', 4150, 41.5, null],
+])('a total %s, against the start total', (_n, startFils, total, shown) => {
+  launch(total, MARINA, startFils);
+  expect(popup() === null ? null : amount()).toBe(shown);
 });
 
 test.each([

@@ -30,10 +30,12 @@ export function freeDeliveryProgress(total: unknown, freeAmount: unknown): Progr
   return { remainingFils: freeFils - totalFils, percent };
 }
 
-export function FreeDeliveryPopup() {
+// `startFils`: the total found when the app started, for a popup mounted some time after that.
+export function FreeDeliveryPopup({ startFils }: { startFils?: number } = {}) {
   const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
   const countdown = useRef(0);
+  const startTotal = useRef(startFils);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => new Animated.Value(0));
@@ -83,18 +85,20 @@ export function FreeDeliveryPopup() {
   }, [hidePopup, opacity, progress, stopTimer]);
 
   // The total found when the app starts (restored with the saved state) is the first evaluation
-  // and never shows the popup; after it, each change of the value does. A write of the same
-  // value is no change.
+  // and never shows the popup; after it, each change of the value does, one made before this
+  // mount included. A write of the same value is no change.
   useEffect(() => {
-    let last = totalFilsOf(store.getState());
-    const unsubscribe = store.subscribe(() => {
+    let last = startTotal.current ?? totalFilsOf(store.getState());
+    const check = () => {
       const now = totalFilsOf(store.getState());
       if (now === last) return;
       last = now;
       stopTimer();
       if (now > 0) show();
       else hidePopup();
-    });
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
     return () => {
       unsubscribe();
       stopTimer();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED } from './lazyScreen';
+import { lazyScreen, preloadScreens, SCREEN_LOAD_FAILED, screensLoaded } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -69,4 +69,27 @@ test('a part drawn beside the screens draws nothing when its code cannot be fetc
   expect(screen.getByText('the screens')).toBeTruthy();
   expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
   expect(screen.queryByTestId('screen-load-retry')).toBeNull();
+});
+
+test('screensLoaded settles when the last screen is in, or after its wait if one hangs', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (module: { Greeting: typeof Greeting }) => void = () => undefined;
+    const Slow = lazyScreen(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)), 'Greeting');
+    const settled = jest.fn();
+    void screensLoaded(2000).then(settled);
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(settled).toHaveBeenCalled();
+
+    const again = jest.fn();
+    void screensLoaded(2000).then(again);
+    await act(async () => arrive({ Greeting }));
+    expect(again).toHaveBeenCalled();
+    render(<Slow name="Lina" />);
+    expect(screen.getByText('hello Lina')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

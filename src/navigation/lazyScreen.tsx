@@ -79,6 +79,17 @@ export function preloadScreens(): Promise<void> {
   return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
 
+// Settles once every lazy screen's code is in (or failed), or after `waitMs`, whichever is first.
+export function screensLoaded(waitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    void preloadScreens().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 export const SCREEN_LOAD_FAILED = 'This page could not be loaded. Check your connection and try again.';
 
 type BoundaryProps = { onRetry: () => void; children: React.ReactNode };

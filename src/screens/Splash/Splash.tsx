@@ -5,12 +5,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigateTo, resetRoot, useIsFocused, useNavigation, type RootResetTarget } from '../../navigation/navigate';
+import { screensLoaded } from '../../navigation/lazyScreen';
 import { EntranceText, EntranceView } from '../../platform/entrance';
 import { updateUser, type AppStore } from '../../store';
 import { AppColors, IndependentColors, StyleConstants, scale } from '../../theme';
 import { registerPushListeners } from './pushHandlers';
 import { BrandLogo, FoodPattern } from './SplashArt';
 import { navigateScreens, STARTUP_DELAY_MS } from './startupRouting';
+
+// at most this long past the routing's decision
+const LEAVE_WAIT_MS = 2000;
 
 export function Splash() {
   const store = useStore() as AppStore;
@@ -46,10 +50,13 @@ export function Splash() {
       checkStoreStatus: (request) =>
         import('../../services/ShopApi').then(({ checkStoreOpenClose }) => checkStoreOpenClose(request)),
       openNotification: () => navigateTo(navigation, 'Notification'),
-      reset: (name) => {
-        if (focusedRef.current) resetRoot(name);
-        else setPending(name);
-      },
+      // The screens' code has been loading since a second after the first frame: the splash stays
+      // until it is in, so no empty frame shows between the splash and the next screen.
+      reset: (name) =>
+        void screensLoaded(LEAVE_WAIT_MS).then(() => {
+          if (focusedRef.current) resetRoot(name);
+          else setPending(name);
+        }),
     });
   }, [due, focused, navigation, store]);
 

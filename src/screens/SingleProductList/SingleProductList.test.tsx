@@ -138,6 +138,8 @@ describe('SingleProductList', () => {
   test('100 ms after focus comes back every card shows the cart as it is now', async () => {
     const { store } = open(FIRST);
     await waitFor(() => expect(sent()).toHaveLength(1));
+    // the cards drawn from the reply, before the cart changes under them
+    await screen.findByTestId('product-card:p1');
     act(() => {
       store.dispatch(addToCart({ objectId: 'p1', Price: 5 }, 2));
     });

@@ -60,6 +60,8 @@ function NotificationListView() {
 
   const removeNotification = useCallback(
     (id: string) => {
+      // Nothing is lost when the delete fails: the backend keeps the notification, and the list,
+      // read again on every focus, shows it again.
       deleteOneNotification({ userId, objectIds: [id] }).catch(() => {});
       setData((list) => list.filter((n) => n.objectId !== id));
     },

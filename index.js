@@ -1,14 +1,2 @@
-import 'react-native-gesture-handler';
-import { AppRegistry, Platform } from 'react-native';
-
-import App from './App';
-import { installSharedChunk } from './src/platform/sharedChunk';
-
-// before any screen's chunk is asked for
-installSharedChunk();
-AppRegistry.registerComponent('Mirvane', () => App);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication('Mirvane', { rootTag });
-}
+// Each platform's own start-up (src/entry.native.tsx, src/entry.web.tsx).
+import './src/entry';

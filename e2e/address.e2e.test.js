@@ -1,7 +1,7 @@
 // Address and store roads: a new address through the map and the form, a guest's address on the
 // device, a change of delivery area, deleting, and a failing save.
 const { launch } = require('./harness');
-const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo, holdClock, DEMO_SESSION } = require('./helpers');
+const { START, byId, shown, gone, savedUser, savedState, callsTo, bodiesSentTo, holdClock, DEMO_SESSION, reload } = require('./helpers');
 const { homeSettled, withoutHomeCalls } = require('./homeCalls');
 
 const LOGIN = byId('login-screen');
@@ -252,7 +252,7 @@ describe('a guest', () => {
     // One address: a guest is offered no second one.
     expect(await count(page, byId('add-new-address'))).toBe(0);
 
-    await page.reload();
+    await reload(page);
     await page.clock.runFor(3100);
     await shown(page, LOGIN);
     await page.locator(byId('skip-sign-in')).click();

@@ -2,7 +2,7 @@
 // label, the header picture flush, a long name cut, sharing on the web; and the title bars of
 // stacks and screens one height.
 const { launch } = require('./harness');
-const { SCREEN, shown, byId, signedInRoot } = require('./helpers');
+const { SCREEN, shown, byId, signedInRoot, reload } = require('./helpers');
 
 const PHONE = { width: 390, height: 844 };
 const PANEL = byId('drawer-content');
@@ -179,7 +179,7 @@ describe('the console', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     // the listeners are in place before the app loads this time
     await page.evaluate((state) => window.localStorage.setItem('root', JSON.stringify(state)), signedIn());
-    await page.reload();
+    await reload(page);
     await shown(page, SCREEN.home);
     await page.locator(byId('open-drawer')).click();
     await page.locator(byId('drawer-share')).click();

@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
-const { DEMO_SESSION } = require('./helpers');
+const { appStarted, DEMO_SESSION } = require('./helpers');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || path.join(ROOT, 'dist');
@@ -71,6 +71,8 @@ async function launch() {
     geolocation,
     timezoneId,
     beforeLoad,
+    // false for a road about the page before the app's code is in
+    waitForApp = true,
   } = {}) {
     const options = {
       viewport: viewport || { width: 420, height: 860 },
@@ -117,6 +119,7 @@ async function launch() {
     // e.g. requests to hold or fail from the first one on
     if (beforeLoad) await beforeLoad(page);
     await page.goto(server.url + startPath);
+    if (waitForApp) await appStarted(page);
     return page;
   }
 

@@ -178,6 +178,20 @@ module.exports.slotEnd = slotEnd;
 
 // Stops the page clock a moment ahead of its current time. Under load the page can pass that moment
 // before the pause arrives ("Cannot fast-forward to the past"): ask again rather than jump further.
+// The page's first script draws only the splash's picture, and the app's code arrives behind it.
+// Roads go on once the app has taken over, so the timers it sets exist before a held clock moves.
+async function appStarted(page) {
+  await page.waitForSelector(byId('launch-screen'), { state: 'detached', timeout: 30000 });
+}
+
+async function reload(page) {
+  await page.reload();
+  await appStarted(page);
+}
+
+module.exports.appStarted = appStarted;
+module.exports.reload = reload;
+
 async function holdClock(page, ahead = 50) {
   for (let attempt = 1; ; attempt++) {
     const at = await page.evaluate((ms) => Date.now() + ms, ahead);

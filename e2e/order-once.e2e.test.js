@@ -18,6 +18,7 @@ const {
   mapDrawnAfterFix,
   dragMapTo,
   bodiesSentTo,
+  reload,
 } = require('./helpers');
 const { homeSettled } = require('./homeCalls');
 
@@ -150,7 +151,7 @@ test('a reload during a held order call, then the road again: one order and the 
   await confirmWithYes(page);
   await untilStored(page);
   await later(page);
-  await page.reload();
+  await reload(page);
   await homeLoadedLater(page);
 
   await walkToPayment(page);

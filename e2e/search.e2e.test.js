@@ -1,7 +1,7 @@
 // The search tab in the browser: popular and recent chips, search rows, suggestions after the
 // settling, the paged grid, late replies dropped, the barcode scan and failing backends.
 const { launch } = require('./harness');
-const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo, callsTo, signedInRoot } = require('./helpers');
+const { START, byId, SCREEN, shown, gone, savedState, bodiesSentTo, callsTo, signedInRoot, reload } = require('./helpers');
 
 const store = { StoreId: '101', PolygonId: 1, Name: 'Tarvella Fresh Marina' };
 const SIGNED_IN = signedInRoot({ firstTimeAddressSelect: true, selectedStoreData: store, productTotalAmount: 0 });
@@ -131,7 +131,7 @@ test('a submitted text heads the recent chips, survives a reload and a logout, a
   expect(await chipTexts(page, 'recent-chip')).toEqual(['Olive', 'Bread']);
 
   await page.clock.runFor(1000);
-  await page.reload();
+  await reload(page);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
   await page.click(byId('home-search'));
@@ -153,7 +153,7 @@ test('a submitted text heads the recent chips, survives a reload and a logout, a
     },
     [SIGNED_IN.users],
   );
-  await page.reload();
+  await reload(page);
   await page.clock.runFor(3100);
   await shown(page, SCREEN.home);
   await page.click(byId('home-search'));

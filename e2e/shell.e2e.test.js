@@ -132,11 +132,11 @@ describe('splash entrances', () => {
     ['splash-line', 2100],
   ];
 
-  test('the five parts fade in from 0 to 1 after their delays, and the routing leaves the splash 3000 ms after mount', async () => {
+  test('the five parts fade in from 0 to 1 after their delays, and the routing leaves the splash 3000 ms after it is first drawn', async () => {
     const page = await harness.newPage({ clockAt: START });
     await shown(page, SPLASH);
-    // The page's clock at the mount: the splash's own entrance started with it, on the document's
-    // timeline, which the test clock does not move.
+    // The page's clock when the splash was first drawn: its own entrance started then, on the
+    // document's timeline, which the test clock does not move.
     const mountedAt = await page.evaluate(() => {
       const [entrance] = document.querySelector('[data-testid="splash-screen"]').getAnimations();
       return Date.now() - (document.timeline.currentTime - entrance.startTime);
@@ -184,6 +184,7 @@ describe('the code later screens share', () => {
     const asked = [];
     const page = await harness.newPage({
       clockAt: START,
+      waitForApp: false,
       beforeLoad: (p) =>
         p.route('**/__common-*.js', async (route) => {
           asked.push(route.request().url());

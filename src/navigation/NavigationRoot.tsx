@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { firstScreenShown } from '../platform/launchScreen';
 import type { RootState } from '../store';
 import { toFils } from '../utils/money';
 
@@ -39,6 +40,7 @@ export function NavigationRoot() {
         linking={linking}
         navigationInChildEnabled
         documentTitle={{ formatter: () => 'Tarvella' }}
+        onReady={firstScreenShown}
       >
         <RootNavigator />
       </NavigationContainer>

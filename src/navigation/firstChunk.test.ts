@@ -27,13 +27,28 @@ const LATER_ONLY = [
   '@expo/vector-icons',
 ];
 
+// The first frame draws only the splash's picture: the shell (store, persistence, navigation,
+// gestures, safe areas, banners) arrives with the app's own chunk after it.
+const SHELL = [
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux-persist',
+  '@react-native-async-storage/async-storage',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  'react-native-flash-message',
+];
+
 describe('the first chunk of the web bundle', () => {
-  it('imports none of the later screens\' libraries', () => {
+  it('imports none of the later screens\' libraries, nor the shell\'s', () => {
     const reached = packagesReached(path.join(ROOT, 'index.js'), ROOT);
-    // the walk does reach the shell's own libraries, so an empty result would prove nothing
-    expect(reached.map((use) => use.pkg)).toEqual(expect.arrayContaining(['react-redux', '@react-navigation/native']));
+    // the walk does reach what the splash's picture is drawn with, so an empty result would prove nothing
+    expect(reached.map((use) => use.pkg)).toEqual(expect.arrayContaining(['react-native', 'react-native-svg']));
     const offending = reached
-      .filter((use) => LATER_ONLY.includes(use.pkg))
+      .filter((use) => LATER_ONLY.includes(use.pkg) || SHELL.includes(use.pkg))
       .map((use) => `${use.pkg} via ${use.chain.join(' > ')}`);
     expect(offending).toEqual([]);
   });

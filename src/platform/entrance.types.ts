@@ -21,6 +21,12 @@ type EntranceOptions = {
   /** Milliseconds from the mount until the entrance starts. */
   delay: number;
   easing: EntranceEasing;
+  /**
+   * Page time (the document's animation timeline) to count the delay from instead of the mount:
+   * a picture that takes over from the same picture already playing goes on where that one is.
+   * Only the web draws such a picture ahead of the app; elsewhere it is not given.
+   */
+  startTime?: number;
   testID?: string;
   children?: ReactNode;
 };

@@ -1,6 +1,6 @@
 // Entrances in the browser: CSS animations, which the compositor plays off the page's event
 // thread, so the first frame does not wait for an animation library to set itself up.
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
@@ -58,17 +58,44 @@ function entranceStyle(entrance: EntranceName, delay: number, easing: EntranceEa
   return style;
 }
 
-export function EntranceView({ entrance, delay, easing, style, testID, children }: EntranceViewProps) {
+// Before the first paint, so the part never shows a frame of its own restart.
+function useStartTime(startTime: number | undefined) {
+  const ref = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as Partial<Pick<Element, 'getAnimations'>> | null;
+    if (startTime === undefined || typeof node?.getAnimations !== 'function') return;
+    for (const animation of node.getAnimations()) animation.startTime = startTime;
+  }, [startTime]);
+  return ref;
+}
+
+export function EntranceView({ entrance, delay, easing, startTime, style, testID, children }: EntranceViewProps) {
+  const ref = useStartTime(startTime);
   return (
-    <View style={[entranceStyle(entrance, delay, easing), style]} testID={testID}>
+    <View ref={ref as React.Ref<View>} style={[entranceStyle(entrance, delay, easing), style]} testID={testID}>
       {children}
     </View>
   );
 }
 
-export function EntranceText({ entrance, delay, easing, style, testID, allowFontScaling, children }: EntranceTextProps) {
+export function EntranceText({
+  entrance,
+  delay,
+  easing,
+  startTime,
+  style,
+  testID,
+  allowFontScaling,
+  children,
+}: EntranceTextProps) {
+  const ref = useStartTime(startTime);
   return (
-    <Text style={[entranceStyle(entrance, delay, easing), style]} testID={testID} allowFontScaling={allowFontScaling}>
+    <Text
+      ref={ref as React.Ref<Text>}
+      style={[entranceStyle(entrance, delay, easing), style]}
+      testID={testID}
+      allowFontScaling={allowFontScaling}
+    >
       {children}
     </Text>
   );

@@ -1,5 +1,5 @@
 import type { SessionUser } from '../../store';
-import { navigateScreens, type StartupDeps } from './startupRouting';
+import { navigateScreens, startupWait, type StartupDeps } from './startupRouting';
 
 function run(user: SessionUser, storeReply: () => Promise<unknown> = () => Promise.resolve({ result: { isActiveStore: true } }), isNotification = false) {
   const calls: string[] = [];
@@ -75,5 +75,17 @@ describe('start-up routing', () => {
     const { calls, requests } = await run(signedIn, undefined, true);
     expect(calls).toEqual(['navigate:Notification']);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('startupWait', () => {
+  it.each([
+    ['no picture drawn ahead: the whole wait', undefined, 10_000, 3000],
+    ['drawn 250 ms ago: the rest', 9_750, 10_000, 2750],
+    ['drawn exactly 3000 ms ago: due now', 7_000, 10_000, 0],
+    ['drawn longer ago: due now, never below 0', 1_000, 10_000, 0],
+    ['a clock set back since: the whole wait from now', 12_000, 10_000, 3000],
+  ])('%s', (_, shownAt, now, expected) => {
+    expect(startupWait(shownAt, now)).toBe(expected);
   });
 });

@@ -1,8 +1,17 @@
-// Where the app goes 3000 ms after the splash screen mounts.
+// Where the app goes 3000 ms after the splash is first drawn.
 import type { RootResetTarget } from '../../navigation/navigate';
 import type { SessionUser } from '../../store';
 
 export const STARTUP_DELAY_MS = 3000;
+
+/**
+ * Milliseconds left before the decision: 3000 from `shownAt`, when the page drew the splash's
+ * picture ahead of this screen, or from now; never less than 0. A clock set back counts from now.
+ */
+export function startupWait(shownAt: number | undefined, now: number): number {
+  if (shownAt === undefined || shownAt > now) return STARTUP_DELAY_MS;
+  return Math.max(0, STARTUP_DELAY_MS - (now - shownAt));
+}
 
 export type StartupDeps = {
   // the user as restored when the splash screen mounted

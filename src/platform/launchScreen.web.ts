@@ -1,2 +1,0 @@
-// The web page has no native launch screen.
-export function hideLaunchScreen(): void {}

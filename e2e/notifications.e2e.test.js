@@ -133,6 +133,8 @@ describe('answering a replacement proposal', () => {
     await page.evaluate((n) => window.tarvellaPush.show(n), replacement);
     await page.evaluate((n) => window.tarvellaPush.tap(n), replacement);
     await updateShown(page);
+    // the store writes a change a moment after making it
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') || '{}').users?.users?.notificationData);
     expect((await savedUser(page)).notificationData).toEqual(replacement);
     expect(bodiesSentTo(harness.backend, 'GetAlternativeProduct')).toEqual([
       { UserID: 'usrDemo0001', objectId: 'ordReplace1', StoreId: '101' },
@@ -159,6 +161,8 @@ describe('answering a replacement proposal', () => {
     await page.evaluate((n) => window.tarvellaPush.tap(n), replacement);
     await page.clock.runFor(3100);
     await updateShown(page);
+    // the store writes a change a moment after making it
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') || '{}').users?.users?.notificationData);
     expect((await savedUser(page)).notificationData).toEqual(replacement);
     await page.clock.runFor(5000);
     await shown(page, UPDATE);

@@ -50,7 +50,7 @@ function readParts(page) {
 }
 
 describe('the first frame', () => {
-  test('the splash is drawn before the app\'s code arrives, and the splash screen goes on from the same point', async () => {
+  test("the splash is drawn before the app's code arrives, and the splash screen goes on from the same point", async () => {
     const { page, release } = await pageWithAppHeld();
     await shown(page, SPLASH);
     expect(await page.locator(LAUNCH).count()).toBe(1);
@@ -72,7 +72,7 @@ describe('the first frame', () => {
     await shown(page, LOGIN);
   });
 
-  test('the splash\'s 3000 ms count from its first drawing: an app that arrives later leaves it at once', async () => {
+  test("the splash's 3000 ms count from its first drawing: an app that arrives later leaves it at once", async () => {
     const { page, release } = await pageWithAppHeld();
     await shown(page, SPLASH);
     await holdClock(page, 10);
@@ -84,12 +84,13 @@ describe('the first frame', () => {
     await gone(page, SPLASH);
   });
 
-  test('when the app\'s code cannot be fetched the page says so, and another try starts the app', async () => {
+  test("when the app's code cannot be fetched the page says so, and another try starts the app", async () => {
     let fail = true;
     const page = await harness.newPage({
       clockAt: START,
       waitForApp: false,
-      beforeLoad: (p) => p.route(APP_CHUNK, (route) => (fail ? route.abort('connectionfailed') : route.continue())),
+      beforeLoad: (p) =>
+        p.route(APP_CHUNK, (route) => (fail ? route.abort('connectionfailed') : route.continue())),
     });
     await shown(page, byId('screen-load-failed'));
     expect(await page.locator(byId('screen-load-failed')).textContent()).toContain(

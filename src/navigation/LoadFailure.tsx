@@ -61,5 +61,9 @@ const styles = StyleSheet.create({
     borderRadius: StyleConstants.STANDARD_SPACING * 2,
     backgroundColor: AppColors.primary,
   },
-  retryText: { fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD, fontSize: StyleConstants.FONT_SIZE_SM, color: IndependentColors.white },
+  retryText: {
+    fontFamily: StyleConstants.OPEN_SANS_SEMIBOLD,
+    fontSize: StyleConstants.FONT_SIZE_SM,
+    color: IndependentColors.white,
+  },
 });

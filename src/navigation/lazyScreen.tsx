@@ -1,6 +1,6 @@
 // A screen whose code loads on first use. On the web every `import()` becomes its own chunk, so
-// the first frame evaluates only the shell and the splash; the rest loads after that frame
-// (`preloadScreens`) or when its route is first shown, whichever comes first.
+// the app's own chunk evaluates only the shell and the splash; the rest loads after the first
+// frame (`preloadScreens`) or when its route is first shown, whichever comes first.
 import React, { Suspense, useMemo, useState } from 'react';
 
 import { SectionBoundary } from '../components/SectionBoundary';

@@ -15,10 +15,24 @@ type Props = {
 export function SplashPicture({ startTime }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <EntranceView startTime={startTime} entrance="fadeIn" delay={100} easing="ease-in-out-sine" style={styles.container} testID="splash-screen">
+    <EntranceView
+      startTime={startTime}
+      entrance="fadeIn"
+      delay={100}
+      easing="ease-in-out-sine"
+      style={styles.container}
+      testID="splash-screen"
+    >
       <FoodPattern width={width} height={height} />
       <View style={styles.overlay}>
-        <EntranceView startTime={startTime} entrance="fadeInDown" delay={600} easing="ease-in-out-back" style={styles.logo} testID="splash-brand">
+        <EntranceView
+          startTime={startTime}
+          entrance="fadeInDown"
+          delay={600}
+          easing="ease-in-out-back"
+          style={styles.logo}
+          testID="splash-brand"
+        >
           <BrandLogo size={scale(125)} />
         </EntranceView>
         <View style={styles.row}>
@@ -46,7 +60,7 @@ export function SplashPicture({ startTime }: Props) {
           </EntranceText>
         </View>
         <EntranceText
-            startTime={startTime}
+          startTime={startTime}
           entrance="fadeInUp"
           delay={2100}
           easing="ease-in-out-back"
@@ -82,4 +96,3 @@ const styles = StyleSheet.create({
     color: IndependentColors.greyDark,
   },
 });
-

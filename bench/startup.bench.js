@@ -5,7 +5,7 @@
 // gestures, animation, banners, glyph fonts, forms and request libraries, all in its one bundle),
 // which is the yardstick; one with the shell's libraries only (store, persistence gate, gesture
 // root, navigation container with stack, drawer and tabs, banners, icons, SVG, gradient, HTTP,
-// dates), the app's first frame needs no more than that; and a bare Expo app, the floor no app
+// dates), the shell the app's screens are drawn in; and a bare Expo app, the floor no app
 // can beat.
 //
 // BENCH_RUNS (default 9) fresh browser contexts each, alternating between the apps.

@@ -8,7 +8,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from './navigation/LoadFailure';
 import { firstScreenShown, LaunchScreen } from './platform/launchScreen.web';
-import { installSharedChunk } from './platform/sharedChunk';
+import { installSharedChunk } from './platform/sharedChunk.web';
 import { SplashPicture } from './screens/Splash/SplashPicture';
 
 // before the app's chunk is asked for
